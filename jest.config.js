@@ -1,4 +1,8 @@
 /** Unit and screen tests: jest-expo renders React Native components in Node. */
+
+// Date rules are checked in the company's own zone, where weeks cross daylight-saving changes.
+process.env.TZ = 'Europe/Athens';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -1,10 +1,35 @@
-import { Text, View } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-/** Placeholder root until the application shell lands. */
+import { createSourcesClient } from '@/core/cache/sourcesClient';
+import { SourcesProvider } from '@/core/cache/SourcesProvider';
+import { defaultStartupSteps } from '@/core/startup/defaultStartup';
+import { StartupGate } from '@/core/startup/StartupGate';
+import { VovuzuvApp } from '@/core/startup/VovuzuvApp';
+
+/** Start-up runs once per process; so does the provider container, with no overrides. */
+const steps = defaultStartupSteps();
+let sources: QueryClient | null = null;
+
+function sourcesClient(): QueryClient {
+  sources ??= createSourcesClient();
+  return sources;
+}
+
 export function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vovuzuv ERP</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StartupGate steps={steps}>
+          <SourcesProvider client={sourcesClient()}>
+            <VovuzuvApp />
+          </SourcesProvider>
+        </StartupGate>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

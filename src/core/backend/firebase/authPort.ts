@@ -1,0 +1,30 @@
+import {
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
+import type { AuthPort, AuthUser } from '../port';
+import { mapped, toBackendError } from './sdkErrors';
+
+function toAuthUser(user: User): AuthUser {
+  return { uid: user.uid, email: user.email };
+}
+
+/** The port's sign-in subset; failures keep the SDK's "auth/…" codes. */
+export function createAuthPort(auth: Auth): AuthPort {
+  return {
+    currentUser: () => (auth.currentUser ? toAuthUser(auth.currentUser) : null),
+    onAuthStateChanged: (listener) =>
+      onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null)),
+    signIn: (email, password) =>
+      mapped(
+        () =>
+          signInWithEmailAndPassword(auth, email, password).then((cred) => toAuthUser(cred.user)),
+        toBackendError,
+      ),
+    signOut: () => mapped(() => signOut(auth), toBackendError),
+  };
+}

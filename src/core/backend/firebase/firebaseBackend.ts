@@ -1,0 +1,30 @@
+import { deleteApp } from 'firebase/app';
+
+import type { AppConfig } from '../../config';
+import type { Backend } from '../port';
+import { createAuthPort } from './authPort';
+import { createDocsPort } from './docsPort';
+import { createFilesPort } from './filesPort';
+import { createLivePort } from './livePort';
+import { createPushPort } from './pushPort';
+import { openFirebaseServices } from './services';
+import { mapped, toBackendError } from './sdkErrors';
+
+export interface FirebaseBackend extends Backend {
+  /** Closes the app and every connection and listener it opened. */
+  dispose(): Promise<void>;
+}
+
+/** The backend port over the Firebase JS SDK, for the project (or emulators) in `config`. */
+export function createFirebaseBackend(config: AppConfig): FirebaseBackend {
+  const services = openFirebaseServices(config);
+  return {
+    kind: 'firebase',
+    auth: createAuthPort(services.auth),
+    docs: createDocsPort(services.firestore),
+    live: createLivePort(services.database),
+    files: createFilesPort(services.storage),
+    push: createPushPort(),
+    dispose: () => mapped(() => deleteApp(services.app), toBackendError),
+  };
+}

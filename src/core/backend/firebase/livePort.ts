@@ -1,0 +1,119 @@
+import {
+  equalTo,
+  get,
+  limitToFirst,
+  onValue,
+  orderByChild,
+  push,
+  query,
+  ref,
+  remove,
+  runTransaction,
+  serverTimestamp,
+  set,
+  update,
+  type Database,
+  type DatabaseReference,
+  type Query,
+  type QueryConstraint,
+} from 'firebase/database';
+
+import { BackendError } from '../errors';
+import { pathSegments } from '../path';
+import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
+import { openListener } from './listener';
+import { wrapLiveSnapshot } from './liveSnapshot';
+import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
+
+/** A path below a node: at least one segment, none empty. */
+function childPath(path: string, what: string): string {
+  if (pathSegments(path).length === 0) {
+    throw new BackendError('invalid-argument', `Invalid ${what}: empty path`);
+  }
+  return path;
+}
+
+/** The key of a pushed child, which always has one. */
+function keyOf(child: DatabaseReference): string {
+  if (child.key === null) throw new BackendError('internal', 'A pushed child has no key');
+  return child.key;
+}
+
+/** The query's constraints, its paths checked first. */
+function queryConstraints(spec: LiveQuery | undefined): QueryConstraint[] {
+  if (!spec) return [];
+  const constraints: QueryConstraint[] = [];
+  if (spec.orderByChild !== undefined) {
+    constraints.push(orderByChild(childPath(spec.orderByChild, 'orderByChild')));
+  } else if (spec.equalTo !== undefined) {
+    throw new BackendError('invalid-argument', 'equalTo needs orderByChild');
+  }
+  if (spec.equalTo !== undefined) constraints.push(equalTo(spec.equalTo));
+  if (spec.limitToFirst !== undefined) constraints.push(limitToFirst(spec.limitToFirst));
+  return constraints;
+}
+
+/**
+ * The port's Realtime Database subset over the SDK. Every path is checked before the SDK sees
+ * it: the SDK itself drops empty segments and would address another node.
+ */
+export function createLivePort(db: Database): LivePort {
+  const nodeRef = (path: string): DatabaseReference => {
+    pathSegments(path);
+    return path === '' ? ref(db) : ref(db, path);
+  };
+  const nodeQuery = (path: string, spec: LiveQuery | undefined): Query => {
+    const constraints = queryConstraints(spec);
+    const node = nodeRef(path);
+    return constraints.length === 0 ? node : query(node, ...constraints);
+  };
+
+  return {
+    // The JS SDK keeps its cache in memory only and has no disk persistence to switch on; the
+    // native adapter that replaces this implementation on Android honours the setting.
+    setPersistence() {},
+
+    listen: (path, onNext, onError, spec) =>
+      openListener<LiveSnapshot>(
+        (next, fail) =>
+          onValue(nodeQuery(path, spec), (snap) => next(wrapLiveSnapshot(snap)), fail),
+        onNext,
+        onError,
+        fromDatabaseError,
+      ),
+
+    get: (path, spec) =>
+      mapped(() => get(nodeQuery(path, spec)).then(wrapLiveSnapshot), fromDatabaseError),
+
+    pushKey: (path) => mappedSync(() => keyOf(push(nodeRef(path))), fromDatabaseError),
+
+    // As in the SDK, pushing null only makes the key.
+    push: (path, value) =>
+      mapped(() => {
+        const child = push(nodeRef(path), value);
+        return child.then(() => keyOf(child));
+      }, fromDatabaseError),
+
+    set: (path, value) => mapped(() => set(nodeRef(path), value), fromDatabaseError),
+
+    update: (path, values) =>
+      mapped(() => {
+        for (const key of Object.keys(values)) childPath(key, 'update key');
+        return update(nodeRef(path), values);
+      }, fromDatabaseError),
+
+    remove: (path) => mapped(() => remove(nodeRef(path)), fromDatabaseError),
+
+    transaction: (path, apply) =>
+      mapped(
+        () =>
+          runTransaction(nodeRef(path), (current: unknown) => apply(current)).then((result) => ({
+            committed: result.committed,
+            snapshot: wrapLiveSnapshot(result.snapshot),
+          })),
+        fromDatabaseError,
+      ),
+
+    serverTimestamp: () => serverTimestamp(),
+  };
+}

@@ -1,0 +1,85 @@
+import { BackendError } from '../errors';
+
+/**
+ * The Realtime Database reports server statuses in its own form: listeners are cancelled with
+ * `code` "PERMISSION_DENIED", rejected writes carry the same upper-case `code`, and a failed
+ * transaction rejects with a bare Error whose message is the lower-case status
+ * ("permission_denied", "maxretry", ...). They are turned into the codes the other SDKs use.
+ */
+const databaseCodes: ReadonlyMap<string, string> = new Map([
+  ['permission_denied', 'permission-denied'],
+  ['unavailable', 'unavailable'],
+  ['disconnect', 'unavailable'],
+  ['too_big', 'resource-exhausted'],
+  ['expired_token', 'unauthenticated'],
+  ['invalid_token', 'unauthenticated'],
+  // A transaction that gave up after its retries, or that a concurrent set overrode.
+  ['maxretry', 'aborted'],
+  ['datastale', 'aborted'],
+  ['set', 'aborted'],
+  ['overriddenbyset', 'aborted'],
+]);
+
+/** Maps an SDK error; `fallback` is the code given to an error that carries none. */
+export type ErrorMapper = (error: unknown, fallback?: string) => BackendError;
+
+function fields(error: unknown): { code: string; message: string } {
+  if (typeof error === 'object' && error !== null) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    return {
+      code: typeof code === 'string' ? code : '',
+      message: typeof message === 'string' ? message : String(error),
+    };
+  }
+  return { code: '', message: String(error) };
+}
+
+/** The Realtime Database's status ("PERMISSION_DENIED" or "permission_denied") as a port code. */
+export function databaseCode(status: string): string {
+  const key = status.toLowerCase();
+  return databaseCodes.get(key) ?? key.replace(/_/g, '-');
+}
+
+/**
+ * Any error the Firebase SDKs raise, as a `BackendError` with the SDK's code: Firestore's bare
+ * codes ("permission-denied"), "auth/…" and "storage/…" stay as they are; the Realtime
+ * Database's upper-case statuses are translated.
+ */
+export const toBackendError: ErrorMapper = (error, fallback = 'unknown') => {
+  if (error instanceof BackendError) return error;
+  const { code, message } = fields(error);
+  if (code === '') return new BackendError(fallback, message);
+  if (/^[A-Z_]+$/.test(code)) return new BackendError(databaseCode(code), message);
+  return new BackendError(code, message);
+};
+
+/** A Realtime Database error, including a transaction's bare status Error. */
+export const fromDatabaseError: ErrorMapper = (error, fallback = 'unknown') => {
+  const { code, message } = fields(error);
+  if (code === '' && error instanceof Error && databaseCodes.has(message)) {
+    return new BackendError(databaseCode(message), message);
+  }
+  return toBackendError(error, fallback);
+};
+
+/**
+ * Runs an SDK call that returns at once. The SDKs check their arguments at the call and throw
+ * plain Errors for bad ones; those are thrown on as `invalid-argument` when they have no code.
+ */
+export function mappedSync<T>(run: () => T, map: ErrorMapper): T {
+  try {
+    return run();
+  } catch (error) {
+    throw map(error, 'invalid-argument');
+  }
+}
+
+/**
+ * Runs an SDK call that returns a promise. As with the SDKs (and the memory backend), a refused
+ * argument is thrown at the call; a failure of the operation rejects. Both are `BackendError`s.
+ */
+export function mapped<T>(run: () => Promise<T>, map: ErrorMapper): Promise<T> {
+  return mappedSync(run, map).catch((error: unknown) => {
+    throw map(error);
+  });
+}

@@ -1,0 +1,71 @@
+import {
+  deleteApp,
+  getApps,
+  initializeApp,
+  type FirebaseApp,
+  type FirebaseOptions,
+} from 'firebase/app';
+import { connectAuthEmulator, type Auth } from 'firebase/auth';
+import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+
+import type { AppConfig } from '../../config';
+import { createAuth } from './authInstance';
+import { parseEmulatorHost } from './emulators';
+
+export interface FirebaseServices {
+  readonly app: FirebaseApp;
+  readonly auth: Auth;
+  readonly firestore: Firestore;
+  readonly database: Database;
+  readonly storage: FirebaseStorage;
+}
+
+/** The first free name; counting from the apps alive survives a module reloaded in development. */
+function freshAppName(): string {
+  const taken = new Set(getApps().map((app) => app.name));
+  let n = 1;
+  while (taken.has(`backend-${n}`)) n += 1;
+  return `backend-${n}`;
+}
+
+/** Options as the SDK wants them: an unset option is left out, so the SDK's own default holds. */
+function sdkOptions(config: AppConfig): FirebaseOptions {
+  return Object.fromEntries(
+    Object.entries(config.firebase).filter(([, value]) => value !== ''),
+  ) as FirebaseOptions;
+}
+
+/**
+ * Starts one Firebase app with its services. Each call gets an app of its own name, so a process
+ * can hold several independent clients (tests sign in two users at once). With an emulator
+ * setting every service is pointed at the emulators before first use.
+ */
+export function openFirebaseServices(config: AppConfig): FirebaseServices {
+  const emulators = parseEmulatorHost(config.emulatorHost);
+  const app = initializeApp(sdkOptions(config), freshAppName());
+  try {
+    const services: FirebaseServices = {
+      app,
+      auth: createAuth(app),
+      firestore: getFirestore(app),
+      database: getDatabase(app),
+      storage: getStorage(app),
+    };
+    if (emulators) {
+      const { auth, firestore, database, storage } = emulators;
+      // No warning banner: it would cover the bottom of the screen, where messages appear.
+      connectAuthEmulator(services.auth, `http://${auth.host}:${auth.port}`, {
+        disableWarnings: true,
+      });
+      connectFirestoreEmulator(services.firestore, firestore.host, firestore.port);
+      connectDatabaseEmulator(services.database, database.host, database.port);
+      connectStorageEmulator(services.storage, storage.host, storage.port);
+    }
+    return services;
+  } catch (error) {
+    void deleteApp(app);
+    throw error;
+  }
+}

@@ -1,0 +1,69 @@
+import type { LivePrimitive, LiveQuery } from '../../port';
+import { compareKeys } from './keyOrder';
+import { childAt, sortedEntries, type LiveEntry, type LiveNode } from './liveNode';
+import { liveSegments } from './livePath';
+import { compareValues, equalsPrimitive } from './nodeOrder';
+
+/** A query checked once when it is made, as the SDK checks its constraints. */
+export interface CheckedQuery {
+  readonly orderBy: readonly string[] | null;
+  readonly equalTo: { readonly value: LivePrimitive } | null;
+  readonly limit: number | null;
+}
+
+/** The query's constraints, or null when it has none (a plain read of the location). */
+export function checkQuery(query: LiveQuery | undefined): CheckedQuery | null {
+  if (!query) return null;
+  const { orderByChild, equalTo, limitToFirst } = query;
+  if (orderByChild === undefined && equalTo === undefined && limitToFirst === undefined) {
+    return null;
+  }
+  if (orderByChild === '') {
+    throw new Error(
+      'orderByChild failed: path argument was an invalid path = "". Paths must be non-empty ' +
+        `strings and can't contain ".", "#", "$", "[", or "]"`,
+    );
+  }
+  const orderBy = orderByChild === undefined ? null : liveSegments(orderByChild, 'orderByChild');
+  if (equalTo !== undefined && orderBy === null) {
+    throw new Error('equalTo: this store compares only children, so it needs orderByChild.');
+  }
+  if (
+    limitToFirst !== undefined &&
+    (typeof limitToFirst !== 'number' ||
+      Math.floor(limitToFirst) !== limitToFirst ||
+      limitToFirst <= 0)
+  ) {
+    throw new Error('limitToFirst: First argument must be a positive integer.');
+  }
+  return {
+    orderBy,
+    equalTo: equalTo === undefined ? null : { value: equalTo },
+    limit: limitToFirst ?? null,
+  };
+}
+
+/** Whether the query leaves children out (a leaf location then reads as nothing). */
+export function filtersChildren(query: CheckedQuery): boolean {
+  return query.equalTo !== null || query.limit !== null;
+}
+
+/** The children the query keeps, in its order. */
+export function runQuery(node: LiveNode | null, query: CheckedQuery): LiveEntry[] {
+  let entries = sortedEntries(node);
+  const { orderBy, equalTo, limit } = query;
+  if (orderBy !== null) {
+    if (equalTo !== null) {
+      // Equal values tie, so the kept children stay in key order.
+      entries = entries.filter(([, child]) =>
+        equalsPrimitive(childAt(child, orderBy), equalTo.value),
+      );
+    } else {
+      entries = entries
+        .map(([key, child]) => ({ key, child, by: childAt(child, orderBy) }))
+        .sort((a, b) => compareValues(a.by, b.by) || compareKeys(a.key, b.key))
+        .map(({ key, child }): LiveEntry => [key, child]);
+    }
+  }
+  return limit === null ? entries : entries.slice(0, limit);
+}

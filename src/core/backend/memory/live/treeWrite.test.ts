@@ -1,0 +1,30 @@
+import { isLiveMap, type LiveNode } from './liveNode';
+import { writeAt } from './treeWrite';
+import { valueToNode } from './valueToNode';
+
+function tree(value: unknown): LiveNode | null {
+  return valueToNode(value, '', [], 0);
+}
+
+function child(node: LiveNode | null, key: string): LiveNode | null {
+  return isLiveMap(node) ? (node.get(key) ?? null) : null;
+}
+
+describe('tree writes', () => {
+  it('copy only the maps on the path and leave the old tree as it was', () => {
+    const before = tree({ rows: { r1: { s: 1 }, r2: { s: 2 } }, other: { x: 1 } });
+    const after = writeAt(before, ['rows', 'r1', 's'], 9);
+    expect(child(after, 'other')).toBe(child(before, 'other'));
+    expect(child(child(after, 'rows'), 'r2')).toBe(child(child(before, 'rows'), 'r2'));
+    expect(child(child(child(before, 'rows'), 'r1'), 's')).toBe(1);
+    expect(child(child(child(after, 'rows'), 'r1'), 's')).toBe(9);
+  });
+
+  it.each([
+    ['removing an absent node', ['rows', 'none', 's']],
+    ['removing below a leaf', ['rows', 'r1', 's', 'deeper']],
+  ])('%s gives back the same tree', (_name, segments) => {
+    const before = tree({ rows: { r1: { s: 1 } } });
+    expect(writeAt(before, segments, null)).toBe(before);
+  });
+});

@@ -1,0 +1,89 @@
+import type { Unsubscribe } from '@/core/backend/port';
+import type { LiveSource, SourceSink } from '@/core/cache/liveSource';
+
+import { AppPaths } from './appPaths';
+
+/** How long a company-scoped source waits for the company context before it gives up. */
+const companyContextWait = 8_000;
+
+export interface CompanySourceDefinition<T> {
+  /** The source's name, the first part of its key (`'rows'`). */
+  readonly name: string;
+  /** What tells its members apart (`[weekKey]`); part of the key. */
+  readonly params: readonly unknown[];
+  /** The result when there is no company context (an empty list, or null). */
+  readonly empty: T;
+  /** Opens the listeners once the context is ready; they map each event to the result. */
+  listen(paths: typeof AppPaths, sink: SourceSink<T>): Unsubscribe;
+}
+
+/**
+ * A source over the company's data that starts afresh for every signed-in user: its key is
+ * `[name, uid, ...params]`, so another user gets another source, and a change of user drops
+ * this one at once. Released: warm for `cacheFor` after its last watcher.
+ */
+export function companyScopedSource<T>(
+  definition: CompanySourceDefinition<T> & { readonly uid: string },
+): LiveSource<T> {
+  const { name, uid, params } = definition;
+  return {
+    key: [name, uid, ...params],
+    keep: false,
+    session: uid,
+    start: (sink) => startWhenReady(definition, sink),
+  };
+}
+
+/** The same for a source that stays with its data when the user changes (`[name, ...params]`). */
+export function companyScopedSourceAcrossUsers<T>(
+  definition: CompanySourceDefinition<T>,
+): LiveSource<T> {
+  return {
+    key: [definition.name, ...definition.params],
+    keep: false,
+    start: (sink) => startWhenReady(definition, sink),
+  };
+}
+
+/**
+ * Waits up to `companyContextWait` for the company context, ignoring its failures and the
+ * time-out alike; then listens when it is ready, else yields the empty result once and stays so
+ * (a context resolved later does not restart it).
+ */
+function startWhenReady<T>(
+  definition: CompanySourceDefinition<T>,
+  sink: SourceSink<T>,
+): Unsubscribe {
+  let closed = false;
+  let stop: Unsubscribe | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, companyContextWait);
+  });
+  const ready = (async () => {
+    try {
+      await AppPaths.ensureReady();
+    } catch {
+      // A context that cannot be resolved reads as "not ready" below.
+    }
+  })();
+  void Promise.race([ready, timedOut]).then(() => {
+    clearTimeout(timer);
+    // Closed while waiting: no listener may open for a source that is gone.
+    if (closed) return;
+    if (!AppPaths.isReady) {
+      sink.next(definition.empty);
+      return;
+    }
+    try {
+      stop = definition.listen(AppPaths, sink);
+    } catch (error) {
+      sink.error(error);
+    }
+  });
+  return () => {
+    closed = true;
+    clearTimeout(timer);
+    stop?.();
+  };
+}

@@ -1,0 +1,77 @@
+import type { SignInState } from './redirect';
+import { nextGeneration, startsAtSplash, type RouterGeneration } from './routerGeneration';
+
+const loading: SignInState = { status: 'loading' };
+const failed: SignInState = { status: 'error', error: new Error('offline') };
+const out: SignInState = { status: 'ready', data: null };
+const alice: SignInState = { status: 'ready', data: { uid: 'alice', email: 'a@example.com' } };
+const bob: SignInState = { status: 'ready', data: { uid: 'bob', email: null } };
+
+/** Runs a sequence of states and reports, per state, the router key and whether it starts at /splash. */
+function run(states: readonly SignInState[]) {
+  let generation: RouterGeneration | null = null;
+  return states.map((state) => {
+    generation = nextGeneration(generation, state);
+    return [generation.id, startsAtSplash(generation)];
+  });
+}
+
+describe('router generations', () => {
+  it.each<[string, SignInState[], (number | boolean)[][]]>([
+    [
+      'a cold start signed out',
+      [loading, out],
+      [
+        [1, false],
+        [2, false],
+      ],
+    ],
+    [
+      'a signed-in reload',
+      [loading, alice],
+      [
+        [1, false],
+        [2, false],
+      ],
+    ],
+    ['a first value known at once', [alice], [[1, false]]],
+    [
+      'sign-in and sign-out',
+      [loading, out, alice, out],
+      [
+        [1, false],
+        [2, false],
+        [3, true],
+        [4, true],
+      ],
+    ],
+    [
+      'another user',
+      [alice, bob],
+      [
+        [1, false],
+        [2, true],
+      ],
+    ],
+    [
+      'the same user again',
+      [alice, { ...alice }, alice],
+      [
+        [1, false],
+        [1, false],
+        [1, false],
+      ],
+    ],
+    [
+      'a failed state',
+      [loading, failed, out],
+      [
+        [1, false],
+        [2, false],
+        [3, true],
+      ],
+    ],
+  ])('%s', (_, states, expected) => {
+    expect(run(states)).toEqual(expected);
+  });
+});

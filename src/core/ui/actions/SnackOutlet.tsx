@@ -1,0 +1,75 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+import { useKeyboardHeight } from './keyboardHeight';
+import { snacks } from './snackStore';
+
+/**
+ * Where messages are drawn. The root has one, and so has every sheet and dialog, whose modal
+ * window would cover the root's: only the outlet mounted last draws, so a message shown while
+ * a sheet is open appears above the sheet.
+ */
+const outlets: number[] = [];
+const outletListeners = new Set<() => void>();
+let nextOutlet = 1;
+
+function subscribeOutlets(listener: () => void): () => void {
+  outletListeners.add(listener);
+  return () => {
+    outletListeners.delete(listener);
+  };
+}
+
+function topOutlet(): number | undefined {
+  return outlets[outlets.length - 1];
+}
+
+function changeOutlets(change: () => void): void {
+  change();
+  outletListeners.forEach((listener) => listener());
+}
+
+export function SnackOutlet() {
+  const [id] = useState(() => nextOutlet++);
+  useEffect(() => {
+    changeOutlets(() => outlets.push(id));
+    return () => changeOutlets(() => outlets.splice(outlets.indexOf(id), 1));
+  }, [id]);
+  const top = useSyncExternalStore(subscribeOutlets, topOutlet);
+  const snack = useSyncExternalStore(snacks.subscribe, snacks.current);
+  const keyboard = useKeyboardHeight();
+  const { bottom } = useSafeAreaInsets();
+  if (top !== id || snack === null) return null;
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: snack.error ? AppColors.danger : AppColors.success,
+          // Above the keyboard when it is open, else above the system's bottom inset.
+          bottom: keyboard,
+          paddingBottom: 14 + (keyboard > 0 ? 0 : bottom),
+        },
+      ]}
+    >
+      <Text style={styles.text}>{snack.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    pointerEvents: 'none',
+  },
+  text: { fontFamily: fontFor(), fontSize: 12, color: AppColors.white },
+});

@@ -1,0 +1,48 @@
+import { Linking } from 'react-native';
+
+import type { ScreenContext } from './screenContext';
+import { showSnack } from './showSnack';
+
+/**
+ * The kinds of link the app hands to other apps. Anything else, such as a "javascript:" text
+ * that came with stored data, is refused rather than opened: a browser would run it inside the
+ * app's own origin.
+ */
+const OPENABLE = /^(https?|mailto|tel):/i;
+
+/** Opens `link` in another app; false when it is not a link the app opens, or opening failed. */
+async function openOutside(link: string): Promise<boolean> {
+  if (!OPENABLE.test(link)) return false;
+  try {
+    await Linking.openURL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands `link` to another app. When that cannot be done and the calling screen is still shown,
+ * says "Δεν μπόρεσε να ανοίξει"; the call itself never fails.
+ */
+export async function launchExternal(context: ScreenContext, link: string): Promise<void> {
+  if (await openOutside(link)) return;
+  if (context.isShown()) showSnack(context, 'Δεν μπόρεσε να ανοίξει', { error: true });
+}
+
+export function mailLink(address: string): string {
+  return `mailto:${address.trim()}`;
+}
+
+/** Only the digits and "+" of the number reach the dialler. */
+export function phoneLink(number: string): string {
+  return `tel:${number.replace(/[^0-9+]/g, '')}`;
+}
+
+export function sendMail(context: ScreenContext, address: string): Promise<void> {
+  return launchExternal(context, mailLink(address));
+}
+
+export function callPhone(context: ScreenContext, number: string): Promise<void> {
+  return launchExternal(context, phoneLink(number));
+}

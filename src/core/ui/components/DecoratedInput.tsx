@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import type { InputDecoration } from './fieldDeco';
+
+export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'> {
+  readonly decoration: InputDecoration;
+}
+
+/**
+ * A text field drawn with a decoration. The hint is drawn over the empty field by the app
+ * rather than as the platform's placeholder, which cannot take a size of its own. The border
+ * thickens on focus without moving the text.
+ */
+export function DecoratedInput({
+  decoration: deco,
+  style,
+  value,
+  defaultValue,
+  onChangeText,
+  onFocus,
+  onBlur,
+  ...input
+}: DecoratedInputProps) {
+  const [focused, setFocused] = useState(false);
+  const [typed, setTyped] = useState(defaultValue ?? '');
+  const text = value ?? typed;
+  const border = focused ? deco.focusedBorder : deco.idleBorder;
+  // The padding gives back what the border takes, so the text stays in place.
+  const inset = (space: number) => space - (border.width - deco.idleBorder.width);
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: deco.fill,
+          borderRadius: deco.radius,
+          borderWidth: border.width,
+          borderColor: border.color,
+          paddingHorizontal: inset(deco.paddingHorizontal),
+        },
+      ]}
+    >
+      {deco.prefixIcon !== undefined && <View style={styles.prefix}>{deco.prefixIcon}</View>}
+      <View style={styles.field}>
+        {text === '' && deco.hint !== undefined && (
+          <Text
+            numberOfLines={input.multiline ? undefined : 1}
+            style={[styles.hint, deco.hintStyle, { top: inset(deco.paddingVertical) }]}
+          >
+            {deco.hint}
+          </Text>
+        )}
+        <TextInput
+          {...input}
+          value={value}
+          defaultValue={defaultValue}
+          accessibilityLabel={input.accessibilityLabel ?? deco.hint}
+          onChangeText={(next) => {
+            setTyped(next);
+            onChangeText?.(next);
+          }}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            deco.textStyle,
+            { paddingVertical: inset(deco.paddingVertical) },
+            style,
+          ]}
+        />
+      </View>
+      {deco.suffixIcon !== undefined && <View style={styles.suffix}>{deco.suffixIcon}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { marginRight: 8 },
+  suffix: { marginLeft: 8 },
+  field: { flex: 1, justifyContent: 'center' },
+  hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+  // No browser focus ring: the border shows the focus.
+  input: { paddingHorizontal: 0, outlineWidth: 0 },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+export interface FilterPillProps {
+  readonly label: string;
+  readonly selected: boolean;
+  /** The caller decides the new selection. */
+  readonly onPress: () => void;
+}
+
+/** One selectable filter of a row or wrap of filters. */
+export function FilterPill({ label, selected, onPress }: FilterPillProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      android_ripple={{ color: selected ? 'rgba(255, 255, 255, 0.24)' : 'rgba(49, 54, 70, 0.12)' }}
+      style={[styles.pill, selected ? styles.on : styles.off]}
+    >
+      <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    // Clips the ripple to the rounded shape.
+    overflow: 'hidden',
+  },
+  on: { backgroundColor: AppColors.ink, borderColor: AppColors.ink },
+  off: { backgroundColor: AppColors.white, borderColor: AppColors.border },
+  label: { fontSize: 11 },
+  labelOn: { color: AppColors.white, fontFamily: fontFor('bold') },
+  labelOff: { color: AppColors.muted, fontFamily: fontFor('medium') },
+});

@@ -1,0 +1,71 @@
+import { StatusBar } from 'expo-status-bar';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+import { BackArrowIcon } from './icons';
+
+export interface ScreenTopBarProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onBack: () => void;
+  /** Drawn after the title, at the end of the row. */
+  readonly actions?: readonly ReactNode[];
+}
+
+/** The dark title band of a module screen; it reaches up under the status bar. */
+export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
+      <StatusBar style="light" />
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Πίσω"
+        style={styles.back}
+      >
+        <BackArrowIcon size={20} color={AppColors.white} />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+      {actions.map((action, index) => (
+        // The list is fixed by the caller; its positions are its identities.
+        <Fragment key={index}>{action}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: AppColors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 8,
+    paddingBottom: 14,
+  },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: RADIUS,
+    backgroundColor: AppColors.barButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, marginLeft: 12 },
+  title: {
+    fontFamily: fontFor('bold'),
+    fontSize: 14,
+    lineHeight: 14 * 1.2,
+    color: AppColors.white,
+  },
+  subtitle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.barSecondary, marginTop: 2 },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { mondayOf, sameDay, weekRange, weekTitle } from '@/core/ui/dates';
+
+import { ChevronLeftIcon, ChevronRightIcon } from './icons';
+
+export interface WeekNavProps {
+  /** The Monday of the week shown; the caller keeps and moves it. */
+  readonly monday: Date;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+  readonly onTitle: () => void;
+}
+
+/** The second line: the week's range, marked when it is the current week. */
+export function weekNavRange(monday: Date, now: Date): string {
+  return sameDay(monday, mondayOf(now)) ? `${weekRange(monday)} · τρέχουσα` : weekRange(monday);
+}
+
+/** Previous week, the week's title and range, next week. */
+export function WeekNav({ monday, onPrevious, onNext, onTitle }: WeekNavProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPrevious}
+        accessibilityRole="button"
+        accessibilityLabel="Προηγούμενη εβδομάδα"
+        style={styles.arrow}
+      >
+        <ChevronLeftIcon size={22} color={AppColors.ink} />
+      </Pressable>
+      <Pressable onPress={onTitle} accessibilityRole="button" style={styles.middle}>
+        <Text style={styles.title}>{weekTitle(monday)}</Text>
+        <Text style={styles.range}>{weekNavRange(monday, new Date())}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onNext}
+        accessibilityRole="button"
+        accessibilityLabel="Επόμενη εβδομάδα"
+        style={styles.arrow}
+      >
+        <ChevronRightIcon size={22} color={AppColors.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, borderRadius: RADIUS, paddingVertical: 2, alignItems: 'center' },
+  title: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink, textAlign: 'center' },
+  range: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, textAlign: 'center' },
+});

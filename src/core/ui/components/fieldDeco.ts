@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { AppTheme, RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+interface Border {
+  readonly width: number;
+  readonly color: string;
+}
+
+/** How a text field looks around its text; drawn by `DecoratedInput`. */
+export interface InputDecoration {
+  readonly hint?: string;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+  readonly fill: string;
+  readonly paddingHorizontal: number;
+  readonly paddingVertical: number;
+  readonly radius: number;
+  readonly idleBorder: Border;
+  readonly focusedBorder: Border;
+  readonly hintStyle: TextStyle;
+  readonly textStyle: TextStyle;
+}
+
+export interface DecorationParts {
+  readonly hint?: string;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+}
+
+const inputText: TextStyle = { fontFamily: fontFor(), fontSize: 13, color: AppColors.ink };
+
+/** The form fields of sheets: grey fill and dense spacing, unlike the theme's input look. */
+export function fieldDeco({ hint, prefixIcon, suffixIcon }: DecorationParts = {}): InputDecoration {
+  return {
+    hint,
+    prefixIcon,
+    suffixIcon,
+    fill: AppColors.hubBackground,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    radius: RADIUS,
+    idleBorder: { width: 1, color: AppColors.border },
+    focusedBorder: { width: 2, color: AppColors.primary },
+    hintStyle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.faint },
+    textStyle: inputText,
+  };
+}
+
+/** The theme's default input look: white fill, 10 by 8 of padding. */
+export function themeInputDeco({
+  hint,
+  prefixIcon,
+  suffixIcon,
+}: DecorationParts = {}): InputDecoration {
+  const input = AppTheme.light.input;
+  return {
+    hint,
+    prefixIcon,
+    suffixIcon,
+    fill: input.fill,
+    paddingHorizontal: input.paddingHorizontal,
+    paddingVertical: input.paddingVertical,
+    radius: input.radius,
+    idleBorder: input.idleBorder,
+    focusedBorder: input.focusedBorder,
+    hintStyle: input.hint,
+    textStyle: inputText,
+  };
+}

@@ -1,0 +1,13 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+/** The caption above a form field of a sheet. */
+export function fieldLabel(text: string) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fontFor('bold'), fontSize: 10, color: AppColors.muted, marginBottom: 4 },
+});

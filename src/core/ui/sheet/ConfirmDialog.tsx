@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme, RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
+
+export type ConfirmTone = 'danger' | 'success' | 'primary';
+
+const TONE_COLORS: Readonly<Record<ConfirmTone, string>> = {
+  danger: AppColors.danger,
+  success: AppColors.success,
+  primary: AppColors.primary,
+};
+
+export interface ConfirmDialogProps {
+  readonly visible: boolean;
+  readonly title?: string;
+  readonly message?: string;
+  /** Further content under the message, such as a text field. */
+  readonly children?: ReactNode;
+  readonly confirmLabel?: string;
+  readonly cancelLabel?: string;
+  /** The confirm button's colour: red for deletions. */
+  readonly tone?: ConfirmTone;
+  /** A filled confirm button instead of a text button. */
+  readonly filled?: boolean;
+  readonly onConfirm: () => void;
+  /** The cancel button, a tap outside or the system back button: the answer is no. */
+  readonly onCancel: () => void;
+}
+
+/** The small question before an action; by default the deletion question with a red "Διαγραφή". */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  children,
+  confirmLabel = 'Διαγραφή',
+  cancelLabel = 'Άκυρο',
+  tone = 'danger',
+  filled = false,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  const { width } = useWindowDimensions();
+  const color = TONE_COLORS[tone];
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onCancel}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessibilityLabel={cancelLabel}
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onCancel}
+        />
+        <View accessibilityRole="alert" style={[styles.card, { width: Math.min(width - 48, 400) }]}>
+          {title !== undefined && <Text style={styles.title}>{title}</Text>}
+          {message !== undefined && <Text style={styles.message}>{message}</Text>}
+          {children}
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.textButton}>
+              <Text style={styles.cancel}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={
+                filled
+                  ? [AppTheme.light.raisedButton.container, { backgroundColor: color }]
+                  : styles.textButton
+              }
+            >
+              <Text style={[styles.confirm, { color: filled ? AppColors.white : color }]}>
+                {confirmLabel}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <SnackOutlet />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrim: { backgroundColor: AppColors.scrim },
+  card: { backgroundColor: AppColors.white, borderRadius: RADIUS, padding: 20 },
+  title: { fontFamily: fontFor('bold'), fontSize: 14, color: AppColors.ink, marginBottom: 10 },
+  message: { fontFamily: fontFor(), fontSize: 12, lineHeight: 18, color: AppColors.ink },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 18,
+    gap: 8,
+  },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: RADIUS },
+  cancel: { fontFamily: fontFor('bold'), fontSize: 12, color: AppColors.primary },
+  confirm: { fontFamily: fontFor('bold'), fontSize: 12 },
+});

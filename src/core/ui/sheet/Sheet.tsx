@@ -1,0 +1,167 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { easeOutCubic } from '@/core/router/transitions';
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { useBottomGap } from '@/core/ui/actions/bottomGap';
+import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
+
+import { shouldCloseOnRelease, SHEET_MAX_SHARE } from './sheetRules';
+
+export interface SheetProps {
+  readonly visible: boolean;
+  /**
+   * The user closed the sheet without a result: dragged it down, tapped outside it or pressed
+   * the system back button. The caller hides it (`visible` false).
+   */
+  readonly onDismiss: () => void;
+  /** Runs once the sheet has gone from the screen after `visible` became false. */
+  readonly onClosed?: () => void;
+  readonly children: ReactNode;
+}
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+
+/**
+ * The bottom sheet of every screen: modal, as tall as its content up to most of the screen,
+ * scrolling beyond that, inside the safe area, with its foot kept above the keyboard. Results
+ * come from the content itself; closing from outside never carries one.
+ */
+export function Sheet({ visible, onDismiss, onClosed, children }: SheetProps) {
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [panelHeight, setPanelHeight] = useState(0);
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const gap = useBottomGap();
+  const onClosedRef = useRef(onClosed);
+  useEffect(() => {
+    onClosedRef.current = onClosed;
+  });
+
+  useEffect(() => {
+    if (visible) {
+      drag.setValue(0);
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: OPEN_MS,
+        easing: easeOutCubic,
+        useNativeDriver: false,
+      }).start();
+      return;
+    }
+    Animated.timing(shown, {
+      toValue: 0,
+      duration: CLOSE_MS,
+      easing: easeOutCubic,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      setMounted((was) => {
+        if (was) onClosedRef.current?.();
+        return false;
+      });
+    });
+  }, [visible, shown, drag]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('sheet-handle')
+        .onUpdate((event) => drag.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (shouldCloseOnRelease(event.translationY, event.velocityY, panelHeight)) {
+            onDismiss();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        }),
+    [drag, onDismiss, panelHeight],
+  );
+
+  const hiddenOffset = panelHeight > 0 ? panelHeight : screenHeight;
+  const translateY = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] }),
+    drag,
+  );
+
+  return (
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
+          <Pressable
+            testID="sheet-backdrop"
+            accessibilityLabel="Κλείσιμο"
+            style={styles.fill}
+            onPress={onDismiss}
+          />
+        </Animated.View>
+        <Animated.View
+          onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+          style={[
+            styles.panel,
+            {
+              maxHeight: Math.min(screenHeight * SHEET_MAX_SHARE, screenHeight - insets.top),
+              paddingBottom: gap,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          <GestureDetector gesture={pan}>
+            <View style={styles.handleArea}>
+              <View style={styles.handle} />
+            </View>
+          </GestureDetector>
+          <ScrollView
+            style={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            alwaysBounceVertical={false}
+          >
+            {children}
+          </ScrollView>
+        </Animated.View>
+        <SnackOutlet />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: AppColors.scrim },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+  },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 8 },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.faint },
+  scroll: { flexGrow: 0 },
+});

@@ -1,0 +1,25 @@
+/**
+ * Stored CMR documents of the demo: where a file lies in storage and the download address the
+ * portion lists for it.
+ */
+const DEMO_BUCKET = 'vovuzuv-demo.appspot.com';
+
+/** The file part of a storage path: anything but A-Z, a-z, digits, ".", "_" and "-" becomes "_". */
+export function safeFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+/** `companies/{afm}/cmr/{number}/{t}_{safe name}`, as the upload names it. */
+export function cmrStoragePath(
+  afm: string,
+  number: string,
+  uploadedMs: number,
+  name: string,
+): string {
+  return `companies/${afm}/cmr/${number}/${uploadedMs}_${safeFileName(name)}`;
+}
+
+/** A download address in the storage service's form for a seeded file. */
+export function demoFileUrl(storagePath: string): string {
+  return `https://firebasestorage.googleapis.com/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent(storagePath)}?alt=media`;
+}
