@@ -5,10 +5,15 @@ process.env.TZ = 'Europe/Athens';
 
 module.exports = {
   preset: 'jest-expo',
+  // Reanimated's worklets need their own resolver under Jest.
+  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The firebase SDK ships ES modules as .mjs, which the preset leaves untransformed.
+  transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase|@tanstack))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  // Tests against the local Firebase services run under jest.backend.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/backend/', '\\.firebase\\.test\\.tsx?$'],
 };

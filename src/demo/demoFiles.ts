@@ -2,7 +2,7 @@
  * Stored CMR documents of the demo: where a file lies in storage and the download address the
  * portion lists for it.
  */
-const DEMO_BUCKET = 'vovuzuv-demo.appspot.com';
+import { memoryFileUrl } from '@/core/backend/memory/files/memoryFiles';
 
 /** The file part of a storage path: anything but A-Z, a-z, digits, ".", "_" and "-" becomes "_". */
 export function safeFileName(name: string): string {
@@ -19,7 +19,7 @@ export function cmrStoragePath(
   return `companies/${afm}/cmr/${number}/${uploadedMs}_${safeFileName(name)}`;
 }
 
-/** A download address in the storage service's form for a seeded file. */
+/** The address the demo backend gives a seeded file, as an upload would have listed it. */
 export function demoFileUrl(storagePath: string): string {
-  return `https://firebasestorage.googleapis.com/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent(storagePath)}?alt=media`;
+  return memoryFileUrl(storagePath);
 }

@@ -1,66 +1,55 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backend } from '@/core/backend/current';
-import { errorText } from '@/core/backend/errors';
-import { useAppRouter } from '@/core/router/useAppRouter';
-import { AppTheme } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
-import { useScreenContext } from '@/core/ui/actions/screenContext';
-import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
-import { themeInputDeco } from '@/core/ui/components/fieldDeco';
+import { fontFor } from '@/core/theme/fonts';
 
-/** Placeholder of `/login` until the sign-in screen lands: a bare e-mail and password form. */
+import { LOGO_INK, _LogoCubePainter } from './logoCube';
+import { SignInColumn } from './signInColumn';
+
+/** `/login`: the sign-in form on a page of its own, under the logo and the product name. */
 export function LoginScreen() {
-  const router = useAppRouter();
-  const screen = useScreenContext();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [failure, setFailure] = useState('');
-  const theme = AppTheme.light;
-
-  const signIn = async () => {
-    setFailure('');
-    try {
-      await backend().auth.signIn(email.trim(), password.trim());
-      if (screen.isShown()) router.go('/home');
-    } catch (error) {
-      if (screen.isShown()) setFailure(errorText(error));
-    }
-  };
-
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Text style={theme.text.titleMedium}>Vovuzuv ERP</Text>
-      <DecoratedInput
-        decoration={themeInputDeco({ hint: 'Email' })}
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        keyboardType="email-address"
-      />
-      <DecoratedInput
-        decoration={themeInputDeco({ hint: 'Κωδικός' })}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      {failure !== '' && <Text style={styles.failure}>{failure}</Text>}
-      <Pressable accessibilityRole="button" onPress={signIn} style={theme.raisedButton.container}>
-        <Text style={[theme.raisedButton.label, styles.centred]}>Σύνδεση</Text>
-      </Pressable>
+      <StatusBar style="dark" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top, paddingBottom: insets.bottom },
+        ]}
+      >
+        <View style={styles.column}>
+          <View style={styles.brand}>
+            <_LogoCubePainter size={40} />
+            <Text style={styles.title}>Vovuzuv ERP</Text>
+            <Text style={styles.subtitle}>Σύνδεση στο λογαριασμό σας</Text>
+          </View>
+          <SignInColumn variant="screen" />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: {
+    flexGrow: 1,
     justifyContent: 'center',
-    padding: 32,
-    gap: 12,
-    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    paddingHorizontal: 32,
   },
-  failure: { color: AppColors.danger },
-  centred: { textAlign: 'center' },
+  column: { width: '100%', maxWidth: 380 },
+  brand: { alignItems: 'center' },
+  title: {
+    marginTop: 12,
+    fontFamily: fontFor('bold'),
+    fontSize: 18,
+    letterSpacing: 0.5,
+    color: LOGO_INK,
+  },
+  subtitle: { marginTop: 4, fontFamily: fontFor(), fontSize: 11, color: AppColors.muted },
 });

@@ -225,6 +225,9 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
         const snap = await live.get(base, { orderByChild });
         expect(keysOf(snap)).toEqual(order);
         expect(snap.val()).toEqual(data);
+        // val() keeps key order whatever the query's order, as a plain read does.
+        const plain = (await live.get(base)).val() as object;
+        expect(Object.keys(snap.val() as object)).toEqual(Object.keys(plain));
         const seen = watch(live, base, { orderByChild });
         await seen.count(1);
         seen.stop();

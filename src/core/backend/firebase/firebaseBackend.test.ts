@@ -136,10 +136,11 @@ describe('clients', () => {
     expect(getApps()).toHaveLength(before + 2);
     await first.dispose();
     await second.dispose();
+    await expect(first.dispose()).resolves.toBeUndefined();
     expect(getApps()).toHaveLength(before);
   });
 
-  it('points every service at the emulators', async () => {
+  it('points a service at the emulator port given for it (Auth shows its own)', async () => {
     const services = openFirebaseServices({ ...config, emulatorHost: '127.0.0.1,auth=9' });
     try {
       expect(services.auth.emulatorConfig).toMatchObject({ host: '127.0.0.1', port: 9 });

@@ -11,13 +11,14 @@ import { openFirebaseServices } from './services';
 import { mapped, toBackendError } from './sdkErrors';
 
 export interface FirebaseBackend extends Backend {
-  /** Closes the app and every connection and listener it opened. */
+  /** Closes the app and every connection and listener it opened; later calls wait for the first. */
   dispose(): Promise<void>;
 }
 
 /** The backend port over the Firebase JS SDK, for the project (or emulators) in `config`. */
 export function createFirebaseBackend(config: AppConfig): FirebaseBackend {
   const services = openFirebaseServices(config);
+  let disposed: Promise<void> | undefined;
   return {
     kind: 'firebase',
     auth: createAuthPort(services.auth),
@@ -25,6 +26,6 @@ export function createFirebaseBackend(config: AppConfig): FirebaseBackend {
     live: createLivePort(services.database),
     files: createFilesPort(services.storage),
     push: createPushPort(),
-    dispose: () => mapped(() => deleteApp(services.app), toBackendError),
+    dispose: () => (disposed ??= mapped(() => deleteApp(services.app), toBackendError)),
   };
 }

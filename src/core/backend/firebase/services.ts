@@ -65,7 +65,8 @@ export function openFirebaseServices(config: AppConfig): FirebaseServices {
     }
     return services;
   } catch (error) {
-    void deleteApp(app);
+    // The error that stopped the start is the one to report, not a failure to clean up after it.
+    deleteApp(app).catch(() => undefined);
     throw error;
   }
 }

@@ -120,6 +120,7 @@ export function Sheet({ visible, onDismiss, onClosed, children }: SheetProps) {
           />
         </Animated.View>
         <Animated.View
+          testID="sheet-panel"
           onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
           style={[
             styles.panel,

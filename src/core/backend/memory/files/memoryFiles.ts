@@ -51,6 +51,11 @@ function fileFromJson(value: unknown): StoredFile {
  * The Cloud Storage subset in memory. Denied access fails with the Storage SDK's own code,
  * `storage/unauthorized`, which is what the app would see from the real service.
  */
+/** The download address the memory backend gives a stored file (no server serves it). */
+export function memoryFileUrl(path: string): string {
+  return `memory://files/${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 export class MemoryFiles implements FilesPort, JournaledStore {
   readonly name = 'files' as const;
   private readonly faults: FaultInjector;
@@ -87,7 +92,7 @@ export class MemoryFiles implements FilesPort, JournaledStore {
       if (!this.files.has(at)) {
         throw new BackendError('storage/object-not-found', `Object '${at}' does not exist.`);
       }
-      return `memory://files/${at.split('/').map(encodeURIComponent).join('/')}`;
+      return memoryFileUrl(at);
     });
   }
 

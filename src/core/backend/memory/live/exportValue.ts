@@ -19,19 +19,19 @@ export function exportValue(node: LiveNode | null): unknown {
 export function exportEntries(entries: readonly LiveEntry[]): unknown {
   if (entries.length === 0) return null;
   let maxIndex = 0;
-  const asArray = entries.every(([key]) => {
+  const asArray = entries.every(({ key }) => {
     if (!ARRAY_INDEX.test(key)) return false;
     maxIndex = Math.max(maxIndex, Number(key));
     return true;
   });
   if (asArray && maxIndex < 2 * entries.length) {
     const array: unknown[] = [];
-    for (const [key, child] of entries) array[Number(key)] = exportValue(child);
+    for (const { key, node } of entries) array[Number(key)] = exportValue(node);
     return array;
   }
   const object: Record<string, unknown> = {};
-  const inKeyOrder = [...entries].sort((a, b) => compareKeys(a[0], b[0]));
-  for (const [key, child] of inKeyOrder) setOwn(object, key, exportValue(child));
+  const inKeyOrder = [...entries].sort((a, b) => compareKeys(a.key, b.key));
+  for (const { key, node } of inKeyOrder) setOwn(object, key, exportValue(node));
   return object;
 }
 
@@ -39,7 +39,7 @@ export function exportEntries(entries: readonly LiveEntry[]): unknown {
 export function exportJson(node: LiveNode | null): unknown {
   if (node === null || !isLiveMap(node)) return node;
   const object: Record<string, unknown> = {};
-  for (const [key, child] of sortedEntries(node)) setOwn(object, key, exportJson(child));
+  for (const entry of sortedEntries(node)) setOwn(object, entry.key, exportJson(entry.node));
   return object;
 }
 

@@ -8,10 +8,14 @@ import { compareKeys } from './keyOrder';
 export type LiveLeaf = string | number | boolean;
 export type LiveMap = ReadonlyMap<string, LiveNode>;
 export type LiveNode = LiveLeaf | LiveMap;
-export type LiveEntry = readonly [key: string, node: LiveNode];
+export interface LiveEntry {
+  readonly key: string;
+  readonly node: LiveNode;
+}
 
+// Maps are the only objects in the tree (leaves are primitives); typeof is the cheap test.
 export function isLiveMap(node: LiveNode | null): node is LiveMap {
-  return node instanceof Map;
+  return typeof node === 'object' && node !== null;
 }
 
 export function childAt(node: LiveNode | null, segments: readonly string[]): LiveNode | null {
@@ -35,19 +39,47 @@ export function sortedKeys(map: LiveMap): readonly string[] {
   return keys;
 }
 
+/**
+ * Hands the known key order of `from` on to `to`, a copy of it where only `key` was set or
+ * deleted, so a write under one of thousands of rows does not sort them all again.
+ */
+export function inheritKeyOrder(from: LiveMap, to: LiveMap, key: string): void {
+  const keys = sortedKeyCache.get(from);
+  if (!keys) return;
+  const had = from.has(key);
+  const has = to.has(key);
+  if (had === has) {
+    sortedKeyCache.set(to, keys);
+  } else if (has) {
+    let low = 0;
+    let high = keys.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (compareKeys(keys[middle] as string, key) < 0) low = middle + 1;
+      else high = middle;
+    }
+    sortedKeyCache.set(to, [...keys.slice(0, low), key, ...keys.slice(low)]);
+  } else {
+    sortedKeyCache.set(
+      to,
+      keys.filter((k) => k !== key),
+    );
+  }
+}
+
 /** The children of a node in key order; none for leaves and absent nodes. */
 export function sortedEntries(node: LiveNode | null): LiveEntry[] {
   if (!isLiveMap(node)) return [];
-  return sortedKeys(node).map((key) => [key, node.get(key) as LiveNode]);
+  return sortedKeys(node).map((key) => ({ key, node: node.get(key) as LiveNode }));
 }
 
 /** Deep equality that stops at shared subtrees, so comparing two versions costs only the path. */
 export function nodesEqual(a: LiveNode | null, b: LiveNode | null): boolean {
   if (a === b) return true;
   if (!isLiveMap(a) || !isLiveMap(b) || a.size !== b.size) return false;
-  for (const [key, child] of a) {
+  for (const key of a.keys()) {
     const other = b.get(key);
-    if (other === undefined || !nodesEqual(child, other)) return false;
+    if (other === undefined || !nodesEqual(a.get(key) as LiveNode, other)) return false;
   }
   return true;
 }

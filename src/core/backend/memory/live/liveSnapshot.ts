@@ -33,7 +33,7 @@ export class MemoryLiveSnapshot implements LiveSnapshot {
   children(): readonly LiveSnapshot[] {
     if (!this.childList) {
       const entries = this.entries ?? sortedEntries(this.node);
-      this.childList = entries.map(([key, child]) => new MemoryLiveSnapshot(key, child));
+      this.childList = entries.map(({ key, node }) => new MemoryLiveSnapshot(key, node));
     }
     return this.childList;
   }
@@ -47,9 +47,9 @@ export class MemoryLiveSnapshot implements LiveSnapshot {
     }
     return (
       mine.length === theirs.length &&
-      mine.every(([key, child], i) => {
-        const [otherKey, otherChild] = theirs[i] as LiveEntry;
-        return key === otherKey && nodesEqual(child, otherChild);
+      mine.every(({ key, node }, i) => {
+        const other = theirs[i] as LiveEntry;
+        return key === other.key && nodesEqual(node, other.node);
       })
     );
   }

@@ -186,6 +186,23 @@ describe('MemoryLive store', () => {
     }
   });
 
+  it('unsubscribing inside another callback drops the event already due', async () => {
+    const { live } = store();
+    const values: unknown[] = [];
+    let stopSecond = (): void => undefined;
+    live.listen(
+      'a',
+      (snap) => {
+        if (snap.exists) stopSecond();
+      },
+      fail,
+    );
+    stopSecond = live.listen('a', (snap) => values.push(snap.val()), fail);
+    await settle();
+    await live.set('a', 1);
+    expect(values).toEqual([null]);
+  });
+
   it('a denied write whose tree was replaced meanwhile still fails', async () => {
     const { live, faults } = store();
     faults.deny('a', 'write');

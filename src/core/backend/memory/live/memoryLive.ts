@@ -189,7 +189,7 @@ export class MemoryLive implements LivePort, JournaledStore {
     const failure = this.takeFailure([segments]);
     if (failure) return failure;
     const path = segments.join('/');
-    return null;
+    return this.faults.isDenied(path, 'read') ? readDenied(path) : null;
   }
 
   /** Consumes a pending failure of any of the paths (one for the whole operation). */

@@ -1,6 +1,12 @@
 import type { LivePrimitive, LiveQuery } from '../../port';
-import { compareKeys } from './keyOrder';
-import { childAt, sortedEntries, type LiveEntry, type LiveNode } from './liveNode';
+import {
+  childAt,
+  isLiveMap,
+  sortedEntries,
+  sortedKeys,
+  type LiveEntry,
+  type LiveNode,
+} from './liveNode';
 import { liveSegments } from './livePath';
 import { compareValues, equalsPrimitive } from './nodeOrder';
 
@@ -50,20 +56,40 @@ export function filtersChildren(query: CheckedQuery): boolean {
 
 /** The children the query keeps, in its order. */
 export function runQuery(node: LiveNode | null, query: CheckedQuery): LiveEntry[] {
-  let entries = sortedEntries(node);
   const { orderBy, equalTo, limit } = query;
-  if (orderBy !== null) {
-    if (equalTo !== null) {
-      // Equal values tie, so the kept children stay in key order.
-      entries = entries.filter(([, child]) =>
-        equalsPrimitive(childAt(child, orderBy), equalTo.value),
-      );
-    } else {
-      entries = entries
-        .map(([key, child]) => ({ key, child, by: childAt(child, orderBy) }))
-        .sort((a, b) => compareValues(a.by, b.by) || compareKeys(a.key, b.key))
-        .map(({ key, child }): LiveEntry => [key, child]);
-    }
+  let entries: LiveEntry[];
+  if (orderBy !== null && equalTo !== null) {
+    entries = equalChildren(node, orderBy, equalTo.value, limit);
+  } else if (orderBy !== null) {
+    entries = byChild(sortedEntries(node), orderBy);
+  } else {
+    entries = sortedEntries(node);
   }
   return limit === null ? entries : entries.slice(0, limit);
+}
+
+// Equal values tie, so the kept children stay in key order; only they are made into entries.
+function equalChildren(
+  node: LiveNode | null,
+  orderBy: readonly string[],
+  value: LivePrimitive,
+  limit: number | null,
+): LiveEntry[] {
+  const kept: LiveEntry[] = [];
+  if (!isLiveMap(node)) return kept;
+  for (const key of sortedKeys(node)) {
+    const child = node.get(key) as LiveNode;
+    if (!equalsPrimitive(childAt(child, orderBy), value)) continue;
+    kept.push({ key, node: child });
+    if (kept.length === limit) break;
+  }
+  return kept;
+}
+
+// The sort is stable and the children come in key order, so ties stay in key order.
+function byChild(entries: readonly LiveEntry[], orderBy: readonly string[]): LiveEntry[] {
+  return entries
+    .map((entry) => ({ entry, by: childAt(entry.node, orderBy) }))
+    .sort((a, b) => compareValues(a.by, b.by))
+    .map(({ entry }) => entry);
 }

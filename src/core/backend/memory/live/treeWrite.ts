@@ -1,4 +1,4 @@
-import { isLiveMap, type LiveNode } from './liveNode';
+import { inheritKeyOrder, isLiveMap, type LiveNode } from './liveNode';
 
 /** One location replaced whole (null removes it). */
 export interface WriteTarget {
@@ -30,7 +30,9 @@ export function writeAt(
   const next = new Map(map ?? []);
   if (newChild === null) next.delete(key);
   else next.set(key, newChild);
-  return next.size === 0 ? null : next;
+  if (next.size === 0) return null;
+  if (map) inheritKeyOrder(map, next, key);
+  return next;
 }
 
 export function applyWrite(root: LiveNode | null, write: TreeWrite): LiveNode | null {

@@ -50,7 +50,7 @@ export function valueToNode(
       return now;
     }
     const map = new Map<string, LiveNode>();
-    for (const [key, child] of Object.entries(data)) {
+    for (const key of Object.keys(data)) {
       if (!isValidKey(key)) {
         throw new Error(
           `${errorPrefix}contains an invalid key (${key}) ${where()}.  Keys must be non-empty ` +
@@ -64,7 +64,7 @@ export function valueToNode(
             `(${MAX_DEPTH}) or object contains a cycle ${where()}`,
         );
       }
-      const node = convert(child);
+      const node = convert((data as Record<string, unknown>)[key]);
       parts.pop();
       if (node !== null) map.set(key, node);
     }

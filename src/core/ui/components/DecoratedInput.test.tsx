@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { AppColors } from '@/core/theme/colors';
+
+import { DecoratedInput } from './DecoratedInput';
+import { fieldDeco, themeInputDeco, type InputDecoration } from './fieldDeco';
+
+function Controlled({ decoration }: { readonly decoration: InputDecoration }) {
+  const [text, setText] = useState('');
+  return <DecoratedInput decoration={decoration} value={text} onChangeText={setText} />;
+}
+
+describe('DecoratedInput', () => {
+  it('shows the hint in its own size only while the field is empty', async () => {
+    await render(<Controlled decoration={fieldDeco({ hint: 'Τίτλος' })} />);
+    expect(screen.getByText('Τίτλος')).toHaveStyle({ fontSize: 11, color: AppColors.faint });
+    await fireEvent.changeText(screen.getByLabelText('Τίτλος'), 'Παράδοση');
+    expect(screen.queryByText('Τίτλος')).not.toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Τίτλος'), '');
+    expect(screen.getByText('Τίτλος')).toBeOnTheScreen();
+  });
+
+  it('hides the hint of an uncontrolled field once typed into', async () => {
+    await render(<DecoratedInput decoration={fieldDeco({ hint: 'Σχόλια' })} />);
+    await fireEvent.changeText(screen.getByLabelText('Σχόλια'), 'x');
+    expect(screen.queryByText('Σχόλια')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sheet fields', fieldDeco({ hint: 'Α' }), AppColors.hubBackground, 10],
+    ['the theme input', themeInputDeco({ hint: 'Α' }), AppColors.white, 8],
+  ])(
+    'draws %s with a focus border that keeps the text in place',
+    async (_, deco, fill, vertical) => {
+      await render(<Controlled decoration={deco} />);
+      const input = screen.getByLabelText('Α');
+      const box = input.parent?.parent;
+      expect(box).toHaveStyle({
+        backgroundColor: fill,
+        borderWidth: 1,
+        borderColor: AppColors.border,
+      });
+      expect(input).toHaveStyle({ paddingVertical: vertical });
+
+      await fireEvent(input, 'focus');
+      expect(box).toHaveStyle({ borderWidth: 2, borderColor: AppColors.primary });
+      expect(input).toHaveStyle({ paddingVertical: vertical - 1 });
+
+      await fireEvent(input, 'blur');
+      expect(box).toHaveStyle({ borderWidth: 1, borderColor: AppColors.border });
+    },
+  );
+});

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppColors } from '@/core/theme/colors';
+
+import { SegToggle } from './SegToggle';
+
+const labels = ['Εισερχ.', 'Εκκρεμούν', 'Έδωσα'];
+
+describe('SegToggle', () => {
+  it.each<[string, readonly number[] | undefined, string[]]>([
+    ['counts of 1 or more after their labels', [3, 0, 12], ['Εισερχ. 3', 'Εκκρεμούν', 'Έδωσα 12']],
+    ['the labels alone without counts', undefined, ['Εισερχ.', 'Εκκρεμούν', 'Έδωσα']],
+    ['a label alone where its count is missing', [1], ['Εισερχ. 1', 'Εκκρεμούν', 'Έδωσα']],
+  ])('shows %s', async (_, counts, texts) => {
+    await render(<SegToggle labels={labels} selected={0} onSelect={() => {}} counts={counts} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    texts.forEach((text, index) =>
+      expect(screen.getAllByRole('tab')[index]).toHaveTextContent(text, { exact: true }),
+    );
+  });
+
+  it('reports every tap with its index, also on the selected segment', async () => {
+    const onSelect = jest.fn();
+    await render(<SegToggle labels={labels} selected={1} onSelect={onSelect} />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Εκκρεμούν' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Έδωσα' }));
+    expect(onSelect.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('marks only the selected segment, leaving the choice to the caller', async () => {
+    await render(<SegToggle labels={labels} selected={2} onSelect={() => {}} />);
+    const [first, , third] = screen.getAllByRole('tab');
+    expect(third).toBeSelected();
+    expect(third).toHaveStyle({ backgroundColor: AppColors.ink });
+    expect(first).not.toBeSelected();
+    expect(screen.getByText('Εισερχ.')).toHaveStyle({ color: AppColors.muted });
+    expect(screen.getByText('Έδωσα')).toHaveStyle({ color: AppColors.white });
+  });
+
+  it('keeps a long label on one line, cut with an ellipsis', async () => {
+    const long = 'Ένας πολύ μεγάλος τίτλος καρτέλας που δεν χωράει';
+    await render(<SegToggle labels={[long, 'Β']} selected={0} onSelect={() => {}} />);
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(long)).toHaveProp('ellipsizeMode', 'tail');
+  });
+});

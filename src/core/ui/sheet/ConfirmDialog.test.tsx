@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+
+import { ConfirmDialog } from './ConfirmDialog';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+function answers() {
+  const given: string[] = [];
+  return {
+    given,
+    onConfirm: () => given.push('yes'),
+    onCancel: () => given.push('no'),
+  };
+}
+
+describe('ConfirmDialog', () => {
+  it('asks before a deletion with "Άκυρο" and a red "Διαγραφή"', async () => {
+    const { given, onConfirm, onCancel } = answers();
+    await render(
+      <ConfirmDialog
+        visible
+        message="Διαγραφή ραντεβού;"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+    expect(screen.getByText('Διαγραφή ραντεβού;')).toBeOnTheScreen();
+    expect(screen.getByText('Διαγραφή')).toHaveStyle({ color: AppColors.danger });
+    await fireEvent.press(screen.getByRole('button', { name: 'Διαγραφή' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Άκυρο' }));
+    expect(given).toEqual(['yes', 'no']);
+  });
+
+  it.each([
+    ['a tap outside', async () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+    ['the back button', async () => fireEvent(screen.getByText('Ερώτηση;'), 'requestClose')],
+  ])('counts %s as no', async (_, dismiss) => {
+    const { given, onConfirm, onCancel } = answers();
+    await render(
+      <ConfirmDialog visible message="Ερώτηση;" onConfirm={onConfirm} onCancel={onCancel} />,
+    );
+    await dismiss();
+    expect(given).toEqual(['no']);
+  });
+
+  it('takes its own title, labels, colour and content', async () => {
+    const { given, onConfirm, onCancel } = answers();
+    await render(
+      <ConfirmDialog
+        visible
+        title="Απόρριψη"
+        confirmLabel="Απόρριψη"
+        tone="danger"
+        filled
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      >
+        <TextInput accessibilityLabel="Λόγος απόρριψης (προαιρετικά)" />
+      </ConfirmDialog>,
+    );
+    expect(screen.getByLabelText('Λόγος απόρριψης (προαιρετικά)')).toBeOnTheScreen();
+    const confirm = screen.getByRole('button', { name: 'Απόρριψη' });
+    expect(confirm).toHaveStyle({ backgroundColor: AppColors.danger });
+    await fireEvent.press(confirm);
+    expect(given).toEqual(['yes']);
+  });
+
+  it('draws nothing while hidden', async () => {
+    const { onConfirm, onCancel } = answers();
+    await render(
+      <ConfirmDialog
+        visible={false}
+        message="Ερώτηση;"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+    expect(screen.queryByText('Ερώτηση;')).not.toBeOnTheScreen();
+  });
+});

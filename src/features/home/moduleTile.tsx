@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+import { scaleDown, tileLayout } from './tileLayout';
+
+export interface ModuleTileProps {
+  /** The side of the square tile. */
+  readonly side: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image: ImageSourcePropType;
+  readonly onPress: () => void;
+}
+
+const BORDER = 1;
+
+/**
+ * One module of the hub: a white square whose image and spacing follow its side. Content that
+ * does not fit (large system font sizes) is shrunk as a whole rather than cut off.
+ */
+export function ModuleTile({ side, title, subtitle, image, onPress }: ModuleTileProps) {
+  const layout = tileLayout(side);
+  const [contentHeight, setContentHeight] = useState(0);
+  const room = side - 2 * (BORDER + layout.padding);
+  const scale = scaleDown(contentHeight, room);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: 'rgba(49, 54, 70, 0.12)' }}
+      style={[styles.tile, { width: side, height: side, padding: layout.padding }]}
+    >
+      <View
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        style={[styles.content, { transform: [{ scale }] }]}
+      >
+        <Image
+          source={image}
+          resizeMode="cover"
+          style={[styles.image, { width: layout.imageSide, height: layout.imageSide }]}
+        />
+        <Text style={[styles.title, { marginTop: layout.imageGap }]}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: AppColors.white,
+    borderWidth: BORDER,
+    borderColor: AppColors.border,
+    borderRadius: RADIUS,
+    // Keeps the ripple inside the rounded corners.
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { alignItems: 'center', alignSelf: 'stretch' },
+  image: { borderRadius: RADIUS },
+  title: { fontFamily: fontFor('bold'), fontSize: 15, color: AppColors.ink, textAlign: 'center' },
+  subtitle: {
+    marginTop: 4,
+    fontFamily: fontFor(),
+    fontSize: 10.5,
+    lineHeight: 10.5 * 1.4,
+    color: AppColors.muted,
+    textAlign: 'center',
+  },
+});
