@@ -12,7 +12,7 @@ import { RouterScopeContext, type RouterScope } from './routerScope';
 
 const Stack = createStackNavigator<RouteParams>();
 
-export const APP_TITLE = 'Vovuzuv ERP';
+const APP_TITLE = 'Vovuzuv ERP';
 
 const SPLASH_STATE = { routes: [{ name: 'splash' as const }] };
 

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -64,8 +64,15 @@ async function expectAt(path: RoutePath) {
   expect(await screen.findByText(`at ${path}`)).toBeOnTheScreen();
 }
 
+// Page transitions run on timers; fake ones let every transition finish inside the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   topRouter = null;
+});
+
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('RouterHost', () => {

@@ -21,10 +21,6 @@ export function routeNameOf(path: RoutePath): RouteName {
   return path.slice(1) as RouteName;
 }
 
-export function pathOfRoute(name: RouteName): RoutePath {
-  return `/${name}`;
-}
-
 /**
  * The matched path of a location ("/home?x=1#y" -> "/home"); trailing slashes are ignored.
  * "" for the root "/", and null for a path that names no screen.

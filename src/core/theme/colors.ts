@@ -29,5 +29,3 @@ export const AppColors = Object.freeze({
   /** Modal barrier behind sheets and dialogs (black at 54 %). */
   scrim: 'rgba(0, 0, 0, 0.54)',
 });
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -13,7 +13,10 @@ export const LOGIN_FAILED = 'Σφάλμα σύνδεσης. Δοκιμάστε �
 
 /** The authentication service's codes without their "auth/" prefix. */
 const MESSAGES: ReadonlyMap<string, Messages> = new Map([
-  ['user-not-found', { screen: 'Δεν βρέθηκε χρήστης με αυτό το email.', form: 'Δεν βρέθηκε χρήστης.' }],
+  [
+    'user-not-found',
+    { screen: 'Δεν βρέθηκε χρήστης με αυτό το email.', form: 'Δεν βρέθηκε χρήστης.' },
+  ],
   ['wrong-password', both('Λάθος κωδικός.')],
   ['invalid-email', both('Μη έγκυρο email.')],
   [

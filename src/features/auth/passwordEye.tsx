@@ -6,7 +6,13 @@ const EYE_COLOR = '#9CA3AF';
  * The eye of the password field: an open eye while the password is hidden (tap to show it), a
  * struck-through eye while it is shown. Drawn on a 24-unit grid.
  */
-export function PasswordEye({ struck, size = 18 }: { readonly struck: boolean; readonly size?: number }) {
+export function PasswordEye({
+  struck,
+  size = 18,
+}: {
+  readonly struck: boolean;
+  readonly size?: number;
+}) {
   const line = {
     stroke: EYE_COLOR,
     strokeWidth: 2,

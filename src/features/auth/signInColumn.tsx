@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { errorText } from '@/core/backend/errors';
 import { logLine } from '@/core/log';
 import { AppPaths } from '@/core/paths/appPaths';
+import { isSignedIn } from '@/core/router/redirect';
+import { RouterScopeContext } from '@/core/router/routerScope';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
@@ -78,11 +80,15 @@ async function resolveCompanyContext(): Promise<void> {
  */
 export function SignInColumn({ variant }: { readonly variant: LoginVariant }) {
   const router = useAppRouter();
+  const scope = useContext(RouterScopeContext);
   const screen = useScreenContext();
   const onSignedIn = useCallback(async () => {
     if (variant === 'screen') await resolveCompanyContext();
-    if (screen.isShown()) router.go('/home');
-  }, [variant, router, screen]);
+    // A router built while signed out judges /home by that state and would send it to the
+    // sign-in page, drawn for a moment before the new router of the signed-in user replaces
+    // it. The new router reaches /home by itself; only one that knows the user goes there now.
+    if (screen.isShown() && scope !== null && isSignedIn(scope.signIn)) router.go('/home');
+  }, [variant, router, scope, screen]);
   const form = useSignInForm(variant, onSignedIn);
   const look = LOOKS[variant];
   const label: TextStyle = { ...styles.label, fontSize: look.labelSize };

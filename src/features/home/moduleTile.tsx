@@ -36,10 +36,12 @@ export function ModuleTile({ side, title, subtitle, image, onPress }: ModuleTile
       style={[styles.tile, { width: side, height: side, padding: layout.padding }]}
     >
       <View
+        testID="tile-content"
         onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
         style={[styles.content, { transform: [{ scale }] }]}
       >
         <Image
+          testID="tile-image"
           source={image}
           resizeMode="cover"
           style={[styles.image, { width: layout.imageSide, height: layout.imageSide }]}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/theme/colors';
 
 import { DecoratedInput } from './DecoratedInput';
-import { fieldDeco, themeInputDeco, type InputDecoration } from './fieldDeco';
+import { fieldDeco, type InputDecoration } from './fieldDeco';
 
 function Controlled({ decoration }: { readonly decoration: InputDecoration }) {
   const [text, setText] = useState('');
@@ -27,28 +27,22 @@ describe('DecoratedInput', () => {
     expect(screen.queryByText('Σχόλια')).not.toBeOnTheScreen();
   });
 
-  it.each([
-    ['sheet fields', fieldDeco({ hint: 'Α' }), AppColors.hubBackground, 10],
-    ['the theme input', themeInputDeco({ hint: 'Α' }), AppColors.white, 8],
-  ])(
-    'draws %s with a focus border that keeps the text in place',
-    async (_, deco, fill, vertical) => {
-      await render(<Controlled decoration={deco} />);
-      const input = screen.getByLabelText('Α');
-      const box = input.parent?.parent;
-      expect(box).toHaveStyle({
-        backgroundColor: fill,
-        borderWidth: 1,
-        borderColor: AppColors.border,
-      });
-      expect(input).toHaveStyle({ paddingVertical: vertical });
+  it('draws a grey field whose focus border keeps the text in place', async () => {
+    await render(<Controlled decoration={fieldDeco({ hint: 'Α' })} />);
+    const input = screen.getByLabelText('Α');
+    const box = input.parent?.parent;
+    expect(box).toHaveStyle({
+      backgroundColor: AppColors.hubBackground,
+      borderWidth: 1,
+      borderColor: AppColors.border,
+    });
+    expect(input).toHaveStyle({ paddingVertical: 10 });
 
-      await fireEvent(input, 'focus');
-      expect(box).toHaveStyle({ borderWidth: 2, borderColor: AppColors.primary });
-      expect(input).toHaveStyle({ paddingVertical: vertical - 1 });
+    await fireEvent(input, 'focus');
+    expect(box).toHaveStyle({ borderWidth: 2, borderColor: AppColors.primary });
+    expect(input).toHaveStyle({ paddingVertical: 9 });
 
-      await fireEvent(input, 'blur');
-      expect(box).toHaveStyle({ borderWidth: 1, borderColor: AppColors.border });
-    },
-  );
+    await fireEvent(input, 'blur');
+    expect(box).toHaveStyle({ borderWidth: 1, borderColor: AppColors.border });
+  });
 });

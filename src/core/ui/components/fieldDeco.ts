@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { AppTheme, RADIUS } from '@/core/theme/appTheme';
+import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
@@ -46,28 +46,6 @@ export function fieldDeco({ hint, prefixIcon, suffixIcon }: DecorationParts = {}
     idleBorder: { width: 1, color: AppColors.border },
     focusedBorder: { width: 2, color: AppColors.primary },
     hintStyle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.faint },
-    textStyle: inputText,
-  };
-}
-
-/** The theme's default input look: white fill, 10 by 8 of padding. */
-export function themeInputDeco({
-  hint,
-  prefixIcon,
-  suffixIcon,
-}: DecorationParts = {}): InputDecoration {
-  const input = AppTheme.light.input;
-  return {
-    hint,
-    prefixIcon,
-    suffixIcon,
-    fill: input.fill,
-    paddingHorizontal: input.paddingHorizontal,
-    paddingVertical: input.paddingVertical,
-    radius: input.radius,
-    idleBorder: input.idleBorder,
-    focusedBorder: input.focusedBorder,
-    hintStyle: input.hint,
     textStyle: inputText,
   };
 }

@@ -44,11 +44,12 @@ export class ListenerRegistry {
         this.dispatch(() => onError(failure));
         return;
       }
-      const added: Registration = { segments, query, onValue, last: this.read(segments, query) };
+      const first = this.read(segments, query);
+      const added: Registration = { segments, query, onValue, last: first };
       registration = added;
       this.active.add(added);
       this.dispatch(() => {
-        if (this.active.has(added)) onValue(added.last);
+        if (this.active.has(added)) onValue(first);
       });
     });
     return () => {

@@ -1,5 +1,5 @@
 import type { MemoryOp } from '../journal';
-import { exportJson, exportValue } from './exportValue';
+import { exportJson } from './exportValue';
 import { liveSegments } from './livePath';
 import type { LiveNode } from './liveNode';
 import type { TreeWrite } from './treeWrite';

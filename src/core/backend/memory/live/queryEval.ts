@@ -59,7 +59,7 @@ export function runQuery(node: LiveNode | null, query: CheckedQuery): LiveEntry[
   const { orderBy, equalTo, limit } = query;
   let entries: LiveEntry[];
   if (orderBy !== null && equalTo !== null) {
-    entries = equalChildren(node, orderBy, equalTo.value, limit);
+    entries = equalChildren(node, orderBy, equalTo.value);
   } else if (orderBy !== null) {
     entries = byChild(sortedEntries(node), orderBy);
   } else {
@@ -73,7 +73,6 @@ function equalChildren(
   node: LiveNode | null,
   orderBy: readonly string[],
   value: LivePrimitive,
-  limit: number | null,
 ): LiveEntry[] {
   const kept: LiveEntry[] = [];
   if (!isLiveMap(node)) return kept;
@@ -81,7 +80,6 @@ function equalChildren(
     const child = node.get(key) as LiveNode;
     if (!equalsPrimitive(childAt(child, orderBy), value)) continue;
     kept.push({ key, node: child });
-    if (kept.length === limit) break;
   }
   return kept;
 }

@@ -1,4 +1,5 @@
-import { isLiveMap, type LiveNode } from './liveNode';
+import { compareKeys } from './keyOrder';
+import { isLiveMap, sortedKeys, type LiveMap, type LiveNode } from './liveNode';
 import { writeAt } from './treeWrite';
 import { valueToNode } from './valueToNode';
 
@@ -26,5 +27,20 @@ describe('tree writes', () => {
   ])('%s gives back the same tree', (_name, segments) => {
     const before = tree({ rows: { r1: { s: 1 } } });
     expect(writeAt(before, segments, null)).toBe(before);
+  });
+
+  it.each([
+    ['a replaced child', 'm', 2],
+    ['a new first key', '1', 1],
+    ['a new key in the middle', 'k', 1],
+    ['a new last key', 'zz', 1],
+    ['a removed first key', '5', null],
+    ['a removed key in the middle', 'm', null],
+    ['a removed last key', 'z', null],
+  ])('the key order known before a write stays right after %s', (_name, key, node) => {
+    const before = tree({ rows: { 5: 1, 10: 1, a: 1, m: 1, t: 1, z: 1 } });
+    sortedKeys(child(before, 'rows') as LiveMap);
+    const rows = child(writeAt(before, ['rows', key], node), 'rows') as LiveMap;
+    expect(sortedKeys(rows)).toEqual([...rows.keys()].sort(compareKeys));
   });
 });

@@ -45,7 +45,7 @@ export class WriteLayers {
   revert(entry: LayeredWrite): boolean {
     const index = this.log.indexOf(entry);
     if (index < 0) return false;
-    return true;
+    this.log.splice(index, 1);
     if (this.log.some((e) => e.refused)) {
       this.visibleTree = this.log.reduce((tree, e) => applyWrite(tree, e.write), this.base);
     } else {

@@ -1,0 +1,123 @@
+/**
+ * The Realtime Database writes of the app, built the way the screens build them, so that the
+ * rules are tested against the real shapes (and their near misses).
+ */
+import { companyA } from './people';
+
+/** Local timestamp text (no zone), as the warehouse and the contacts write it. */
+export const localNow = '2025-01-15T09:15:02.123';
+/** UTC timestamp text, as the tasks write it. */
+export const utcNow = '2025-01-15T07:15:02.123Z';
+export const millisNow = 1736925302123;
+
+export const notesKeys = ['address', 'hours', 'phone', 'contact', 'dims', 'euro', 'volumeNote'];
+
+/** A status change of a row. */
+export function statusPatch(katast: string): Record<string, unknown> {
+  return {
+    katast,
+    lastChangedBy: 'warehouse',
+    lastChangedAt: millisNow,
+    seenBy: { warehouse: millisNow },
+  };
+}
+
+/** The row half of an arrival; `afx` only goes along when the row had none. */
+export function arrivalRowPatch(withAfx: boolean): Record<string, unknown> {
+  return { ...statusPatch('ΣΤΗΝ ΑΠΟΘΗΚΗ'), ...(withAfx ? { afx: '15/01' } : {}) };
+}
+
+export function notesPatch(notes?: Record<string, unknown>): Record<string, unknown> {
+  return {
+    notes: notes ?? Object.fromEntries(notesKeys.map((key) => [key, ''])),
+    lastChangedBy: 'warehouse',
+    lastChangedAt: millisNow,
+    seenBy: { warehouse: millisNow },
+  };
+}
+
+/** The portion half of an arrival. */
+export const arrivalPortionPatch = {
+  status: 'ARRIVED',
+  arrivalDate: '2025-01-15',
+  updatedAt: localNow,
+};
+
+const newCmrEntry = {
+  name: 'CMR_1001_20250115_0915.pdf',
+  url: 'https://files.example/new.pdf',
+  storagePath: `companies/${companyA}/cmr/1001/1736925302123_CMR_1001_20250115_0915.pdf`,
+  size: 48211,
+  uploadedAt: localNow,
+};
+
+/** The portion update after a CMR upload: the older single file becomes the first entry. */
+export const cmrPortionPatch = {
+  cmrFiles: [
+    {
+      name: 'old.pdf',
+      url: 'https://files.example/old.pdf',
+      storagePath: `companies/${companyA}/cmr/1001/old.pdf`,
+      size: 1200,
+      uploadedAt: '',
+    },
+    newCmrEntry,
+  ],
+  cmrUploaded: true,
+  cmrFileUrl: null,
+  cmrFileName: null,
+  cmrStoragePath: null,
+  cmrFileSize: null,
+  cmrUploadedAt: localNow,
+  updatedAt: localNow,
+};
+
+export const portalPatch = { cmrUrl: newCmrEntry.url, updatedAt: localNow };
+
+/** A new task node as the new task sheet writes it. */
+export function newTask(
+  createdBy: string,
+  assignedTo: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    createdBy,
+    createdByName: 'Μαρία',
+    assignedTo,
+    assignedToName: createdBy === assignedTo ? 'Μαρία' : 'Γιώργος',
+    templateKey: 'call',
+    templateLabel: 'Να καλέσω',
+    paramValue: 'τον πελάτη',
+    title: 'Να καλέσω τον πελάτη',
+    dueAt: '2025-01-16T07:00:00.000Z',
+    status: createdBy === assignedTo ? 'pending' : 'pending_accept',
+    refType: 'contact',
+    refId: 'noAfm',
+    refLabel: 'Άλφα ΑΕ',
+    createdAt: utcNow,
+    updatedAt: utcNow,
+    ...extra,
+  };
+}
+
+export const acceptPatch = { status: 'pending', updatedAt: utcNow };
+export const rejectPatch = { status: 'rejected', rejectedReason: '', updatedAt: utcNow };
+export const completePatch = { status: 'done', completedAt: utcNow, updatedAt: utcNow };
+
+/** A contact created from a sales client, with registry data. */
+export function newContact(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    type: 'CUSTOMER',
+    name: 'Γάμμα ΙΚΕ',
+    afm: '094222222',
+    email: 'info@gamma.example, sales@gamma.example',
+    phone: '2101234567',
+    notes: 'Δημιουργήθηκε από Επαφές Πωλήσεων',
+    nameAade: 'ΓΑΜΜΑ ΙΚΕ',
+    doy: 'ΦΑΕ Αθηνών',
+    address: 'Πειραιώς 10',
+    createdAt: localNow,
+    updatedAt: localNow,
+    ...extra,
+  };
+}

@@ -1,0 +1,85 @@
+/**
+ * The people every rules test acts as: the four roles of one company, a member of another company,
+ * accounts without a profile or without a company, and nobody signed in.
+ *
+ * The same person is described twice, as the office side keeps them: a Firestore profile
+ * (`users/{uid}`: role, companyAfm) and the custom claims on their ID token (companyAfm, role),
+ * which the Realtime Database and Storage rules read.
+ */
+
+export const companyA = '094000001';
+export const companyB = '094000002';
+
+export interface Person {
+  /** How the person appears in test names. */
+  readonly label: string;
+  readonly uid: string;
+  readonly email: string;
+  /** The profile's role; undefined leaves the key out (the app reads "user"). */
+  readonly role?: string;
+  /** The profile's company; undefined leaves the key out. */
+  readonly companyAfm?: string;
+  /** False for an account that has no profile document (and so no claims). */
+  readonly hasProfile: boolean;
+}
+
+function person(
+  label: string,
+  uid: string,
+  role: string | undefined,
+  companyAfm: string | undefined,
+  hasProfile = true,
+): Person {
+  return { label, uid, email: `${uid}@example.gr`, role, companyAfm, hasProfile };
+}
+
+export const admin = person('admin', 'admin-a', 'admin', companyA);
+export const manager = person('manager', 'manager-a', 'manager', companyA);
+/** A second salesperson of the same company, owner of records the manager must not touch. */
+export const otherManager = person('other manager', 'manager2-a', 'manager', companyA);
+export const user = person('user', 'user-a', 'user', companyA);
+/** A profile without a role counts as "user". */
+export const roleless = person('user without role', 'plain-a', undefined, companyA);
+export const accountant = person('accountant', 'accountant-a', 'accountant', companyA);
+export const outsider = person("other company's admin", 'admin-b', 'admin', companyB);
+export const noCompany = person('profile without company', 'nocompany', 'user', undefined);
+export const noProfile = person('account without profile', 'noprofile', undefined, undefined, false);
+
+/** Nobody signed in. */
+export const signedOut = null;
+
+export type Who = Person | typeof signedOut;
+
+export function labelOf(who: Who): string {
+  return who === null ? 'signed out' : who.label;
+}
+
+/** Custom claims on the person's ID token, as the office side sets them from the profile. */
+export function claimsOf(who: Person): Record<string, string> {
+  if (!who.hasProfile) return {};
+  const claims: Record<string, string> = {};
+  if (who.companyAfm !== undefined) claims.companyAfm = who.companyAfm;
+  if (who.role !== undefined) claims.role = who.role;
+  return claims;
+}
+
+/** The person's Firestore profile document, or undefined when they have none. */
+export function profileOf(who: Person): Record<string, string> | undefined {
+  if (!who.hasProfile) return undefined;
+  const profile: Record<string, string> = { displayName: who.label, email: who.email };
+  if (who.companyAfm !== undefined) profile.companyAfm = who.companyAfm;
+  if (who.role !== undefined) profile.role = who.role;
+  return profile;
+}
+
+export const everyone: readonly Person[] = [
+  admin,
+  manager,
+  otherManager,
+  user,
+  roleless,
+  accountant,
+  outsider,
+  noCompany,
+  noProfile,
+];

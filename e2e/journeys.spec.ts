@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { format } from 'date-fns/format';
+import { el } from 'date-fns/locale/el';
+
+import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
+
+const ADMIN = 'admin@demo.vovuzuv.gr';
+
+/** The splash screen's form layer, once its fade-in has ended. */
+async function splashFormShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
+  await expect(page.getByLabel('Email')).toBeVisible();
+}
+
+/** How many pixels of the brand animation's canvas have been drawn. */
+function drawnPixels(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector('[data-testid="splash-brand"] canvas');
+    if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return 0;
+    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+    let drawn = 0;
+    for (let i = 3; i < (data?.length ?? 0); i += 4) if ((data?.[i] ?? 0) > 0) drawn += 1;
+    return drawn;
+  });
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Κωδικός').fill(password);
+  await page.getByRole('button', { name: 'Σύνδεση' }).click();
+}
+
+/**
+ * Watches the page from now on for the sign-in form and for the hub's stop messages, so a
+ * journey can tell whether one was drawn at all, even for a single frame.
+ */
+async function watchFlashes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const watched = ['Δεν βρέθηκε προφίλ.', 'Σύνδεση στο λογαριασμό σας'];
+    const before = new WeakSet<Element>(document.querySelectorAll('[aria-label="Email"]'));
+    const seen: string[] = [];
+    Object.assign(window, { flashes: seen });
+    const look = () => {
+      for (const field of document.querySelectorAll('[aria-label="Email"]')) {
+        if (!before.has(field)) {
+          before.add(field);
+          seen.push('a sign-in field');
+        }
+      }
+      const text = document.body.innerText;
+      for (const message of watched) {
+        if (text.includes(message) && !seen.includes(message)) seen.push(message);
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { flashes: string[] }).flashes);
+}
+
+test('signed out to the hub and back: animation, form, wrong and right password, sign-out', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The brand animation plays (its renderer is served by the app itself), then the form fades in.
+  await expect.poll(() => drawnPixels(page)).toBeGreaterThan(500);
+  await snapshot(page, '01-splash-animation');
+  await splashFormShown(page);
+  await expect(page.getByText('Vovuzuv ERP', { exact: true })).toBeVisible();
+  await expect(page.getByText('Λογαριασμοί επίδειξης')).toBeVisible();
+  await snapshot(page, '02-splash-form');
+
+  await signIn(page, ADMIN, 'not the password');
+  await expect(page.getByText('Λάθος κωδικός.')).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue(ADMIN);
+  await snapshot(page, '03-splash-wrong-password');
+
+  const signInFlashes = await watchFlashes(page);
+  await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
+  await page.getByLabel('Κωδικός').press('Enter');
+  await expect(page.getByText('Γιώργος Π.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('ΓΠ', { exact: true })).toBeVisible();
+  await expect(page.getByText(format(new Date(), 'dd/MM/yyyy · EEEE', { locale: el }))).toBeVisible();
+  await expect(page.getByText('ΑΙΓΑΙΑΚΗ ΔΙΑΜΕΤΑΦΟΡΙΚΗ Α.Ε.')).toBeVisible();
+  await expect(page.getByText('ΑΦΜ 094512367 · ΔΟΥ ΦΑΕ ΠΕΙΡΑΙΑ')).toBeVisible();
+  await expect(page.getByText(`Vovuzuv ERP · ${new Date().getFullYear()}`)).toBeVisible();
+  await snapshot(page, '04-home-hub');
+  expect(await signInFlashes(), 'drawn on the way to the hub').toEqual([]);
+
+  // A module opens over the hub, and back returns to it as it was.
+  await page.getByRole('button', { name: 'Αποθήκη' }).click();
+  await expect(page).toHaveURL(/\/warehouse$/);
+  await page.getByRole('button', { name: 'Πίσω' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Γιώργος Π.')).toBeVisible();
+
+  const signOutFlashes = await watchFlashes(page);
+  await page.getByRole('button', { name: 'Έξοδος' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await splashFormShown(page);
+  await expect(page.getByText('Γιώργος Π.')).toHaveCount(0);
+  // The splash form is the one sign-in form expected now.
+  expect(await signOutFlashes(), 'drawn on the way out').toEqual(['a sign-in field']);
+  await snapshot(page, '05-signed-out-splash');
+});
+
+test('a signed-in reload ends on the hub without drawing the sign-in form', async ({ page }) => {
+  await page.goto('/');
+  await splashFormShown(page);
+  await page.getByRole('button', { name: ADMIN }).click();
+  await page.getByRole('button', { name: 'Σύνδεση' }).click();
+  await expect(page.getByText('Γιώργος Π.')).toBeVisible();
+
+  await page.addInitScript(() => {
+    const counter = { count: 0 };
+    Object.assign(window, { signInFormsDrawn: counter });
+    new MutationObserver(() => {
+      counter.count = Math.max(counter.count, document.querySelectorAll('[aria-label="Email"]').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByText('Γιώργος Π.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  const drawn = await page.evaluate(
+    () => (window as unknown as { signInFormsDrawn: { count: number } }).signInFormsDrawn.count,
+  );
+  expect(drawn, 'sign-in fields drawn during the reload').toBe(0);
+  await snapshot(page, '06-home-after-reload');
+});
+
+test('an accountant sees only the no-access view and can sign out', async ({ page }) => {
+  await page.goto('/');
+  await splashFormShown(page);
+  await signIn(page, 'accountant@demo.vovuzuv.gr', DEMO_PASSWORD);
+  await expect(page.getByText('Δεν έχετε πρόσβαση στην εφαρμογή mobile.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Αποθήκη' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Έξοδος' })).toHaveCount(0);
+  await snapshot(page, '07-home-no-access');
+
+  await page.getByRole('button', { name: 'Αποσύνδεση' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await splashFormShown(page);
+});
+
+test('a profile without company sees its message and nothing else', async ({ page }) => {
+  await page.goto('/');
+  await splashFormShown(page);
+  await signIn(page, 'nocompany@demo.vovuzuv.gr', DEMO_PASSWORD);
+  await expect(
+    page.getByText(
+      'Ο λογαριασμός σου δεν είναι συνδεδεμένος με εταιρεία. Επικοινώνησε με τον διαχειριστή.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await snapshot(page, '08-home-no-company');
+});
+
+test('the /login page signs in with its own messages', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByText('Σύνδεση στο λογαριασμό σας')).toBeVisible();
+  await snapshot(page, '09-login-page');
+  await signIn(page, 'nobody@demo.vovuzuv.gr', DEMO_PASSWORD);
+  await expect(page.getByText('Δεν βρέθηκε χρήστης με αυτό το email.')).toBeVisible();
+  await snapshot(page, '10-login-page-unknown-user');
+  await signIn(page, 'user@demo.vovuzuv.gr', DEMO_PASSWORD);
+  await expect(page.getByText('Νίκος Α.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,71 @@
+// Serves a web export of the app on the loopback interface, for the browser journeys:
+//   node e2e/staticServer.mjs <export-dir> <port>
+// Paths that name no file are the app's own routes (/home, /login...) and get index.html, as a
+// host of the single-page app would answer.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const [root = '', port = ''] = process.argv.slice(2);
+if (root === '' || !/^\d+$/.test(port)) {
+  console.error('usage: node e2e/staticServer.mjs <export-dir> <port>');
+  process.exit(2);
+}
+const base = resolve(root);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  // Browsers compile a renderer streamed with this type only.
+  '.wasm': 'application/wasm',
+};
+
+/** The file a request path names inside the export, or null when it would leave it. */
+function fileOf(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = normalize(join(base, decoded));
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+const server = createServer(async (request, response) => {
+  const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+  const named = fileOf(path);
+  if (named === null) {
+    response.writeHead(400).end();
+    return;
+  }
+  const file = (await isFile(named)) ? named : extname(path) === '' ? join(base, 'index.html') : null;
+  if (file === null) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(response);
+});
+
+server.listen(Number(port), '127.0.0.1', () => {
+  console.log(`serving ${base} on http://127.0.0.1:${port}`);
+});

@@ -1,0 +1,62 @@
+import { backend } from '@/core/backend/current';
+import { errorText } from '@/core/backend/errors';
+import { logLine } from '@/core/log';
+import { AppPaths } from '@/core/paths/appPaths';
+
+/** Registers this device's messaging token under the signed-in user, for the office's pushes. */
+export interface PushServiceApi {
+  /**
+   * Asks for permission, stores the current token and, the first time, starts following token
+   * refreshes for the rest of the process. Never fails: problems become a log line.
+   */
+  register(): Promise<void>;
+  /** Writes `users/{uid}/fcmTokens/{token}` with merging. Never fails. */
+  _save(uid: string, token: string): Promise<void>;
+}
+
+/** A service with its own "already listening" flag; the app uses the one `PushService`. */
+export function createPushService(): PushServiceApi {
+  let listening = false;
+
+  const save = async (uid: string, token: string): Promise<void> => {
+    try {
+      const docs = backend().docs;
+      // Merged, so writing the same token again only refreshes `createdAt`.
+      await docs.set(
+        AppPaths.fcmTokenDoc(uid, token),
+        { createdAt: docs.serverTimestamp(), platform: 'android' },
+        { merge: true },
+      );
+    } catch (error) {
+      logLine(`PushService token save failed: ${errorText(error)}`);
+    }
+  };
+
+  const signedInUid = (): string => backend().auth.currentUser()?.uid ?? '';
+
+  return {
+    async register() {
+      try {
+        const uid = signedInUid();
+        if (uid === '') return;
+        const { push } = backend();
+        if (!(await push.requestPermission())) return;
+        const token = await push.getToken();
+        if (token) await save(uid, token);
+        if (!listening) {
+          // Never removed: a token refreshed after a change of user goes to whoever is signed in.
+          push.onTokenRefresh((next) => {
+            const current = signedInUid();
+            if (current !== '') void save(current, next);
+          });
+          listening = true;
+        }
+      } catch (error) {
+        logLine(`PushService.register failed: ${errorText(error)}`);
+      }
+    },
+    _save: save,
+  };
+}
+
+export const PushService: PushServiceApi = createPushService();

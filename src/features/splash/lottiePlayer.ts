@@ -1,0 +1,2 @@
+/** The Android player is part of the app; there is nothing to set up. */
+export function prepareLottiePlayer(): void {}

@@ -1,0 +1,45 @@
+import { isoDate } from '@/core/ui/dates';
+
+import type { _EnimRow } from '../records/enimRow';
+import { dayMonth, localTimestamp } from '../records/localTime';
+import { PORTION_ARRIVED } from '../records/portion';
+import { portionPath, rowPath } from '../sources/boardPaths';
+
+/** Who the office sees behind a change made in the app. */
+const WAREHOUSE = 'warehouse';
+
+/**
+ * The keys of a row that every warehouse change sets besides its own: who and when, and the
+ * read marks replaced by the warehouse's alone.
+ */
+function changeMarks(now: Date): Record<string, unknown> {
+  const t = now.getTime();
+  return { lastChangedBy: WAREHOUSE, lastChangedAt: t, seenBy: { [WAREHOUSE]: t } };
+}
+
+/** The field update of the row's node for a new status. */
+export function statusFields(status: string, now: Date): Record<string, unknown> {
+  return { katast: status, ...changeMarks(now) };
+}
+
+/**
+ * The arrival as one multi-path update from the database root: the portion is marked arrived
+ * and the row moves into the warehouse together, or neither changes. An arrival day the office
+ * already wrote into the row is kept.
+ */
+export function arrivalUpdate(
+  row: Pick<_EnimRow, 'week' | 'key' | 'meridaId' | 'afx'>,
+  now: Date,
+): Record<string, unknown> {
+  const portion = portionPath(row.meridaId);
+  const node = rowPath(row);
+  const values: Record<string, unknown> = {
+    [`${portion}/status`]: PORTION_ARRIVED,
+    [`${portion}/arrivalDate`]: isoDate(now),
+    [`${portion}/updatedAt`]: localTimestamp(now),
+    [`${node}/katast`]: 'ΣΤΗΝ ΑΠΟΘΗΚΗ',
+  };
+  if (row.afx === '') values[`${node}/afx`] = dayMonth(now);
+  for (const [key, value] of Object.entries(changeMarks(now))) values[`${node}/${key}`] = value;
+  return values;
+}

@@ -1,0 +1,71 @@
+import { normGreek } from '@/core/ui/normGreek';
+
+import type { _EnimRow } from '../records/enimRow';
+import { STATUS_ORDER, type BoardStatus } from '../records/statusVocabulary';
+
+/** The search text as terms: folded with `normGreek`, split at white space. */
+export function searchTerms(search: string): readonly string[] {
+  return normGreek(search.trim())
+    .split(/\s+/)
+    .filter((term) => term !== '');
+}
+
+// Rows are immutable and the live source hands back the same object for an unchanged row, so a
+// row's folded text is worked out once, not on every keystroke.
+const haystacks = new WeakMap<_EnimRow, string>();
+
+/** What the search looks in: number, customer, country, status, packages and notes. Not weight or dates. */
+export function haystackOf(row: _EnimRow): string {
+  let text = haystacks.get(row);
+  if (text === undefined) {
+    text = normGreek(
+      [row.id, row.pelatis, row.xora, row.katast, row.kola, row.sysk, row.notesText].join(' '),
+    );
+    haystacks.set(row, text);
+  }
+  return text;
+}
+
+/**
+ * `_apply`: the rows in the status filter (null: all) that hold every search term, in their
+ * given order.
+ */
+export function _apply(
+  rows: readonly _EnimRow[],
+  filter: string | null,
+  search: string,
+): readonly _EnimRow[] {
+  const terms = searchTerms(search);
+  if (filter === null && terms.length === 0) return rows;
+  return rows.filter(
+    (row) =>
+      (filter === null || row.katast === filter) &&
+      terms.every((term) => haystackOf(row).includes(term)),
+  );
+}
+
+export interface ChipCounts {
+  readonly all: number;
+  readonly byStatus: Readonly<Record<BoardStatus, number>>;
+}
+
+/** The counts of the filter chips, over the whole week whatever the filter and search. */
+export function chipCounts(rows: readonly _EnimRow[]): ChipCounts {
+  const byStatus = Object.fromEntries(STATUS_ORDER.map((status) => [status, 0])) as Record<
+    BoardStatus,
+    number
+  >;
+  for (const row of rows) {
+    if (Object.prototype.hasOwnProperty.call(byStatus, row.katast)) {
+      byStatus[row.katast as BoardStatus] += 1;
+    }
+  }
+  return { all: rows.length, byStatus };
+}
+
+/** Which text the list area shows when no row passes. */
+export function emptyListText(search: string, filter: string | null): string {
+  return search.trim() === '' && filter === null
+    ? 'Δεν υπάρχουν γραμμές Ενημέρωσης αυτή την εβδομάδα.\n\nΕμφανίζονται μόνο οι μερίδες που στέλνονται στην Ενημέρωση από το γραφείο.'
+    : 'Δεν βρέθηκαν αποτελέσματα.';
+}

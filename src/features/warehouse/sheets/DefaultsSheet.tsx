@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Sheet } from '@/core/ui/sheet/Sheet';
+
+import {
+  STATUS_ORDER,
+  statusDescription,
+  statusLabel,
+  _statusDot,
+  type BoardStatus,
+} from '../records/statusVocabulary';
+
+import { StatusOption } from './StatusOption';
+
+/** What the sheet marks: a status, "Όλες" (nothing stored), or no option (unknown text). */
+export type StoredChoice = BoardStatus | 'all' | 'none';
+
+export interface DefaultsSheetProps {
+  readonly visible: boolean;
+  readonly stored: StoredChoice;
+  /** An option was tapped: a status, or null for "Όλες". */
+  readonly onChoose: (status: BoardStatus | null) => void;
+  /** Closed without a choice. */
+  readonly onDismiss: () => void;
+}
+
+/** 0xFF313646: the dot of "Όλες". */
+const ALL_DOT = AppColors.ink;
+
+/** The sheet of the default view: which filter the board opens with. */
+export function DefaultsSheet({ visible, stored, onChoose, onDismiss }: DefaultsSheetProps) {
+  return (
+    <Sheet visible={visible} onDismiss={onDismiss}>
+      <View style={styles.body}>
+        <Text style={styles.title}>Προεπιλογή προβολής</Text>
+        <Text style={styles.explanation}>
+          Τι βλέπεις όταν ανοίγεις την Αποθήκη. Μπορείς να το αλλάξεις όποτε θες από τα φίλτρα.
+        </Text>
+        <StatusOption
+          label="Όλες"
+          subtitle="Όλες οι καταστάσεις"
+          dot={ALL_DOT}
+          current={stored === 'all'}
+          enabled
+          faded={false}
+          onPress={() => onChoose(null)}
+        />
+        {STATUS_ORDER.map((status) => (
+          <StatusOption
+            key={status}
+            label={statusLabel(status)}
+            subtitle={statusDescription(status)}
+            dot={_statusDot(status)}
+            current={stored === status}
+            enabled
+            faded={false}
+            onPress={() => onChoose(status)}
+          />
+        ))}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 12 },
+  title: {
+    fontFamily: fontFor('bold'),
+    fontSize: 14,
+    color: AppColors.ink,
+    paddingHorizontal: 20,
+  },
+  explanation: {
+    fontFamily: fontFor(),
+    fontSize: 11,
+    lineHeight: 16,
+    color: AppColors.muted,
+    paddingHorizontal: 20,
+    marginTop: 4,
+    marginBottom: 8,
+  },
+});
