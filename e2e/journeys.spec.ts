@@ -84,7 +84,9 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   await expect(page.getByText('Γιώργος Π.')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('ΓΠ', { exact: true })).toBeVisible();
-  await expect(page.getByText(format(new Date(), 'dd/MM/yyyy · EEEE', { locale: el }))).toBeVisible();
+  await expect(
+    page.getByText(format(new Date(), 'dd/MM/yyyy · EEEE', { locale: el })),
+  ).toBeVisible();
   await expect(page.getByText('ΑΙΓΑΙΑΚΗ ΔΙΑΜΕΤΑΦΟΡΙΚΗ Α.Ε.')).toBeVisible();
   await expect(page.getByText('ΑΦΜ 094512367 · ΔΟΥ ΦΑΕ ΠΕΙΡΑΙΑ')).toBeVisible();
   await expect(page.getByText(`Vovuzuv ERP · ${new Date().getFullYear()}`)).toBeVisible();
@@ -102,6 +104,8 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   await page.getByRole('button', { name: 'Έξοδος' }).click();
   await expect(page).toHaveURL(/\/splash$/);
   await splashFormShown(page);
+  // A fresh splash plays the animation again (the renderer is ready by now).
+  expect(await drawnPixels(page)).toBeGreaterThan(500);
   await expect(page.getByText('Γιώργος Π.')).toHaveCount(0);
   // The splash form is the one sign-in form expected now.
   expect(await signOutFlashes(), 'drawn on the way out').toEqual(['a sign-in field']);
@@ -119,7 +123,10 @@ test('a signed-in reload ends on the hub without drawing the sign-in form', asyn
     const counter = { count: 0 };
     Object.assign(window, { signInFormsDrawn: counter });
     new MutationObserver(() => {
-      counter.count = Math.max(counter.count, document.querySelectorAll('[aria-label="Email"]').length);
+      counter.count = Math.max(
+        counter.count,
+        document.querySelectorAll('[aria-label="Email"]').length,
+      );
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();

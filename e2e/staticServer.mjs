@@ -54,7 +54,11 @@ const server = createServer(async (request, response) => {
     response.writeHead(400).end();
     return;
   }
-  const file = (await isFile(named)) ? named : extname(path) === '' ? join(base, 'index.html') : null;
+  const file = (await isFile(named))
+    ? named
+    : extname(path) === ''
+      ? join(base, 'index.html')
+      : null;
   if (file === null) {
     response.writeHead(404).end();
     return;

@@ -42,11 +42,7 @@ export function loadDatabase(data: unknown): targaryen.Database {
   return targaryen.database(rules, data);
 }
 
-export function evaluate(
-  db: targaryen.Database,
-  who: Who,
-  op: DbOperation,
-): targaryen.Result {
+export function evaluate(db: targaryen.Database, who: Who, op: DbOperation): targaryen.Result {
   const as = db.as(ruleAuthOf(who));
   switch (op.kind) {
     case 'read':

@@ -107,7 +107,9 @@ export const seed = {
       years: {
         [year]: {
           enimerosi: {
-            weeks: { [week]: { rows: { waiting: { id: 'B-1', meridaId: 'm9', katast: 'ΑΝΑΜΟΝΗ' } } } },
+            weeks: {
+              [week]: { rows: { waiting: { id: 'B-1', meridaId: 'm9', katast: 'ΑΝΑΜΟΝΗ' } } },
+            },
           },
           meridies: { m9: { meridaNumber: '9001', status: 'PLANNED' } },
         },

@@ -43,6 +43,25 @@ export const arrivalPortionPatch = {
   updatedAt: localNow,
 };
 
+/**
+ * An arrival as one multi-path update from the database root: the portion and the row change
+ * together or not at all.
+ */
+export function arrivalRootUpdate(
+  rowNode: string,
+  portionNode: string,
+  withAfx: boolean,
+): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(arrivalPortionPatch)) {
+    values[`${portionNode}/${key}`] = value;
+  }
+  for (const [key, value] of Object.entries(arrivalRowPatch(withAfx))) {
+    values[`${rowNode}/${key}`] = value;
+  }
+  return values;
+}
+
 const newCmrEntry = {
   name: 'CMR_1001_20250115_0915.pdf',
   url: 'https://files.example/new.pdf',

@@ -41,9 +41,29 @@ export const user = person('user', 'user-a', 'user', companyA);
 /** A profile without a role counts as "user". */
 export const roleless = person('user without role', 'plain-a', undefined, companyA);
 export const accountant = person('accountant', 'accountant-a', 'accountant', companyA);
+/** Roles are compared exactly: this is not an accountant, and has mobile access. */
+export const capitalAccountant = person(
+  '"Accountant" (capital A)',
+  'acc2-a',
+  'Accountant',
+  companyA,
+);
+/** A profile whose tax number the office stored with blanks around it. */
+export const paddedCompany = person(
+  'profile with a padded tax number',
+  'padded-a',
+  'user',
+  ` ${companyA} `,
+);
 export const outsider = person("other company's admin", 'admin-b', 'admin', companyB);
 export const noCompany = person('profile without company', 'nocompany', 'user', undefined);
-export const noProfile = person('account without profile', 'noprofile', undefined, undefined, false);
+export const noProfile = person(
+  'account without profile',
+  'noprofile',
+  undefined,
+  undefined,
+  false,
+);
 
 /** Nobody signed in. */
 export const signedOut = null;
@@ -54,11 +74,14 @@ export function labelOf(who: Who): string {
   return who === null ? 'signed out' : who.label;
 }
 
-/** Custom claims on the person's ID token, as the office side sets them from the profile. */
+/**
+ * Custom claims on the person's ID token, as the office side sets them from the profile: the
+ * tax number trimmed, as the app builds its database and storage paths from it.
+ */
 export function claimsOf(who: Person): Record<string, string> {
   if (!who.hasProfile) return {};
   const claims: Record<string, string> = {};
-  if (who.companyAfm !== undefined) claims.companyAfm = who.companyAfm;
+  if (who.companyAfm !== undefined) claims.companyAfm = who.companyAfm.trim();
   if (who.role !== undefined) claims.role = who.role;
   return claims;
 }
@@ -79,6 +102,8 @@ export const everyone: readonly Person[] = [
   user,
   roleless,
   accountant,
+  capitalAccountant,
+  paddedCompany,
   outsider,
   noCompany,
   noProfile,

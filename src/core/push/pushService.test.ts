@@ -115,9 +115,7 @@ describe('PushService.register', () => {
     await signIn('u1');
     memory.faults.deny('users/u1/fcmTokens', 'write');
     await expect(service.register()).resolves.toBeUndefined();
-    expect(debug).toHaveBeenCalledWith(
-      expect.stringMatching(/^PushService token save failed: .+/),
-    );
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^PushService token save failed: .+/));
     expect(await tokensOf('u1')).toEqual({});
   });
 });

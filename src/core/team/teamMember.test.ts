@@ -16,7 +16,11 @@ describe('TeamMember.fromMap', () => {
       { name: ' Άννα ', role: 7, email: true },
       { uid: 'k', name: 'Άννα', role: '7', email: 'true' },
     ],
-    ['a map as role', { name: 'Άννα', role: { a: 1 } }, { uid: 'k', name: 'Άννα', role: '', email: '' }],
+    [
+      'a map as role',
+      { name: 'Άννα', role: { a: 1 } },
+      { uid: 'k', name: 'Άννα', role: '', email: '' },
+    ],
     ['no name', { role: 'user' }, null],
     ['an empty name', { name: '' }, null],
     ['a blank name', { name: '   ' }, null],

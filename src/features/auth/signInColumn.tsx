@@ -18,6 +18,7 @@ import { DemoAccountList } from './demoAccountList';
 import type { LoginVariant } from './loginErrors';
 import { LOGO_INK } from './logoCube';
 import { PasswordEye } from './passwordEye';
+import { productLine } from './productLine';
 import { useSignInForm } from './useSignInForm';
 
 /** The example address of the e-mail hint. */
@@ -40,11 +41,6 @@ const LOOKS: Readonly<Record<LoginVariant, ColumnLook>> = {
   },
   form: { emailHint: EXAMPLE_EMAIL, labelSize: 12, footerGap: 24, footerColor: LOGO_INK },
 };
-
-/** The product line under the form, with the year of the device's clock. */
-export function productLine(now: Date): string {
-  return `Vovuzuv ERP · ${now.getFullYear()}`;
-}
 
 function decoration(hint: string, suffixIcon?: InputDecoration['suffixIcon']): InputDecoration {
   return {

@@ -1,13 +1,42 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PushService } from '@/core/push/pushService';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
+import { useAuthState, useUserProfile } from '@/features/auth/authProvider';
+import { hasSalesAccess } from '@/features/auth/userProfile';
+import { useTaskInboxCount } from '@/features/tasks/tasksProvider';
 
-/** `/connect`, for now only its top bar: the hub's cards come with their own module. */
+import { HubCard } from './HubCard';
+import { StorefrontIcon, TaskDoneIcon } from './hubIcons';
+
+// Metro hands out bundled images only through `require`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const CRM_IMAGE: number = require('../../../assets/icons/crm.png');
+
+/**
+ * `/connect`: the hub of the sales and tasks modules. It keeps nothing of its own; the tasks
+ * card's badge follows the inbox live. Opening it registers the device for push.
+ */
 export function ConnectHubScreen() {
   const router = useAppRouter();
+  const auth = useAuthState();
+  const uid = auth.status === 'ready' ? (auth.data?.uid ?? '') : '';
+  const profile = useUserProfile(uid);
+  const salesAllowed =
+    profile.status === 'ready' && profile.data !== null && hasSalesAccess(profile.data.role);
+  const inbox = useTaskInboxCount();
+  const insets = useSafeAreaInsets();
+
+  // Once per hub: coming back from a module shows the same hub, which does not register again.
+  useEffect(() => {
+    void PushService.register();
+  }, []);
+
   return (
     <View style={styles.page}>
       <ScreenTopBar
@@ -15,8 +44,34 @@ export function ConnectHubScreen() {
         subtitle="Πωλήσεις · Εκκρεμότητες"
         onBack={() => goBackOr(router, '/home')}
       />
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
+        {salesAllowed && (
+          <HubCard
+            title="Επαφές Πωλήσεων"
+            subtitle="Πελάτες · Ραντεβού · Ανάθεση"
+            tileColor="#E8EDF8"
+            icon={(color, size) => <StorefrontIcon size={size} color={color} />}
+            iconColor="#313646"
+            badge={0}
+            onPress={() => router.push('/sales')}
+            picture={CRM_IMAGE}
+          />
+        )}
+        <HubCard
+          title="Εκκρεμότητες"
+          subtitle="Εισερχόμενα · Αναθέσεις · Έγιναν"
+          tileColor="#D4F5DD"
+          icon={(color, size) => <TaskDoneIcon size={size} color={color} />}
+          iconColor="#166534"
+          badge={inbox}
+          onPress={() => router.push('/tasks')}
+        />
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.hubBackground } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.hubBackground },
+  list: { padding: 16, gap: 10 },
+});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CompanyProfile } from '@/core/paths/companyProfile';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { productLine } from '@/features/auth/productLine';
 
 import { companyFooterText } from './companyFooter';
 
@@ -18,7 +19,7 @@ export function CompanyFooter({ company }: { readonly company: CompanyProfile | 
           {line}
         </Text>
       ))}
-      <Text style={styles.product}>{`Vovuzuv ERP · ${new Date().getFullYear()}`}</Text>
+      <Text style={styles.product}>{productLine(new Date())}</Text>
     </View>
   );
 }

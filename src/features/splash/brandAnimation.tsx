@@ -1,5 +1,4 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import loading from '../../../assets/animations/loading.json';
@@ -20,19 +19,15 @@ export interface BrandAnimationProps {
 }
 
 /**
- * The product's Lottie animation, 160 by 160, scaled to fit without cropping. It waits to be
- * played (once, no loop) through its ref.
+ * The product's Lottie animation, 160 by 160, scaled to fit without cropping. It plays once, no
+ * loop, as soon as its file has loaded, at the file's own frame rate.
  */
-export const BrandAnimation = forwardRef<LottieView, BrandAnimationProps>(function BrandAnimation(
-  { onLoaded, onFinished, onFailed },
-  ref,
-) {
+export function BrandAnimation({ onLoaded, onFinished, onFailed }: BrandAnimationProps) {
   return (
     <LottieView
-      ref={ref}
       testID="brand-animation"
       source={SOURCE}
-      autoPlay={false}
+      autoPlay
       loop={false}
       resizeMode="contain"
       style={styles.square}
@@ -42,6 +37,6 @@ export const BrandAnimation = forwardRef<LottieView, BrandAnimationProps>(functi
       onAnimationFailure={onFailed}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({ square: { width: BRAND_SIDE, height: BRAND_SIDE } });

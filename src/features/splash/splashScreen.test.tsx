@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import LottieView from 'lottie-react-native';
 import { Animated, Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
 import {
@@ -17,11 +16,8 @@ import { easeOutCubic } from './splashTimings';
 
 const routes = routesWith({ '/splash': SplashScreen });
 
-let play: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  play = jest.spyOn(LottieView.prototype, 'play').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -44,10 +40,9 @@ async function finished() {
 describe('SplashScreen, signed out', () => {
   it('plays the animation once it has loaded, then raises it, the title and the form', async () => {
     await renderApp({ routes });
-    expect(animation().props.loop).toBe(false);
-    expect(play).not.toHaveBeenCalled();
+    // Once, as soon as the file has loaded.
+    expect(animation().props).toMatchObject({ autoPlay: true, loop: false });
     await loaded();
-    expect(play).toHaveBeenCalledTimes(1);
     await advance(5000);
     // Nothing moves on before the animation has played.
     expect(formUsable()).toBe(false);
@@ -74,7 +69,6 @@ describe('SplashScreen, signed out', () => {
     expect(formUsable()).toBe(false);
     await advance(1 + 1500);
     expect(formUsable()).toBe(true);
-    expect(play).not.toHaveBeenCalled();
   });
 
   it('shows the form at once when the animation fails to load', async () => {
@@ -84,14 +78,15 @@ describe('SplashScreen, signed out', () => {
     expect(formUsable()).toBe(true);
   });
 
-  it('plays a late animation where it stands, without starting over', async () => {
+  it('lets a late animation play where it stands, without starting over', async () => {
     await renderApp({ routes });
     await advance(3000 + 1500);
     expect(formUsable()).toBe(true);
+    const timing = jest.spyOn(Animated, 'timing');
     await loaded();
-    expect(play).toHaveBeenCalledTimes(1);
     await finished();
     await advance(2000);
+    expect(timing).not.toHaveBeenCalled();
     expect(formUsable()).toBe(true);
     expect(screen.getByLabelText('Email')).toBeOnTheScreen();
   });
@@ -136,8 +131,16 @@ describe('SplashScreen, signed out', () => {
         handlers.filter(([on]) => on === name).forEach(([, handler]) => handler(event));
       });
     };
+    const page = () => screen.getByTestId('splash-page');
+    const formTop = () => Object.assign({}, ...[formLayer().props.style].flat(Infinity)).top;
+    await fireEvent(page(), 'layout', { nativeEvent: { layout: { height: 800 } } });
+    expect(formTop()).toBe(440);
+
     await keyboard('Show', 300);
     expect(brand().props.pointerEvents).toBe('none');
+    // A window that shrinks for the keyboard does not move the page: the lift does.
+    await fireEvent(page(), 'layout', { nativeEvent: { layout: { height: 500 } } });
+    expect(formTop()).toBe(440);
     expect(asked()).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ toValue: 0, duration: 150 }),
@@ -162,6 +165,5 @@ describe('SplashScreen, signed in', () => {
   it('shows one empty page and goes on to /home', async () => {
     await renderApp({ routes, signedInAs: 'alpha' });
     await expectAt('/home');
-    expect(play).not.toHaveBeenCalled();
   });
 });

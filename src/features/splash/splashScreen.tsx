@@ -1,6 +1,5 @@
-import type LottieView from 'lottie-react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isSignedIn } from '@/core/router/redirect';
@@ -44,79 +43,97 @@ export function SplashScreen() {
     return () => cancelAnimationFrame(frame);
   }, [signedInNow, router, screen]);
 
-  const animation = useRef<LottieView>(null);
   const sequence = useSplashSequence({
     active: !signedInNow,
     decision: () => decision.current,
     isShown: () => screen.isShown(),
     goHome: () => router.go('/home'),
-    play: () => animation.current?.play(),
   });
   const keyboardHeight = useKeyboardHeight();
   const { brandOpacity, lift } = useKeyboardLayers(keyboardHeight);
   const keyboardOpen = keyboardHeight > 0;
   const window = useWindowDimensions();
+  // The page keeps its full height while the keyboard is open (the form is lifted instead), so
+  // only a height measured with the keyboard closed counts.
   const [pageHeight, setPageHeight] = useState(window.height);
+  const formOffset = useMemo(
+    () => Animated.subtract(sequence.formSlide, lift),
+    [sequence.formSlide, lift],
+  );
 
   if (signedInNow) return <View style={styles.page} testID="splash-passing" />;
 
   const formShown = sequence.phase === 'form';
   return (
-    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+    <View
+      testID="splash-page"
+      style={styles.page}
+      onLayout={(event) => {
+        if (!keyboardOpen) setPageHeight(event.nativeEvent.layout.height);
+      }}
+    >
       <StatusBar style="dark" />
-      <Animated.View
-        testID="splash-brand"
-        pointerEvents={keyboardOpen ? 'none' : 'auto'}
-        style={[styles.layer, styles.centred, { opacity: brandOpacity }]}
-      >
-        <Animated.View style={{ transform: [{ translateY: sequence.moveUp }] }}>
-          <BrandAnimation
-            ref={animation}
-            onLoaded={sequence.onAnimationLoaded}
-            onFinished={sequence.onAnimationFinished}
-            onFailed={sequence.onAnimationFailed}
-          />
+      <View style={[styles.stage, { height: pageHeight }]}>
+        <Animated.View
+          testID="splash-brand"
+          pointerEvents={keyboardOpen ? 'none' : 'auto'}
+          style={[styles.layer, styles.centred, { opacity: brandOpacity }]}
+        >
+          <Animated.View style={{ transform: [{ translateY: sequence.moveUp }] }}>
+            <BrandAnimation
+              onLoaded={sequence.onAnimationLoaded}
+              onFinished={sequence.onAnimationFinished}
+              onFailed={sequence.onAnimationFailed}
+            />
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.layer,
+              styles.centred,
+              styles.titleColumn,
+              { opacity: sequence.titleFade },
+            ]}
+          >
+            <View style={styles.titleSpace} />
+            <Animated.Text style={styles.title}>Vovuzuv ERP</Animated.Text>
+          </Animated.View>
         </Animated.View>
         <Animated.View
+          testID="splash-form"
+          // Not to be typed into before it is shown.
+          pointerEvents={formShown ? 'box-none' : 'none'}
+          accessibilityElementsHidden={!formShown}
+          importantForAccessibility={formShown ? 'auto' : 'no-hide-descendants'}
           style={[
             styles.layer,
-            styles.centred,
-            styles.titleColumn,
-            { opacity: sequence.titleFade },
+            {
+              // Below the risen brand, which ends at the middle of the page, once the form rests;
+              // reaching as far below the page as it rests above its place, so that scrolled
+              // content runs to the page's edge.
+              top: pageHeight / 2 - FORM_SLIDE_TO,
+              bottom: FORM_SLIDE_TO,
+              opacity: sequence.formFade,
+              transform: [{ translateY: formOffset }],
+            },
           ]}
         >
-          <View style={styles.titleSpace} />
-          <Animated.Text style={styles.title}>Vovuzuv ERP</Animated.Text>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.formContent}
+          >
+            <View style={styles.formColumn}>
+              <_LoginForm />
+            </View>
+          </ScrollView>
         </Animated.View>
-      </Animated.View>
-      <Animated.View
-        testID="splash-form"
-        // Not to be typed into before it is shown.
-        pointerEvents={formShown ? 'box-none' : 'none'}
-        accessibilityElementsHidden={!formShown}
-        importantForAccessibility={formShown ? 'auto' : 'no-hide-descendants'}
-        style={[
-          styles.layer,
-          {
-            // Below the risen brand, which ends at the middle of the page, once the form rests.
-            top: pageHeight / 2 - FORM_SLIDE_TO,
-            opacity: sequence.formFade,
-            transform: [{ translateY: Animated.subtract(sequence.formSlide, lift) }],
-          },
-        ]}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formContent}>
-          <View style={styles.formColumn}>
-            <_LoginForm />
-          </View>
-        </ScrollView>
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  stage: { position: 'absolute', top: 0, left: 0, right: 0 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   titleColumn: { transform: [{ translateY: -RISE }], pointerEvents: 'none' },
@@ -128,7 +145,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 32,
-    paddingBottom: 48,
+    // The form's 48 of space below, in the layer that reaches 40 below the page.
+    paddingBottom: 48 - FORM_SLIDE_TO,
   },
   formColumn: { width: '100%', maxWidth: 380 },
 });

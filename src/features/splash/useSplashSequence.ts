@@ -30,8 +30,6 @@ export interface SplashSequenceDeps {
   readonly decision: () => SplashDecision;
   readonly isShown: () => boolean;
   readonly goHome: () => void;
-  /** Plays the brand animation once from its start. */
-  readonly play: () => void;
 }
 
 export interface SplashSequence {
@@ -72,8 +70,9 @@ function curve(
 
 /**
  * The splash screen's controllers and their order: once the brand animation's file has loaded
- * it plays once; when it has finished, the animation rises, then the title fades in, then the
- * form. A signed-in user settled meanwhile goes to /home instead. The controllers stop when the
+ * it plays once; when it has finished (or has not loaded in time, or failed), the animation
+ * rises, then the title fades in, then the form. A signed-in user settled meanwhile goes to
+ * /home instead. The controllers stop when the
  * screen goes away, and every step checks that the screen is still shown.
  */
 export function useSplashSequence(deps: SplashSequenceDeps): SplashSequence {
@@ -137,22 +136,18 @@ export function useSplashSequence(deps: SplashSequenceDeps): SplashSequence {
     return () => clearTimeout(limit);
   }, [active, sequel]);
 
+  // The player starts the animation itself once its file has loaded: the web player may have
+  // loaded it before its listeners are attached, and a missed load must not leave it unplayed.
   const onAnimationLoaded = useCallback(() => {
     if (loaded.current) return;
     loaded.current = true;
     // Loaded after the limit: it still assembles in its place, but starts nothing.
-    if (sequelStarted.current) {
-      latest.current.play();
-      return;
-    }
+    if (sequelStarted.current) return;
     const { decided, signedIn } = latest.current.decision();
-    if (decided && signedIn) {
-      requestAnimationFrame(() => {
-        if (mounted.current && latest.current.isShown()) latest.current.goHome();
-      });
-      return;
-    }
-    latest.current.play();
+    if (!decided || !signedIn) return;
+    requestAnimationFrame(() => {
+      if (mounted.current && latest.current.isShown()) latest.current.goHome();
+    });
   }, []);
 
   const onAnimationFinished = useCallback(() => void sequel(), [sequel]);

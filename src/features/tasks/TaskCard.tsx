@@ -45,7 +45,10 @@ export const TaskCard = memo(function TaskCard({ task, tab, me, actions, now }: 
   const reason = reasonLine(task);
   return (
     <View style={styles.card} testID={`task-${task.id}`}>
-      <View style={[styles.stripe, { backgroundColor: stripeColor(task, tab, now) }]} />
+      <View
+        testID="task-stripe"
+        style={[styles.stripe, { backgroundColor: stripeColor(task, tab, now) }]}
+      />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>

@@ -16,7 +16,11 @@ export function TaskChip({
   return (
     <View style={[styles.chip, { backgroundColor: look.background }]}>
       {icon?.(look.foreground)}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color: look.foreground }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.text, { color: look.foreground }]}
+      >
         {look.text}
       </Text>
     </View>

@@ -28,7 +28,7 @@ export function isOverdue(task: _Task, now: Date): boolean {
 
 /** The colour of the card's left stripe: each later rule overrides the earlier ones. */
 export function stripeColor(task: _Task, tab: TabIndex, now: Date): string {
-  let color = CardColors.blue;
+  let color: string = CardColors.blue;
   if (isOverdue(task, now)) color = CardColors.red;
   if (tab === 0) color = CardColors.yellow;
   if (tab === 3) color = CardColors.green;

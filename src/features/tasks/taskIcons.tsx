@@ -33,7 +33,10 @@ export function PlusIcon({ size, color }: TaskIconProps) {
 export function TrashIcon({ size, color }: TaskIconProps) {
   return (
     <Icon size={size}>
-      <Path d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3" {...line(color)} />
+      <Path
+        d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
+        {...line(color)}
+      />
     </Icon>
   );
 }
@@ -79,16 +82,6 @@ export function CloseIcon({ size, color }: TaskIconProps) {
   return (
     <Icon size={size}>
       <Path d="M6 6l12 12M18 6L6 18" {...line(color)} />
-    </Icon>
-  );
-}
-
-/** A clipboard with a tick: the tasks card of the Connect hub. */
-export function TaskDoneIcon({ size, color }: TaskIconProps) {
-  return (
-    <Icon size={size}>
-      <Rect x={5} y={4} width={14} height={17} rx={2} {...line(color)} />
-      <Path d="M9 4V3h6v1M9 13l2 2 4-4" {...line(color)} />
     </Icon>
   );
 }

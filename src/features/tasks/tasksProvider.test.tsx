@@ -2,11 +2,13 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { SourceState } from '@/core/cache/liveSource';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { watchSource } from '@/core/cache/testing/watchSource';
 import { AppPaths } from '@/core/paths/appPaths';
 
+import type { _Task } from './taskRecord';
 import { _tasksProvider, useTaskInboxCount } from './tasksProvider';
 import { storedTask, TASKS_PATH, taskFixture } from './testing/taskFixture';
 
@@ -24,7 +26,7 @@ afterEach(() => {
 });
 
 const settle = () => jest.advanceTimersByTimeAsync(10);
-const ids = (state: ReturnType<ReturnType<typeof watchSource>['state']>) =>
+const ids = (state: SourceState<_Task[]>) =>
   state.status === 'ready' ? state.data.map((t) => t.id) : state.status;
 
 const TASKS = {

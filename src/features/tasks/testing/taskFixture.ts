@@ -17,7 +17,7 @@ export const PEOPLE = {
 export interface TaskFixtureOptions {
   /** Tasks by key under the tasks node. */
   readonly tasks?: Readonly<Record<string, unknown>>;
-  /** The directory node; the three people by default. */
+  /** The directory node (null: none); the three people by default. */
   readonly team?: unknown;
   /** `companies/{afm}/taskTemplates` by uid. */
   readonly templates?: Readonly<Record<string, unknown>>;
@@ -36,10 +36,11 @@ export function taskFixture(options: TaskFixtureOptions = {}): {
 } {
   const people = Object.values(PEOPLE);
   const team =
-    options.team ??
-    Object.fromEntries(
-      people.map((p) => [p.uid, { name: p.name, role: p.role, email: `${p.uid}@x.gr` }]),
-    );
+    options.team !== undefined
+      ? options.team
+      : Object.fromEntries(
+          people.map((p) => [p.uid, { name: p.name, role: p.role, email: `${p.uid}@x.gr` }]),
+        );
   const memory = createMemoryBackend({
     clock: options.clock,
     seed: {

@@ -16,7 +16,7 @@ export type WriteOutcome =
   /** Nothing was written and there is nothing to say (the row already shows it, or is gone). */
   | { readonly kind: 'unchanged' }
   /** The row is waiting now: the choice is the arrival, which asks first. */
-  | { readonly kind: 'needsArrival' };
+  | { readonly kind: 'needsArrival'; readonly row: _EnimRow };
 
 const failed = (message: string): WriteOutcome => ({ kind: 'failed', message });
 const unchanged: WriteOutcome = { kind: 'unchanged' };
@@ -55,7 +55,7 @@ export async function writeStatus(
   try {
     const live = await readLiveRow(row);
     if (live === null) return unchanged;
-    if (choiceIsArrival(live, status)) return { kind: 'needsArrival' };
+    if (choiceIsArrival(live, status)) return { kind: 'needsArrival', row: live };
     if (!_optionState(live, status).enabled) return refused(live, status);
     await backend().live.update(rowPath(live), statusFields(status, now()));
     return { kind: 'done', message: `Κατάσταση: ${statusLabel(status)}` };

@@ -65,9 +65,7 @@ export function StatusMenuSheet({ row, optionState, onChoose, onDismiss }: Statu
   if (row !== null && row !== shown) setShown(row);
   return (
     <Sheet visible={row !== null} onDismiss={onDismiss}>
-      {shown !== null && (
-        <_StatusSheet row={shown} optionState={optionState} onChoose={onChoose} />
-      )}
+      {shown !== null && <_StatusSheet row={shown} optionState={optionState} onChoose={onChoose} />}
     </Sheet>
   );
 }

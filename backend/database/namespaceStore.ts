@@ -1,0 +1,155 @@
+import {
+  createFirebaseServer,
+  type DatabaseRules,
+  type FirebaseServerInstance,
+  type RulesAuth,
+  type RulesDatabase,
+  type RulesWriteResult,
+} from './firebaseServerModule';
+import type { StoreQuery, StoreReference, StoreSnapshot } from './storeTypes';
+import { rulesQuery, storeQuery, type WireQuery } from './wireQuery';
+
+/** Who does an operation: nobody signed in, a user, or the owner credential (rules do not apply). */
+export type Caller = { readonly kind: 'guest' } | { readonly kind: 'user'; readonly auth: RulesAuth } | { readonly kind: 'owner' };
+
+export const OPEN_DATABASE_RULES: DatabaseRules = { rules: { '.read': true, '.write': true } };
+
+/** "/a/b/" and "a/b" name the same node; "" is the root. */
+export function normalPath(path: string): string {
+  return path.replace(/^\/+|\/+$/g, '');
+}
+
+function authOf(caller: Caller): RulesAuth | null {
+  return caller.kind === 'user' ? caller.auth : null;
+}
+
+/** Reads a store location now: the store answers synchronously, because it holds the whole tree. */
+function snapshotNow(query: StoreQuery): StoreSnapshot {
+  let snapshot: StoreSnapshot | undefined;
+  query.once('value', (snap) => {
+    snapshot = snap;
+  });
+  if (!snapshot) throw new Error('The database store did not answer at once');
+  return snapshot;
+}
+
+/**
+ * One database (a namespace, as the emulators call it): the data, its rules, and the checks of
+ * every operation against them. The data lives twice, as firebase-server keeps it: in the SDK
+ * store that answers reads and listeners, and in targaryen's copy that the rules look at.
+ */
+export class NamespaceStore {
+  private readonly server: FirebaseServerInstance;
+  private currentRules: DatabaseRules;
+
+  constructor(
+    readonly name: string,
+    rules: DatabaseRules,
+  ) {
+    this.server = createFirebaseServer(name);
+    this.currentRules = rules;
+    this.server.setRules(rules);
+  }
+
+  get rules(): DatabaseRules {
+    return this.currentRules;
+  }
+
+  set rules(rules: DatabaseRules) {
+    this.server.setRules(rules);
+    this.currentRules = rules;
+  }
+
+  get wss(): FirebaseServerInstance['wss'] {
+    return this.server.wss;
+  }
+
+  private location(path: string): StoreReference {
+    const normal = normalPath(path);
+    return normal === '' ? this.server.baseRef : this.server.baseRef.child(normal);
+  }
+
+  canRead(caller: Caller, path: string, query?: WireQuery): boolean {
+    if (caller.kind === 'owner') return true;
+    return this.server.targaryen
+      .as(authOf(caller))
+      .read(normalPath(path), { now: Date.now(), query: rulesQuery(query) }).allowed;
+  }
+
+  /** The value at a location, filtered by the query when one is given. */
+  valueAt(path: string, query?: WireQuery): unknown {
+    const location = this.location(path);
+    return snapshotNow(query ? storeQuery(location, query) : location).exportVal();
+  }
+
+  /** The SDK's hash of the stored node, which a transaction's write must match. */
+  hashAt(path: string): string {
+    return snapshotNow(this.location(path))._delegate._node.hash();
+  }
+
+  /** Calls back with the value now and after every change, until the returned function is called. */
+  listen(path: string, query: WireQuery | undefined, onValue: (value: unknown) => void): () => void {
+    const location = this.location(path);
+    const watched = query ? storeQuery(location, query) : location;
+    const callback = (snapshot: StoreSnapshot): void => onValue(snapshot.exportVal());
+    watched.on('value', callback);
+    return () => watched.off('value', callback);
+  }
+
+  /**
+   * Replaces the value at `path` when the rules allow it (always for the owner). Listeners of the
+   * store, and so the connected clients, see the change before this returns.
+   */
+  set(caller: Caller, path: string, value: unknown, now: number): boolean {
+    const normal = normalPath(path);
+    return this.apply(
+      caller,
+      (db) => db.write(normal, value, { now }),
+      () => this.location(normal).set(value),
+    );
+  }
+
+  /** A multi-path update relative to `path`, allowed or refused as a whole. */
+  update(caller: Caller, path: string, values: Record<string, unknown>, now: number): boolean {
+    const normal = normalPath(path);
+    return this.apply(
+      caller,
+      (db) => db.update(normal, values, now),
+      () => this.location(normal).update(values),
+    );
+  }
+
+  /**
+   * Checks a change against the rules (the owner's against open rules, to keep targaryen's copy
+   * of the data in step), then makes it in the store. A value the store refuses leaves both as
+   * they were.
+   */
+  private apply(
+    caller: Caller,
+    check: (db: RulesDatabase) => RulesWriteResult,
+    store: () => Promise<void>,
+  ): boolean {
+    const before = this.server.targaryen;
+    if (caller.kind === 'owner') {
+      const open = before.with({ rules: OPEN_DATABASE_RULES });
+      this.server.targaryen = check(open.as(null)).newDatabase.with({ rules: before.rules });
+    } else {
+      const result = check(before.as(authOf(caller)));
+      if (!result.allowed) return false;
+      this.server.targaryen = result.newDatabase;
+    }
+    try {
+      // The store never goes online, so its write is never acknowledged: nothing to wait for.
+      void store();
+    } catch (error) {
+      this.server.targaryen = before;
+      throw error;
+    }
+    return true;
+  }
+
+  async close(): Promise<void> {
+    await this.server.close();
+    await this.server.app.delete();
+  }
+}

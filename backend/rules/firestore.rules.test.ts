@@ -1,0 +1,601 @@
+/**
+ * Cloud Firestore rules, evaluated by the Firestore emulator through @firebase/rules-unit-testing.
+ * Every row is one request by one person with the SDK, against data reset before each row.
+ */
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import firebase from 'firebase/compat/app';
+import 'firebase/compat/firestore';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  findFirestoreEmulatorJar,
+  firestorePackage,
+  startFirestoreEmulator,
+  type RunningEmulator,
+} from './firestoreEmulator';
+import { appointments, clients, foreignClients, seedFirestore } from './firestoreSeed';
+import {
+  accountant,
+  admin,
+  capitalAccountant,
+  claimsOf,
+  companyA,
+  companyB,
+  manager,
+  noCompany,
+  noProfile,
+  otherManager,
+  outsider,
+  paddedCompany,
+  roleless,
+  signedOut,
+  user,
+  type Who,
+} from './people';
+import { allowed, denied, type RuleCase } from './ruleCase';
+
+type Db = firebase.firestore.Firestore;
+type DocOperation = (db: Db) => Promise<unknown>;
+
+const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
+const rulesFile = join(__dirname, '..', 'firestore.rules');
+
+const get =
+  (path: string): DocOperation =>
+  (db) =>
+    db.doc(path).get();
+const list =
+  (collection: string, owner?: string): DocOperation =>
+  (db) => {
+    const all = db.collection(collection);
+    return (owner === undefined ? all : all.where('owner', '==', owner)).orderBy('name').get();
+  };
+const listAll =
+  (collection: string): DocOperation =>
+  (db) =>
+    db.collection(collection).get();
+const listUnordered =
+  (collection: string, owner?: string): DocOperation =>
+  (db) => {
+    const all = db.collection(collection);
+    return (owner === undefined ? all : all.where('owner', '==', owner)).get();
+  };
+const add =
+  (collection: string, data: () => Record<string, unknown>): DocOperation =>
+  (db) =>
+    db.collection(collection).add(data());
+const update =
+  (path: string, fields: () => Record<string, unknown>): DocOperation =>
+  (db) =>
+    db.doc(path).update(fields());
+const merge =
+  (path: string, data: () => Record<string, unknown>): DocOperation =>
+  (db) =>
+    db.doc(path).set(data(), { merge: true });
+const remove =
+  (path: string): DocOperation =>
+  (db) =>
+    db.doc(path).delete();
+
+/** Keys given as undefined are left out, as the app leaves out fields it has no value for. */
+function withoutUndefined(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
+/** A new client as the client sheet writes it. */
+function newClient(
+  owner: string,
+  extra: Record<string, unknown> = {},
+): () => Record<string, unknown> {
+  return () =>
+    withoutUndefined({
+      name: 'Ήτα ΑΕ',
+      phone: '2107654321',
+      email: 'a@eta.example, b@eta.example',
+      remarks: 'Από έκθεση',
+      flagged: false,
+      afm: '094555555',
+      owner,
+      logs: { '2025-01-13': '1 - Sent Email' },
+      createdAt: serverTime(),
+      updatedAt: serverTime(),
+      ...extra,
+    });
+}
+
+/** An edit of a client through the client sheet. */
+function clientEdit(extra: Record<string, unknown> = {}): () => Record<string, unknown> {
+  return () => ({
+    name: 'Άλφα ΑΕ',
+    phone: '2101234567',
+    email: 'info@alfa.example',
+    remarks: 'Θέλει προσφορά',
+    flagged: true,
+    'logs.2025-01-13': '3- Met/Visited',
+    updatedAt: serverTime(),
+    ...extra,
+  });
+}
+
+/** An appointment as the appointment sheet returns it (`toMap`). */
+function apptFields(owner: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    owner,
+    company: 'Άλφα ΑΕ',
+    date: '2025-01-09',
+    start: '11:00',
+    end: '',
+    contactPerson: 'Νίκος',
+    phone: '2101234567',
+    email: 'info@alfa.example',
+    title: 'Προσφορά',
+    notes: 'Να φέρω τιμοκατάλογο',
+    ...extra,
+  };
+}
+
+function newAppt(owner: string, createdBy: string, extra: Record<string, unknown> = {}) {
+  return () => ({
+    ...apptFields(owner, extra),
+    updatedAt: serverTime(),
+    createdBy,
+    createdAt: serverTime(),
+  });
+}
+
+function apptEdit(owner: string, extra: Record<string, unknown> = {}) {
+  return () => ({ ...apptFields(owner, extra), updatedAt: serverTime() });
+}
+
+const token =
+  (extra: Record<string, unknown> = {}) =>
+  () => ({
+    createdAt: serverTime(),
+    platform: 'android',
+    ...extra,
+  });
+
+const jar = findFirestoreEmulatorJar();
+const describeWithEmulator = jar ? describe : describe.skip;
+const suiteName = jar
+  ? 'Cloud Firestore rules'
+  : `NOT RUN: Cloud Firestore rules (the package ${firestorePackage} is missing, so no emulator can evaluate them)`;
+
+describeWithEmulator(suiteName, () => {
+  let emulator: RunningEmulator | undefined;
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    if (!jar) return;
+    // Every denial is expected here; the SDK would log each one as a warning.
+    firebase.firestore.setLogLevel('silent');
+    emulator = await startFirestoreEmulator(jar);
+    env = await initializeTestEnvironment({
+      projectId: 'demo-rules',
+      firestore: {
+        host: emulator.host,
+        port: emulator.port,
+        rules: readFileSync(rulesFile, 'utf8'),
+      },
+    });
+  }, 60000);
+
+  afterAll(async () => {
+    await env?.cleanup();
+    await emulator?.stop();
+  });
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await env.withSecurityRulesDisabled((context) => seedFirestore(context.firestore()));
+  });
+
+  function dbOf(who: Who): Db {
+    const context =
+      who === null
+        ? env.unauthenticatedContext()
+        : env.authenticatedContext(who.uid, { email: who.email, ...claimsOf(who) });
+    return context.firestore();
+  }
+
+  async function check({ who, op, allowed: expected }: RuleCase<DocOperation>): Promise<void> {
+    const attempt = op(dbOf(who));
+    // assertFails passes only for a permission denial, not for any other failure.
+    await (expected ? assertSucceeds(attempt) : assertFails(attempt));
+  }
+
+  describe('profiles are read by their owner only', () => {
+    it.each([
+      allowed(user, 'read own profile', get(`users/${user.uid}`)),
+      allowed(accountant, 'read own profile', get(`users/${accountant.uid}`)),
+      allowed(noCompany, 'read own profile', get(`users/${noCompany.uid}`)),
+      allowed(noProfile, 'read own missing profile', get(`users/${noProfile.uid}`)),
+      denied(user, "read a colleague's profile", get(`users/${manager.uid}`)),
+      denied(admin, "read a colleague's profile", get(`users/${user.uid}`)),
+      denied(signedOut, 'read a profile', get(`users/${user.uid}`)),
+      denied(user, 'list all profiles', listAll('users')),
+      denied(
+        user,
+        'change own role',
+        update(`users/${user.uid}`, () => ({ role: 'admin' })),
+      ),
+      denied(
+        noCompany,
+        'give self a company',
+        merge(`users/${noCompany.uid}`, () => ({ companyAfm: companyA })),
+      ),
+      denied(
+        noProfile,
+        'create own profile',
+        merge(`users/${noProfile.uid}`, () => ({ role: 'admin', companyAfm: companyA })),
+      ),
+    ])('$name', check);
+  });
+
+  describe('the company document is read by its members only', () => {
+    const company = `companies/${companyA}`;
+    it.each([
+      allowed(admin, 'read the company', get(company)),
+      allowed(manager, 'read the company', get(company)),
+      allowed(user, 'read the company', get(company)),
+      allowed(roleless, 'read the company', get(company)),
+      allowed(accountant, 'read the company', get(company)),
+      allowed(paddedCompany, 'read the company by the trimmed tax number', get(company)),
+      allowed(outsider, 'read own company', get(`companies/${companyB}`)),
+      denied(outsider, 'read another company', get(company)),
+      denied(noCompany, 'read a company', get(company)),
+      denied(noProfile, 'read a company', get(company)),
+      denied(signedOut, 'read a company', get(company)),
+      denied(admin, 'list the companies', listAll('companies')),
+      denied(
+        admin,
+        'change the active year',
+        update(company, () => ({ 'yearMeta.activeYear': 2026 })),
+      ),
+    ])('$name', check);
+  });
+
+  describe('push tokens are written by their user only', () => {
+    const mine = `users/${user.uid}/fcmTokens`;
+    it.each([
+      allowed(user, 'store a new token', merge(`${mine}/new-token`, token())),
+      allowed(
+        user,
+        'store a known token again (keeps other fields)',
+        merge(`${mine}/known-token`, token()),
+      ),
+      allowed(
+        accountant,
+        'store own token',
+        merge(`users/${accountant.uid}/fcmTokens/t1`, token()),
+      ),
+      denied(
+        user,
+        'store a token under a colleague',
+        merge(`users/${manager.uid}/fcmTokens/t1`, token()),
+      ),
+      denied(outsider, 'store a token under another user', merge(`${mine}/t1`, token())),
+      denied(signedOut, 'store a token', merge(`${mine}/t1`, token())),
+      denied(
+        user,
+        'store a token for another platform',
+        merge(`${mine}/t1`, token({ platform: 'ios' })),
+      ),
+      denied(
+        user,
+        'store a token with a device clock time',
+        merge(`${mine}/t1`, token({ createdAt: new Date() })),
+      ),
+      denied(
+        user,
+        'store a token with a field of its own',
+        merge(`${mine}/t1`, token({ owner: 'x' })),
+      ),
+      denied(
+        user,
+        'change a field the office keeps',
+        merge(`${mine}/known-token`, token({ appVersion: '0' })),
+      ),
+      denied(user, 'remove a token', remove(`${mine}/known-token`)),
+      denied(user, 'read own tokens', get(`${mine}/known-token`)),
+    ])('$name', check);
+  });
+
+  describe('sales clients: admin sees all, a manager only their own, nobody else any', () => {
+    it.each([
+      allowed(admin, 'list every client by name', list(clients)),
+      allowed(manager, 'list own clients by name', list(clients, manager.email)),
+      allowed(manager, 'read an own client', get(`${clients}/mine`)),
+      allowed(admin, "read a manager's client", get(`${clients}/mine`)),
+      denied(manager, 'list every client', list(clients)),
+      denied(manager, "list a colleague's clients", list(clients, otherManager.email)),
+      denied(manager, "read a colleague's client", get(`${clients}/colleagues`)),
+      denied(user, 'list own clients (no sales module)', list(clients, user.email)),
+      denied(roleless, 'list own clients (no sales module)', list(clients, roleless.email)),
+      denied(accountant, 'list every client', list(clients)),
+      denied(capitalAccountant, 'list every client (no sales role)', list(clients)),
+      denied(outsider, 'list every client', list(clients)),
+      denied(admin, "list another company's clients", list(foreignClients)),
+      denied(noCompany, 'list clients', list(clients, noCompany.email)),
+      denied(signedOut, 'list clients', list(clients)),
+    ])('$name', check);
+
+    it.each([
+      allowed(manager, 'create a client of own', add(clients, newClient(manager.email))),
+      allowed(admin, 'create a client of own', add(clients, newClient(admin.email))),
+      allowed(
+        manager,
+        'create a client without tax number and status',
+        add(clients, newClient(manager.email, { afm: undefined, logs: {} })),
+      ),
+      allowed(
+        manager,
+        'create a client linked to a contact',
+        add(clients, newClient(manager.email, { linkedContactId: 'c7', promotedToContact: true })),
+      ),
+      denied(
+        manager,
+        'create a client in the name of a colleague',
+        add(clients, newClient(otherManager.email)),
+      ),
+      denied(
+        admin,
+        'create a client in the name of a colleague',
+        add(clients, newClient(manager.email)),
+      ),
+      denied(user, 'create a client (no sales module)', add(clients, newClient(user.email))),
+      denied(accountant, 'create a client', add(clients, newClient(accountant.email))),
+      denied(outsider, 'create a client', add(clients, newClient(outsider.email))),
+      denied(signedOut, 'create a client', add(clients, newClient(manager.email))),
+      denied(
+        manager,
+        'create a client with a device clock time',
+        add(clients, newClient(manager.email, { createdAt: new Date() })),
+      ),
+      denied(
+        manager,
+        'create a client without a name',
+        add(clients, newClient(manager.email, { name: '' })),
+      ),
+      denied(
+        manager,
+        'create a client with an 8-digit tax number',
+        add(clients, newClient(manager.email, { afm: '09455555' })),
+      ),
+      denied(
+        manager,
+        'create a client with two weeks of status',
+        add(
+          clients,
+          newClient(manager.email, {
+            logs: { '2025-01-06': '2- Called', '2025-01-13': '2- Called' },
+          }),
+        ),
+      ),
+      denied(
+        manager,
+        'create a client with a field of its own',
+        add(clients, newClient(manager.email, { rating: 5 })),
+      ),
+      denied(
+        manager,
+        'create a client marked not promoted',
+        add(clients, newClient(manager.email, { promotedToContact: false })),
+      ),
+    ])('$name', check);
+
+    it.each([
+      allowed(
+        manager,
+        'edit an own client and its week status',
+        update(`${clients}/mine`, clientEdit()),
+      ),
+      allowed(admin, "edit a colleague's client", update(`${clients}/colleagues`, clientEdit())),
+      allowed(
+        manager,
+        'toggle the flag',
+        update(`${clients}/mine`, () => ({ flagged: true, updatedAt: serverTime() })),
+      ),
+      allowed(
+        manager,
+        'clear a week status',
+        update(`${clients}/mine`, () => ({ 'logs.2025-01-06': '', updatedAt: serverTime() })),
+      ),
+      allowed(
+        manager,
+        'give a tax number to a client without one',
+        update(
+          `${clients}/mineNoAfm`,
+          clientEdit({ afm: '094666666', linkedContactId: 'c8', promotedToContact: true }),
+        ),
+      ),
+      allowed(
+        manager,
+        'promote from the status picker',
+        update(`${clients}/mine`, () => ({
+          'logs.2025-01-13': '7 - Assigned RFQ',
+          linkedContactId: 'c9',
+          promotedToContact: true,
+          updatedAt: serverTime(),
+        })),
+      ),
+      allowed(
+        manager,
+        'choose the winning status again (linked client)',
+        update(`${clients}/mineLinked`, () => ({
+          'logs.2025-01-13': '7 - Assigned RFQ',
+          linkedContactId: 'c1',
+          promotedToContact: true,
+          updatedAt: serverTime(),
+        })),
+      ),
+      denied(manager, "edit a colleague's client", update(`${clients}/colleagues`, clientEdit())),
+      denied(user, 'edit a client (no sales module)', update(`${clients}/mine`, clientEdit())),
+      denied(accountant, 'edit a client', update(`${clients}/mine`, clientEdit())),
+      denied(outsider, 'edit a client', update(`${clients}/mine`, clientEdit())),
+      denied(signedOut, 'edit a client', update(`${clients}/mine`, clientEdit())),
+      denied(
+        manager,
+        'hand the client to a colleague',
+        update(`${clients}/mine`, clientEdit({ owner: otherManager.email })),
+      ),
+      denied(
+        admin,
+        'change who owns a client',
+        update(`${clients}/mine`, clientEdit({ owner: admin.email })),
+      ),
+      denied(
+        manager,
+        'rewrite the creation time',
+        update(`${clients}/mine`, clientEdit({ createdAt: serverTime() })),
+      ),
+      denied(
+        manager,
+        'edit with a device clock time',
+        update(`${clients}/mine`, clientEdit({ updatedAt: new Date() })),
+      ),
+      denied(
+        manager,
+        'replace the tax number a client has',
+        update(`${clients}/mine`, clientEdit({ afm: '094666666' })),
+      ),
+      denied(
+        manager,
+        'relink a linked client to another contact',
+        update(`${clients}/mineLinked`, clientEdit({ linkedContactId: 'c9' })),
+      ),
+      denied(
+        manager,
+        'mark a client not promoted',
+        update(`${clients}/mineLinked`, clientEdit({ promotedToContact: false })),
+      ),
+      denied(
+        manager,
+        'rewrite two weeks at once',
+        update(`${clients}/mine`, clientEdit({ 'logs.2025-01-20': '2- Called' })),
+      ),
+      denied(manager, 'empty the name', update(`${clients}/mine`, clientEdit({ name: '' }))),
+      denied(admin, 'delete a client', remove(`${clients}/mine`)),
+    ])('$name', check);
+  });
+
+  describe('appointments: admin plans for anyone, a manager only their own', () => {
+    it.each([
+      allowed(admin, 'list every appointment', listUnordered(appointments)),
+      allowed(manager, 'list own appointments', listUnordered(appointments, manager.email)),
+      denied(manager, 'list every appointment', listUnordered(appointments)),
+      denied(manager, "read a colleague's appointment", get(`${appointments}/colleagues`)),
+      denied(
+        user,
+        'list own appointments (no sales module)',
+        listUnordered(appointments, user.email),
+      ),
+      denied(accountant, 'list every appointment', listUnordered(appointments)),
+      denied(outsider, 'list every appointment', listUnordered(appointments)),
+      denied(signedOut, 'list appointments', listUnordered(appointments)),
+
+      allowed(
+        manager,
+        'plan an own appointment',
+        add(appointments, newAppt(manager.email, manager.email)),
+      ),
+      allowed(
+        manager,
+        'plan one linked to a client',
+        add(
+          appointments,
+          newAppt(manager.email, manager.email, { clientId: 'mine', end: '12:00' }),
+        ),
+      ),
+      allowed(
+        admin,
+        "plan one in a colleague's calendar",
+        add(appointments, newAppt(otherManager.email, admin.email)),
+      ),
+      denied(
+        manager,
+        "plan one in a colleague's calendar",
+        add(appointments, newAppt(otherManager.email, manager.email)),
+      ),
+      denied(
+        manager,
+        'plan one in the name of a colleague',
+        add(appointments, newAppt(manager.email, otherManager.email)),
+      ),
+      denied(
+        user,
+        'plan an appointment (no sales module)',
+        add(appointments, newAppt(user.email, user.email)),
+      ),
+      denied(
+        accountant,
+        'plan an appointment',
+        add(appointments, newAppt(accountant.email, accountant.email)),
+      ),
+      denied(
+        outsider,
+        'plan an appointment',
+        add(appointments, newAppt(outsider.email, outsider.email)),
+      ),
+      denied(
+        manager,
+        'plan one without a company',
+        add(appointments, newAppt(manager.email, manager.email, { company: '' })),
+      ),
+      denied(
+        manager,
+        'plan one without a start',
+        add(appointments, newAppt(manager.email, manager.email, { start: '' })),
+      ),
+      denied(
+        manager,
+        'plan one on a day in another form',
+        add(appointments, newAppt(manager.email, manager.email, { date: '09/01/2025' })),
+      ),
+      denied(
+        manager,
+        'plan one with a field of its own',
+        add(appointments, newAppt(manager.email, manager.email, { room: 'A' })),
+      ),
+
+      allowed(
+        manager,
+        'move an own appointment',
+        update(`${appointments}/mine`, apptEdit(manager.email, { start: '12:00', end: '13:00' })),
+      ),
+      allowed(
+        admin,
+        "move a colleague's appointment to the manager",
+        update(`${appointments}/colleagues`, apptEdit(manager.email)),
+      ),
+      denied(
+        manager,
+        "move a colleague's appointment",
+        update(`${appointments}/colleagues`, apptEdit(otherManager.email)),
+      ),
+      denied(
+        manager,
+        'hand an own appointment to a colleague',
+        update(`${appointments}/mine`, apptEdit(otherManager.email)),
+      ),
+      denied(
+        manager,
+        'rewrite who created it',
+        update(`${appointments}/mine`, apptEdit(manager.email, { createdBy: otherManager.email })),
+      ),
+      denied(user, 'move an appointment', update(`${appointments}/mine`, apptEdit(manager.email))),
+
+      allowed(manager, 'delete an own appointment', remove(`${appointments}/mine`)),
+      allowed(admin, "delete a colleague's appointment", remove(`${appointments}/colleagues`)),
+      denied(manager, "delete a colleague's appointment", remove(`${appointments}/colleagues`)),
+      denied(accountant, 'delete an appointment', remove(`${appointments}/mine`)),
+      denied(signedOut, 'delete an appointment', remove(`${appointments}/mine`)),
+    ])('$name', check);
+  });
+});

@@ -1,0 +1,119 @@
+/**
+ * Cloud Storage rules. The only Storage emulator that evaluates storage.rules is firebase-tools'
+ * own, and it needs a rules runtime that it downloads at first use, which these machines cannot
+ * do. So the table runs only where such an emulator is given (STORAGE_RULES_EMULATOR_HOST,
+ * "host:port"); anywhere else it is reported as not run, never as passed.
+ */
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import type firebase from 'firebase/compat/app';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  accountant,
+  admin,
+  claimsOf,
+  companyA,
+  outsider,
+  signedOut,
+  user,
+  type Who,
+} from './people';
+import { allowed, denied, type RuleCase } from './ruleCase';
+
+type Bucket = firebase.storage.Storage;
+type FileOperation = (storage: Bucket) => Promise<unknown>;
+
+const mebibyte = 1024 * 1024;
+const cmrFolder = `companies/${companyA}/cmr/1001`;
+const existing = `${cmrFolder}/1736900000000_CMR_1001_20250115_0820.pdf`;
+const fresh = `${cmrFolder}/1736925302123_CMR_1001_20250115_0915.pdf`;
+
+const upload =
+  (path: string, size: number, contentType = 'application/pdf'): FileOperation =>
+  async (storage) => {
+    // An upload task is a thenable, not a promise: awaiting it settles with the upload.
+    await storage.ref(path).put(new Uint8Array(size), { contentType });
+  };
+const downloadUrl =
+  (path: string): FileOperation =>
+  (storage) =>
+    storage.ref(path).getDownloadURL();
+const remove =
+  (path: string): FileOperation =>
+  (storage) =>
+    storage.ref(path).delete();
+
+const cases: RuleCase<FileOperation>[] = [
+  allowed(user, 'upload a CMR PDF', upload(fresh, mebibyte)),
+  allowed(admin, 'upload a PDF of exactly 10 MiB', upload(fresh, 10 * mebibyte)),
+  allowed(user, 'get the download address of a CMR', downloadUrl(existing)),
+  allowed(accountant, 'get the download address of a CMR', downloadUrl(existing)),
+  denied(user, 'upload a PDF one byte over 10 MiB', upload(fresh, 10 * mebibyte + 1)),
+  denied(user, 'upload a JPEG scan', upload(fresh, mebibyte, 'image/jpeg')),
+  denied(user, 'upload without a content type', upload(fresh, mebibyte, '')),
+  denied(accountant, 'upload a CMR PDF', upload(fresh, mebibyte)),
+  denied(outsider, 'upload into another company', upload(fresh, mebibyte)),
+  denied(outsider, "get another company's CMR", downloadUrl(existing)),
+  denied(signedOut, 'upload a CMR PDF', upload(fresh, mebibyte)),
+  denied(signedOut, 'get a CMR', downloadUrl(existing)),
+  denied(user, 'overwrite an uploaded CMR', upload(existing, mebibyte)),
+  denied(admin, 'delete an uploaded CMR', remove(existing)),
+  denied(
+    user,
+    'upload a PDF outside the CMR folder',
+    upload(`companies/${companyA}/other/x.pdf`, mebibyte),
+  ),
+];
+
+const emulatorHost = process.env.STORAGE_RULES_EMULATOR_HOST ?? '';
+const [host = '', port = ''] = emulatorHost.split(':');
+const runnable = host !== '' && /^\d+$/.test(port);
+const describeWithEmulator = runnable ? describe : describe.skip;
+const suiteName = runnable
+  ? 'Storage rules'
+  : 'NOT RUN: Storage rules (no Storage emulator that evaluates rules runs here: firebase-tools needs a rules runtime it cannot download)';
+
+describeWithEmulator(suiteName, () => {
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    env = await initializeTestEnvironment({
+      projectId: 'demo-rules',
+      storage: {
+        host,
+        port: Number(port),
+        rules: readFileSync(join(__dirname, '..', 'storage.rules'), 'utf8'),
+      },
+    });
+  }, 60000);
+
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+
+  beforeEach(async () => {
+    await env.clearStorage();
+    await env.withSecurityRulesDisabled(async (context) => {
+      await upload(existing, 1200)(context.storage());
+    });
+  });
+
+  function storageOf(who: Who): Bucket {
+    const context =
+      who === null
+        ? env.unauthenticatedContext()
+        : env.authenticatedContext(who.uid, { email: who.email, ...claimsOf(who) });
+    return context.storage();
+  }
+
+  it.each(cases)('$name', async ({ who, op, allowed: expected }) => {
+    const attempt = op(storageOf(who));
+    await (expected ? assertSucceeds(attempt) : assertFails(attempt));
+  });
+});

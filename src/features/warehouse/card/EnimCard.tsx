@@ -1,0 +1,219 @@
+import { memo, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+import { BubbleIcon, CameraIcon, DotsIcon, TruckIcon } from '../icons';
+import {
+  cardDates,
+  cardFooterNote,
+  cardSpecs,
+  cardSubtitle,
+  cardTitle,
+  isLocked,
+  offersArrival,
+} from '../logic/cardText';
+import { isSelectable } from '../logic/selection';
+import { isLinked, type _EnimRow } from '../records/enimRow';
+import { badgeColors, statusLabel, _statusDot } from '../records/statusVocabulary';
+
+import { useBoardActions } from './boardActionsContext';
+import { cardId, useCardFlags } from './cardRegistry';
+import { _CmrTag } from './CmrTag';
+import { IconButton } from './IconButton';
+import { SelectedDot } from './SelectedDot';
+import { SwipeSelect } from './SwipeSelect';
+
+export interface EnimCardProps {
+  readonly row: _EnimRow;
+  /** Given by the board; only a row in transit is ever selected. */
+  readonly selected: boolean;
+  /** Selection mode on a row in transit: a tap toggles it. */
+  readonly tapToggles: boolean;
+}
+
+/** `_kv`: a label and its value. */
+function KeyValue({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <Text style={styles.kv}>
+      <Text style={styles.kvLabel}>{label} </Text>
+      <Text style={styles.kvValue}>{value}</Text>
+    </Text>
+  );
+}
+
+function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected: boolean }) {
+  const actions = useBoardActions();
+  const id = cardId(row);
+  const flags = useCardFlags(actions.registry, id);
+  useEffect(() => actions.registry.show(id), [actions.registry, id]);
+
+  const locked = isLocked(row);
+  const linked = isLinked(row);
+  const specs = cardSpecs(row);
+  const dates = cardDates(row);
+  const footerNote = cardFooterNote(row);
+  const badge = badgeColors(row.katast);
+  const hasNotes = row.notesText !== '';
+
+  return (
+    <View
+      testID={`card-${row.key}`}
+      style={[styles.card, selected && styles.selected, locked && styles.locked]}
+    >
+      <View style={styles.firstLine}>
+        <SelectedDot color={_statusDot(row.katast)} selected={selected} cardId={id} />
+        <View style={styles.titles}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {cardTitle(row)}
+          </Text>
+          <Text style={styles.subtitle}>{cardSubtitle(row)}</Text>
+          {specs !== '' && <Text style={styles.subtitle}>{specs}</Text>}
+        </View>
+        <IconButton
+          label="CMR"
+          color={linked && !locked ? AppColors.primary : AppColors.faint}
+          icon={
+            <CameraIcon size={20} color={linked && !locked ? AppColors.primary : AppColors.faint} />
+          }
+          busy={flags.uploadBusy}
+          onPress={() => actions.scanCmr(row)}
+        />
+        <IconButton
+          label="Σημειώσεις"
+          color={AppColors.primary}
+          icon={
+            <BubbleIcon
+              size={19}
+              color={hasNotes ? AppColors.primary : AppColors.muted}
+              filled={hasNotes}
+            />
+          }
+          onPress={() => actions.openNotes(row)}
+        />
+      </View>
+
+      {dates.length > 0 && (
+        <View style={styles.dates}>
+          {dates.map(([label, value]) => (
+            <KeyValue key={label} label={label} value={value} />
+          ))}
+        </View>
+      )}
+
+      {hasNotes && (
+        <Text numberOfLines={3} ellipsizeMode="tail" style={styles.notes}>
+          {row.notesText}
+        </Text>
+      )}
+
+      <View style={styles.lastLine}>
+        <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <Text style={[styles.badgeText, { color: badge.text }]}>{statusLabel(row.katast)}</Text>
+        </View>
+        {linked && <_CmrTag row={row} />}
+        {footerNote !== null && <Text style={styles.footerNote}>{footerNote}</Text>}
+        <View style={styles.spacer} />
+        {offersArrival(row) && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Έφτασε"
+            accessibilityState={{ busy: flags.statusBusy }}
+            onPress={flags.statusBusy ? undefined : () => actions.markArrived(row)}
+            style={styles.arrival}
+          >
+            {flags.statusBusy ? (
+              <ActivityIndicator size="small" color={AppColors.white} />
+            ) : (
+              <TruckIcon size={14} color={AppColors.white} />
+            )}
+            <Text style={styles.arrivalText}>Έφτασε</Text>
+          </Pressable>
+        )}
+        <IconButton
+          label="Αλλαγή κατάστασης"
+          color={locked ? AppColors.faint : AppColors.ink}
+          icon={<DotsIcon size={18} color={locked ? AppColors.faint : AppColors.ink} />}
+          onPress={() => {
+            if (!flags.statusBusy) actions.openStatusMenu(row);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * `_EnimCard`: one row of the board with its actions. A row in transit also takes the selection
+ * gestures; every other row is a plain card. Memoised on its props: the live source hands back
+ * the same row object while the row is unchanged, so only a changed row's card draws again.
+ */
+export const _EnimCard = memo(function EnimCard({ row, selected, tapToggles }: EnimCardProps) {
+  const actions = useBoardActions();
+  if (!isSelectable(row)) return <CardBody row={row} selected={false} />;
+  return (
+    <SwipeSelect
+      selected={selected}
+      tapToggles={tapToggles}
+      onToggle={() => actions.toggleSelection(row.key)}
+      gestureId={`card-${row.key}`}
+    >
+      <CardBody row={row} selected={selected} />
+    </SwipeSelect>
+  );
+});
+_EnimCard.displayName = 'EnimCard';
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: RADIUS,
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingVertical: 10,
+  },
+  selected: { backgroundColor: '#EAF5FB', borderWidth: 1.5, borderColor: AppColors.primary },
+  locked: { opacity: 0.7 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  titles: { flex: 1, marginRight: 4 },
+  title: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink, lineHeight: 17 },
+  subtitle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.muted, marginTop: 2 },
+  dates: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 2,
+    marginTop: 8,
+    paddingRight: 6,
+  },
+  kv: { fontSize: 11 },
+  kvLabel: { fontFamily: fontFor(), color: AppColors.muted },
+  kvValue: { fontFamily: fontFor('bold'), color: AppColors.ink },
+  notes: {
+    fontFamily: fontFor(),
+    fontSize: 11,
+    lineHeight: 15,
+    color: AppColors.ink,
+    marginTop: 6,
+    paddingRight: 6,
+  },
+  lastLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontFamily: fontFor('bold'), fontSize: 10 },
+  footerNote: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, flexShrink: 1 },
+  spacer: { flex: 1 },
+  arrival: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: AppColors.success,
+    borderRadius: RADIUS,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  arrivalText: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.white },
+});

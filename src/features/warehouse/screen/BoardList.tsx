@@ -1,0 +1,105 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/backend/errors';
+import type { SourceState } from '@/core/cache/liveSource';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+import { cardId } from '../card/cardRegistry';
+import { _EnimCard } from '../card/EnimCard';
+import { isSelectable } from '../logic/selection';
+import type { _EnimRow } from '../records/enimRow';
+
+export interface BoardListProps {
+  readonly rows: SourceState<readonly _EnimRow[]>;
+  /** The rows that pass the filter and the search. */
+  readonly listed: readonly _EnimRow[];
+  readonly emptyText: string;
+  readonly selection: ReadonlySet<string>;
+  readonly selecting: boolean;
+  /** Drawn over the cards (the selection header), when there is one. */
+  readonly header: ReactNode;
+  /** Free space under the last card. */
+  readonly footerHeight: number;
+}
+
+const keyOf = (row: _EnimRow) => cardId(row);
+
+/** The list area: progress, the error, the empty text, or the cards. */
+export function BoardList({
+  rows,
+  listed,
+  emptyText,
+  selection,
+  selecting,
+  header,
+  footerHeight,
+}: BoardListProps) {
+  const renderItem: ListRenderItem<_EnimRow> = useCallback(
+    ({ item }) => {
+      const selectable = isSelectable(item);
+      return (
+        <View style={styles.item}>
+          <_EnimCard
+            row={item}
+            selected={selectable && selection.has(item.key)}
+            tapToggles={selectable && selecting}
+          />
+        </View>
+      );
+    },
+    [selection, selecting],
+  );
+
+  if (rows.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="rows-loading" color={AppColors.primary} />
+      </View>
+    );
+  }
+  if (rows.status === 'error') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{`Σφάλμα: ${errorText(rows.error)}`}</Text>
+      </View>
+    );
+  }
+  if (listed.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {header}
+      <FlashList
+        data={listed}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+        ListFooterComponent={<View style={{ height: footerHeight }} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontFamily: fontFor(),
+    fontSize: 12,
+    lineHeight: 18,
+    color: AppColors.muted,
+    textAlign: 'center',
+  },
+  content: { paddingTop: 8 },
+  item: { paddingHorizontal: 12, paddingBottom: 8 },
+});

@@ -1,0 +1,44 @@
+import { Pressable } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
+import { fieldDeco } from '@/core/ui/components/fieldDeco';
+
+import { CloseIcon, SearchIcon } from '../icons';
+
+const HINT = 'Αναζήτηση: πελάτης, αριθμός, χώρα...';
+
+/** The search: every edit filters at once; the cross empties it. */
+export function BoardSearchField({
+  value,
+  onChange,
+}: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}) {
+  const clear =
+    value === '' ? undefined : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Καθαρισμός αναζήτησης"
+        hitSlop={8}
+        onPress={() => onChange('')}
+      >
+        <CloseIcon size={16} color={AppColors.muted} />
+      </Pressable>
+    );
+  return (
+    <DecoratedInput
+      decoration={fieldDeco({
+        hint: HINT,
+        prefixIcon: <SearchIcon size={16} color={AppColors.muted} />,
+        suffixIcon: clear,
+      })}
+      value={value}
+      onChangeText={onChange}
+      returnKeyType="search"
+      autoCorrect={false}
+      autoCapitalize="none"
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FilterPill } from '@/core/ui/components/FilterPill';
+
+import type { ChipCounts } from '../logic/rowFilter';
+import { STATUS_ORDER, statusLabel, type BoardStatus } from '../records/statusVocabulary';
+
+/**
+ * The status filter: "Όλες {n}", then each status with its count over the whole week. The
+ * chips (`_FilterChip`) have the shared filter pill's look.
+ */
+export function FilterChips({
+  counts,
+  filter,
+  onChoose,
+}: {
+  readonly counts: ChipCounts;
+  readonly filter: string | null;
+  readonly onChoose: (status: BoardStatus | null) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+    >
+      <FilterPill
+        label={`Όλες ${counts.all}`}
+        selected={filter === null}
+        onPress={() => onChoose(null)}
+      />
+      {STATUS_ORDER.map((status) => (
+        <FilterPill
+          key={status}
+          label={`${statusLabel(status)} ${counts.byStatus[status]}`}
+          selected={filter === status}
+          onPress={() => onChoose(status)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ chips: { gap: 6, paddingHorizontal: 12 } });

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+import { CheckCircleIcon } from '../icons';
+import type { SelectAllState } from '../logic/selection';
+
+/** Over the list while rows in transit are listed: the gesture hint and "Όλες ({k})". */
+export function SelectionHeader({
+  state,
+  selecting,
+  onToggleAll,
+}: {
+  readonly state: SelectAllState;
+  /** Selection mode. */
+  readonly selecting: boolean;
+  readonly onToggleAll: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.hint}>
+        {selecting ? 'Πάτα μια γραμμή για αλλαγή επιλογής' : 'Κράτα πατημένο ή σύρε αριστερά'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ checked: state.allSelected }}
+        onPress={onToggleAll}
+        style={styles.all}
+      >
+        <CheckCircleIcon size={16} color={AppColors.primary} filled={state.allSelected} />
+        <Text style={styles.allText}>{`Όλες (${state.keys.length})`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  hint: { flex: 1, fontFamily: fontFor(), fontSize: 10, color: AppColors.muted },
+  all: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4, paddingLeft: 8 },
+  allText: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.primary },
+});

@@ -1,0 +1,182 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSource, useWarmSource } from '@/core/cache/useSource';
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
+import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
+import { useSessionUid } from '@/features/auth/authProvider';
+
+import { copySelected, shareSelected } from '../actions/dispatchList';
+import { BoardActionsContext } from '../card/boardActionsContext';
+import { GearIcon } from '../icons';
+import { rowsWeekKey, shiftMonday } from '../logic/boardWeek';
+import { arrivalQuestion } from '../logic/cardText';
+import { _optionState } from '../logic/optionState';
+import { chipCounts, emptyListText, _apply } from '../logic/rowFilter';
+import { countSelected, selectAllState } from '../logic/selection';
+import type { _EnimRow } from '../records/enimRow';
+import { DefaultsSheet } from '../sheets/DefaultsSheet';
+import { StatusMenuSheet } from '../sheets/StatusSheet';
+import { _rowsProvider } from '../sources/rowsProvider';
+
+import { BoardList } from './BoardList';
+import { BoardSearchField } from './BoardSearchField';
+import { BoardWeekNav } from './BoardWeekNav';
+import { FilterChips } from './FilterChips';
+import { SelectionBar } from './SelectionBar';
+import { SelectionHeader } from './SelectionHeader';
+import { useBoardState } from './useBoardState';
+import { useCardActions } from './useCardActions';
+import { useDefaultsSheet } from './useDefaultsSheet';
+
+const NO_ROWS: readonly _EnimRow[] = [];
+
+/**
+ * The warehouse board: one week of rows with week navigation, search, status filter and the
+ * selection of rows in transit for a dispatch list. `onBack` leaves the screen.
+ */
+export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
+  const screen = useScreenContext();
+  const insets = useSafeAreaInsets();
+  const uid = useSessionUid();
+  const board = useBoardState(screen);
+
+  const week = rowsWeekKey(board.monday);
+  const previousWeek = rowsWeekKey(shiftMonday(board.monday, -1));
+  const nextWeek = rowsWeekKey(shiftMonday(board.monday, 1));
+  const rowsSource = useMemo(() => _rowsProvider(uid, week), [uid, week]);
+  const previousSource = useMemo(() => _rowsProvider(uid, previousWeek), [uid, previousWeek]);
+  const nextSource = useMemo(() => _rowsProvider(uid, nextWeek), [uid, nextWeek]);
+  const rowsState = useSource(rowsSource);
+  // Both neighbours stay loaded and live, so the arrows never show a loading state.
+  useWarmSource(previousSource);
+  useWarmSource(nextSource);
+
+  const rows = rowsState.status === 'ready' ? rowsState.data : NO_ROWS;
+  const listed = useMemo(
+    () => _apply(rows, board.filter, board.search),
+    [rows, board.filter, board.search],
+  );
+  const counts = useMemo(() => chipCounts(rows), [rows]);
+  const allState = useMemo(
+    () => selectAllState(listed, board.selection),
+    [listed, board.selection],
+  );
+  const selectedCount = useMemo(
+    () => countSelected(rows, board.selection),
+    [rows, board.selection],
+  );
+  const selecting = board.selection.size > 0;
+
+  const latestRow = useCallback(
+    (row: _EnimRow) =>
+      rows.find((candidate) => candidate.key === row.key && candidate.week === row.week) ?? row,
+    [rows],
+  );
+  const { actions, dialogs } = useCardActions(screen, latestRow, board.toggle);
+  const defaults = useDefaultsSheet(screen, board.chooseFilter);
+
+  const gear = (
+    <Pressable
+      key="defaults"
+      accessibilityRole="button"
+      accessibilityLabel="Προεπιλογή προβολής"
+      onPress={() => void defaults.open()}
+      style={styles.gear}
+    >
+      <GearIcon size={20} color={AppColors.white} />
+    </Pressable>
+  );
+
+  return (
+    <BoardActionsContext.Provider value={actions}>
+      <View style={styles.page}>
+        <ScreenTopBar title="Αποθήκη" subtitle="Ενημέρωση" onBack={onBack} actions={[gear]} />
+        <View style={styles.header}>
+          <BoardWeekNav
+            monday={board.monday}
+            onPrevious={() => board.shiftWeek(-1)}
+            onNext={() => board.shiftWeek(1)}
+            onTitle={board.showThisWeek}
+          />
+          <View style={styles.search}>
+            <BoardSearchField value={board.search} onChange={board.setSearch} />
+          </View>
+          <FilterChips counts={counts} filter={board.filter} onChoose={board.chooseFilter} />
+        </View>
+        <BoardList
+          rows={rowsState}
+          listed={listed}
+          emptyText={emptyListText(board.search, board.filter)}
+          selection={board.selection}
+          selecting={selecting}
+          header={
+            allState.keys.length > 0 ? (
+              <SelectionHeader
+                state={allState}
+                selecting={selecting}
+                onToggleAll={() => board.toggleAll(allState)}
+              />
+            ) : null
+          }
+          footerHeight={insets.bottom + 24}
+        />
+        {selectedCount > 0 && (
+          <SelectionBar
+            count={selectedCount}
+            bottomInset={insets.bottom}
+            onClear={board.clearSelection}
+            onCopy={() => void copySelected(screen, rows, board.selection)}
+            onShare={() => void shareSelected(screen, rows, board.selection)}
+          />
+        )}
+      </View>
+      <StatusMenuSheet
+        row={dialogs.statusFor}
+        optionState={_optionState}
+        onChoose={(status) => dialogs.answerStatus(status)}
+        onDismiss={() => dialogs.answerStatus(null)}
+      />
+      <ConfirmDialog
+        visible={dialogs.arrivalFor !== null}
+        title="Επιβεβαίωση"
+        message={dialogs.arrivalFor === null ? undefined : arrivalQuestion(dialogs.arrivalFor)}
+        cancelLabel="Άκυρο"
+        confirmLabel="Ναι, έφτασε"
+        tone="success"
+        filled
+        onConfirm={() => dialogs.answerArrival(true)}
+        onCancel={() => dialogs.answerArrival(false)}
+      />
+      <DefaultsSheet
+        visible={defaults.visible}
+        stored={defaults.stored}
+        onChoose={(status) => void defaults.choose(status)}
+        onDismiss={defaults.dismiss}
+      />
+    </BoardActionsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.hubBackground },
+  gear: {
+    width: 38,
+    height: 38,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: {
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+    paddingTop: 6,
+    paddingBottom: 10,
+  },
+  search: { paddingHorizontal: 12, marginTop: 4, marginBottom: 10 },
+});
