@@ -1,7 +1,7 @@
 // Prints the web build's start-up figures: the gzip size of its JavaScript, and the time from
 // the start of a page load to the first drawn frame of the splash screen's brand animation
 // (median of several fresh loads on the demo backend, headless Chromium at a phone's size).
-//   node e2e/measureStartup.mjs [loads]
+//   node bench/startup.mjs [loads]
 // Figures only: nothing is asserted.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
