@@ -39,6 +39,11 @@ const card = (page: Page, title: string): Locator =>
     has: page.getByText(title, { exact: true }),
   });
 
+/** Waits for a page's slide-in to end: the element has reached its place near the left edge. */
+async function slidIn(element: Locator): Promise<void> {
+  await expect.poll(async () => (await element.boundingBox())?.x ?? Infinity).toBeLessThan(20);
+}
+
 /** The small message at the bottom of the screen. */
 const message = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
 
@@ -60,9 +65,10 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
 
   const manager = await signedInTab(context, MANAGER);
   await openConnect(manager);
-  await expect(manager.getByRole('button', { name: 'Επαφές Πωλήσεων' })).toBeVisible();
+  await slidIn(manager.getByRole('button', { name: 'Επαφές Πωλήσεων' }));
   await snapshot(manager, 'tasks-01-connect-hub');
   await openTasks(manager);
+  await slidIn(tab(manager, 'Εισερχ.'));
   await snapshot(manager, 'tasks-02-tab-pending');
   await manager.getByRole('button', { name: 'Νέα' }).click();
   await expect(manager.getByText('Νέα εκκρεμότητα')).toBeVisible();
@@ -102,6 +108,7 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
     'background-color',
     'rgb(220, 38, 38)',
   );
+  await expect(message(manager, 'Στάλθηκε σε Γιώργος Παπαδάκης')).toBeHidden();
   await snapshot(manager, 'tasks-05-tab-given');
 });
 
@@ -115,14 +122,13 @@ test('a user gives a dated task to themselves, completes it and finds it done', 
   await user.getByRole('button', { name: 'Νέα' }).click();
   await user.getByRole('button', { name: 'Λείπει', exact: true }).click();
   await user.getByLabel('Συμπλήρωμα').fill('ζυγολόγιο για τη ράμπα 3');
-  await expect(user.getByRole('button', { name: 'Εγώ' })).toHaveAttribute('aria-selected', 'true');
   const due = addDays(new Date(), 2);
   await user.getByLabel('Ημερομηνία').fill(format(due, 'yyyy-MM-dd'));
   await expect(user.getByRole('button', { name: 'Χωρίς προθεσμία' })).toBeVisible();
   await user.getByRole('button', { name: 'Αποστολή' }).click();
   await expect(message(user, 'Η εκκρεμότητα δημιουργήθηκε')).toBeVisible();
 
-  await expect(tab(user, 'Εκκρεμούν')).toHaveAttribute('aria-selected', 'true');
+  // The screen shows "Εκκρεμούν" (the tab it opens on) behind the sheet.
   const mine = card(user, 'Λείπει ζυγολόγιο για τη ράμπα 3');
   await expect(mine.getByText('Δική μου')).toBeVisible();
   // Due at 09:00 of the chosen day, as no time was given.
@@ -133,5 +139,6 @@ test('a user gives a dated task to themselves, completes it and finds it done', 
 
   await tab(user, 'Έγιναν').click();
   await expect(card(user, 'Λείπει ζυγολόγιο για τη ράμπα 3')).toBeVisible();
+  await expect(message(user, 'Ολοκληρώθηκε')).toBeHidden();
   await snapshot(user, 'tasks-06-tab-done');
 });

@@ -12,6 +12,17 @@ import { rulesQuery, storeQuery, type WireQuery } from './wireQuery';
 /** Who does an operation: nobody signed in, a user, or the owner credential (rules do not apply). */
 export type Caller = { readonly kind: 'guest' } | { readonly kind: 'user'; readonly auth: RulesAuth } | { readonly kind: 'owner' };
 
+export type Change =
+  | { readonly kind: 'set'; readonly path: string; readonly value: unknown }
+  | { readonly kind: 'update'; readonly path: string; readonly values: Record<string, unknown> };
+
+export interface WriteOptions {
+  readonly expectedHash?: string;
+  readonly dryRun?: boolean;
+}
+
+export type WriteOutcome = 'ok' | 'denied' | 'stale';
+
 export const OPEN_DATABASE_RULES: DatabaseRules = { rules: { '.read': true, '.write': true } };
 
 /** "/a/b/" and "a/b" name the same node; "" is the root. */
@@ -21,6 +32,12 @@ export function normalPath(path: string): string {
 
 function authOf(caller: Caller): RulesAuth | null {
   return caller.kind === 'user' ? caller.auth : null;
+}
+
+function rulesChange(db: RulesDatabase, path: string, change: Change, now: number): RulesWriteResult {
+  return change.kind === 'set'
+    ? db.write(path, change.value, { now })
+    : db.update(path, change.values, now);
 }
 
 /** Reads a store location now: the store answers synchronously, because it holds the whole tree. */
@@ -97,55 +114,33 @@ export class NamespaceStore {
   }
 
   /**
-   * Replaces the value at `path` when the rules allow it (always for the owner). Listeners of the
-   * store, and so the connected clients, see the change before this returns.
+   * Makes a change when the rules allow it (the owner's always), and when `expectedHash` (a
+   * transaction's) is given, only while the node still has that hash. Listeners of the store,
+   * and so the connected clients, see the change before this returns. A dry run only checks.
    */
-  set(caller: Caller, path: string, value: unknown, now: number): boolean {
-    const normal = normalPath(path);
-    return this.apply(
-      caller,
-      (db) => db.write(normal, value, { now }),
-      () => this.location(normal).set(value),
-    );
-  }
-
-  /** A multi-path update relative to `path`, allowed or refused as a whole. */
-  update(caller: Caller, path: string, values: Record<string, unknown>, now: number): boolean {
-    const normal = normalPath(path);
-    return this.apply(
-      caller,
-      (db) => db.update(normal, values, now),
-      () => this.location(normal).update(values),
-    );
-  }
-
-  /**
-   * Checks a change against the rules (the owner's against open rules, to keep targaryen's copy
-   * of the data in step), then makes it in the store. A value the store refuses leaves both as
-   * they were.
-   */
-  private apply(
-    caller: Caller,
-    check: (db: RulesDatabase) => RulesWriteResult,
-    store: () => Promise<void>,
-  ): boolean {
+  write(caller: Caller, change: Change, now: number, options: WriteOptions = {}): WriteOutcome {
+    const path = normalPath(change.path);
     const before = this.server.targaryen;
+    let after: RulesDatabase;
     if (caller.kind === 'owner') {
-      const open = before.with({ rules: OPEN_DATABASE_RULES });
-      this.server.targaryen = check(open.as(null)).newDatabase.with({ rules: before.rules });
+      // Checked against open rules only to keep targaryen's copy of the data in step.
+      const open = before.with({ rules: OPEN_DATABASE_RULES }).as(null);
+      after = rulesChange(open, path, change, now).newDatabase.with({ rules: before.rules });
     } else {
-      const result = check(before.as(authOf(caller)));
-      if (!result.allowed) return false;
-      this.server.targaryen = result.newDatabase;
+      const result = rulesChange(before.as(authOf(caller)), path, change, now);
+      if (!result.allowed) return 'denied';
+      after = result.newDatabase;
     }
-    try {
-      // The store never goes online, so its write is never acknowledged: nothing to wait for.
-      void store();
-    } catch (error) {
-      this.server.targaryen = before;
-      throw error;
+    if (options.expectedHash !== undefined && this.hashAt(path) !== options.expectedHash) {
+      return 'stale';
     }
-    return true;
+    if (options.dryRun) return 'ok';
+    const location = this.location(path);
+    // The store never goes online, so its writes are never acknowledged: nothing to wait for. A
+    // value it refuses throws here, before anything has changed.
+    void (change.kind === 'set' ? location.set(change.value) : location.update(change.values));
+    this.server.targaryen = after;
+    return 'ok';
   }
 
   async close(): Promise<void> {

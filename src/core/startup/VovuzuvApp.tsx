@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { RouterHost } from '@/core/router/RouterHost';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { useAuthState } from '@/features/auth/authProvider';
+import { NewTaskSheetHost } from '@/features/tasks/NewTaskSheetHost';
 
 /**
- * The root component: the router of the current sign-in state, and the messages drawn over
- * every page. The theme is `AppTheme.light` in light and dark mode alike.
+ * The root component: the router of the current sign-in state, the new-task sheet that any
+ * screen may open, and the messages drawn over every page. The theme is `AppTheme.light` in light and dark mode alike.
  */
 export function VovuzuvApp() {
   const signIn = useAuthState();
   return (
     <View style={styles.root}>
       <RouterHost signIn={signIn} />
+      <NewTaskSheetHost />
       <SnackOutlet />
     </View>
   );

@@ -136,7 +136,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
         </View>
       )}
 
-      <View style={styles.section}>
+      <View>
         {fieldLabel('Τύπος')}
         <View style={styles.wrap}>
           {templates.map((tpl, index) => (
@@ -150,7 +150,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
         </View>
       </View>
 
-      <View style={styles.section}>
+      <View>
         {fieldLabel(template && template.placeholder !== '' ? template.placeholder : 'Συμπλήρωμα')}
         <DecoratedInput
           decoration={fieldDeco()}
@@ -162,7 +162,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
 
       <Text style={styles.title}>{`Τίτλος: ${title}`}</Text>
 
-      <View style={styles.section}>
+      <View>
         {fieldLabel('Περιγραφή')}
         <DecoratedInput
           decoration={fieldDeco()}
@@ -175,7 +175,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
         />
       </View>
 
-      <View style={styles.section}>
+      <View>
         {fieldLabel('Ανάθεση σε')}
         {groups.length > 0 && (
           <ScrollView
@@ -203,7 +203,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
         </View>
       </View>
 
-      <View style={styles.section}>
+      <View>
         {fieldLabel('Προθεσμία (προαιρετικά)')}
         <DueRow
           day={day}
@@ -228,7 +228,8 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Αποστολή"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           disabled={saving}
           onPress={() => void _save(myName, directory)}
           style={[styles.action, styles.send]}
@@ -252,7 +253,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fontFor('bold'), fontSize: 15, color: AppColors.ink },
   refBox: { backgroundColor: '#E8EDF8', borderRadius: RADIUS, padding: 10 },
   refText: { fontFamily: fontFor('semibold'), fontSize: 12, color: '#1A53B0' },
-  section: {},
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   row: { flexDirection: 'row', gap: 6 },
   groups: { marginBottom: 8 },

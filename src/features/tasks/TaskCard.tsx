@@ -33,12 +33,19 @@ export interface TaskCardProps {
   readonly tab: TabIndex;
   readonly me: string;
   readonly actions: TaskCardActions;
-  /** The moment the overdue rule is judged at. */
-  readonly now: Date;
+  /** The moment the overdue rule is judged at, in milliseconds since the epoch. */
+  readonly now: number;
 }
 
 /** `_TaskCard`: one task; only its buttons act. */
-export const TaskCard = memo(function TaskCard({ task, tab, me, actions, now }: TaskCardProps) {
+export const TaskCard = memo(function TaskCard({
+  task,
+  tab,
+  me,
+  actions,
+  now: nowMs,
+}: TaskCardProps) {
+  const now = new Date(nowMs);
   const due = dueChip(task, now);
   const ref = refChip(task);
   const status = tab === 2 ? statusChip(task.status) : null;

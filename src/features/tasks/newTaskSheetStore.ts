@@ -39,12 +39,15 @@ export const newTaskSheets = Object.freeze({
   topHost(): number | undefined {
     return hosts[hosts.length - 1];
   },
-  /** Shows the sheet; resolves its closing message, null when it closed without one. */
-  open(description: string, ref: TaskRef | null): Promise<string | null> {
+  /** Shows the sheet: its id, and its closing message (null when it closed without one). */
+  open(
+    description: string,
+    ref: TaskRef | null,
+  ): { readonly id: number; readonly closed: Promise<string | null> } {
     // Only one sheet at a time: an older one closes without a message.
     current?.settle(null);
-    return new Promise((resolve) => {
-      const id = nextId++;
+    const id = nextId++;
+    const closed = new Promise<string | null>((resolve) => {
       current = {
         id,
         description,
@@ -57,8 +60,9 @@ export const newTaskSheets = Object.freeze({
           resolve(message);
         },
       };
-      changed();
     });
+    changed();
+    return { id, closed };
   },
   /** Closes the opening `id`, if it is still the one shown. */
   close(id: number, message: string | null): void {

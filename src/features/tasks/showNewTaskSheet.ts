@@ -14,11 +14,9 @@ export async function showNewTaskSheet(
   description?: string,
   ref?: TaskRef,
 ): Promise<void> {
-  let closeOnHidden = () => {};
-  const opening = newTaskSheets.open(description ?? '', ref ?? null);
-  const id = newTaskSheets.current()?.id;
-  if (id !== undefined) closeOnHidden = context.onHidden(() => newTaskSheets.close(id, null));
-  const message = await opening;
-  closeOnHidden();
+  const { id, closed } = newTaskSheets.open(description ?? '', ref ?? null);
+  const stopWatching = context.onHidden(() => newTaskSheets.close(id, null));
+  const message = await closed;
+  stopWatching();
   if (message !== null) showSnack(context, message);
 }

@@ -129,6 +129,14 @@ describe('the tabs', () => {
     expect(screen.getByText('Νέα ανάθεση')).toBeOnTheScreen();
   });
 
+  it('turns a card red when its due time passes, without any change of the list', async () => {
+    await openTasks({ soon: storedTask({ title: 'Σε λίγο', dueAt: '2026-03-10T10:00:30.000Z' }) });
+    const stripe = () => card('soon').getByTestId('task-stripe');
+    expect(stripe()).toHaveStyle({ backgroundColor: '#0080C6' });
+    await advance(60_000);
+    expect(stripe()).toHaveStyle({ backgroundColor: '#DC2626' });
+  });
+
   it('shows a refused list as its error, with no counts', async () => {
     const fixture = taskFixture({ tasks: TASKS });
     memory = fixture.memory;

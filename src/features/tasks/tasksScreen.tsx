@@ -14,7 +14,6 @@ import { SegToggle } from '@/core/ui/components/SegToggle';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
 import { useSessionUid } from '@/features/auth/authProvider';
 
-import { NewTaskSheetHost } from './NewTaskSheetHost';
 import { RejectDialog } from './RejectDialog';
 import { showNewTaskSheet } from './showNewTaskSheet';
 import { TaskCard, type TaskCardActions } from './TaskCard';
@@ -22,6 +21,7 @@ import { PlusIcon } from './taskIcons';
 import type { _Task } from './taskRecord';
 import { useTaskList } from './tasksProvider';
 import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from './taskTabs';
+import { useMinuteClock } from './useMinuteClock';
 import { useTaskActions } from './useTaskActions';
 
 const LABELS = TASK_TABS.map((tab) => tab.label);
@@ -49,7 +49,7 @@ export function TasksScreen() {
     }),
     [actions],
   );
-  const now = new Date();
+  const now = useMinuteClock();
 
   return (
     <View style={styles.page}>
@@ -124,7 +124,6 @@ export function TasksScreen() {
           if (task) void actions._delete(task);
         }}
       />
-      <NewTaskSheetHost />
     </View>
   );
 }

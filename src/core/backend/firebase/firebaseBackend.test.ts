@@ -120,12 +120,6 @@ describe('createFirebaseBackend', () => {
     expect(first).toMatch(/^[-0-9A-Za-z_]{20}$/);
     expect(second > first).toBe(true);
   });
-
-  it('has no messaging', async () => {
-    await expect(backend.push.getToken()).resolves.toBeNull();
-    await expect(backend.push.requestPermission()).resolves.toBe(false);
-    expect(backend.push.onTokenRefresh(noop)).toEqual(expect.any(Function));
-  });
 });
 
 describe('clients', () => {

@@ -1,9 +1,8 @@
 import type { PushPort } from '../port';
 
 /**
- * Messaging is not set up for the JS SDK: on web there is no service worker for it, and on
- * Android a native messaging module arrives with a later change. So there is no token, no
- * permission and never a refresh.
+ * In the browser no messaging is configured (the web app has no service worker for it), so
+ * there is no token, no permission and never a refresh. Android has its own file beside this one.
  */
 export function createPushPort(): PushPort {
   return {

@@ -17,6 +17,7 @@ export function FilterPill({ label, selected, onPress }: FilterPillProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       android_ripple={{ color: selected ? 'rgba(255, 255, 255, 0.24)' : 'rgba(49, 54, 70, 0.12)' }}
       style={[styles.pill, selected ? styles.on : styles.off]}
     >

@@ -31,6 +31,7 @@ export function SegToggle({ labels, selected, onSelect, counts }: SegToggleProps
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.segment, isSelected && styles.selected]}
           >
             <Text

@@ -13,6 +13,7 @@ import { RouterHost } from '@/core/router/RouterHost';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { useAuthState } from '@/features/auth/authProvider';
+import { NewTaskSheetHost } from '../NewTaskSheetHost';
 
 /** A stand-in page that names itself and can go back. */
 function Probe() {
@@ -75,6 +76,7 @@ function Root({ routes }: { readonly routes: readonly RouteEntry[] }) {
   return (
     <>
       <RouterHost signIn={signIn} routes={routes} />
+      <NewTaskSheetHost />
       <SnackOutlet />
     </>
   );

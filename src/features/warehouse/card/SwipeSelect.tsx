@@ -99,7 +99,7 @@ export interface SwipeSelectProps {
   /** Selection mode: a tap anywhere toggles, and the card's own buttons get nothing. */
   readonly tapToggles: boolean;
   readonly onToggle: () => void;
-  /** Names the gestures for tests: `{gestureId}-swipe`, `{gestureId}-hold`. */
+  /** Names the gestures for tests: `{gestureId}-swipe`, `-hold`, `-tap` and the `-area`. */
   readonly gestureId: string;
   readonly children: ReactNode;
 }
@@ -151,7 +151,10 @@ export function SwipeSelect({
   });
 
   return (
-    <View onLayout={(event) => tracker.measure(event.nativeEvent.layout.width)}>
+    <View
+      testID={`${gestureId}-area`}
+      onLayout={(event) => tracker.measure(event.nativeEvent.layout.width)}
+    >
       <_SwipeSelectBg selected={selected} opacity={opacity} />
       <GestureDetector gesture={gesture}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>

@@ -28,9 +28,13 @@ const metrics = {
  * The board on a memory backend, signed in as u1, under fake timers set to TODAY. Call
  * `settleSources()` to let sign-in, company context and listeners run their course.
  */
-export async function renderBoard(seed: BoardSeed) {
+export async function renderBoard(
+  seed: BoardSeed,
+  prepare: (backend: ReturnType<typeof boardBackend>) => void = () => {},
+) {
   jest.useFakeTimers({ now: TODAY });
   const backend = boardBackend(seed);
+  prepare(backend);
   await backend.signIn();
   const client: QueryClient = createSourcesClient();
   const onBack = jest.fn();

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushPort } from '@/core/backend/port';
+import type { PushPort } from '../port';
 
 /** The channel that Android 13 and later need before they show the permission question. */
 const DEFAULT_CHANNEL = 'default';
@@ -15,7 +15,7 @@ function tokenText(token: Notifications.DevicePushToken): string | null {
  * app's Firebase project (its google-services.json) issues the token, so the office side can
  * send to it through Firebase Cloud Messaging.
  */
-export function createExpoPushPort(): PushPort {
+export function createPushPort(): PushPort {
   return {
     async requestPermission() {
       await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL, {

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { createExpoPushPort } from './expoPushPort';
+import { createPushPort } from './pushPort.native';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
@@ -14,12 +14,12 @@ const mocked = Notifications as jest.Mocked<typeof Notifications>;
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('createExpoPushPort', () => {
+describe('createPushPort', () => {
   it.each([true, false])(
     'asks for alerts, badge and sound only, after making a channel (granted %s)',
     async (granted) => {
       mocked.requestPermissionsAsync.mockResolvedValue({ granted } as never);
-      await expect(createExpoPushPort().requestPermission()).resolves.toBe(granted);
+      await expect(createPushPort().requestPermission()).resolves.toBe(granted);
       expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
       expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
@@ -36,7 +36,7 @@ describe('createExpoPushPort', () => {
     ['a web subscription', { endpoint: 'https://push', keys: {} }, null],
   ])('reads %s as the device token', async (_, data, expected) => {
     mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data } as never);
-    await expect(createExpoPushPort().getToken()).resolves.toBe(expected);
+    await expect(createPushPort().getToken()).resolves.toBe(expected);
   });
 
   it('passes refreshed tokens on until it is stopped', () => {
@@ -47,7 +47,7 @@ describe('createExpoPushPort', () => {
       return { remove };
     });
     const tokens: string[] = [];
-    const stop = createExpoPushPort().onTokenRefresh((token) => tokens.push(token));
+    const stop = createPushPort().onTokenRefresh((token) => tokens.push(token));
     emit({ type: 'android', data: 'next-token' });
     emit({ type: 'android', data: '' });
     expect(tokens).toEqual(['next-token']);

@@ -1,0 +1,35 @@
+import { initializeApp, deleteApp } from 'firebase/app';
+import { connectDatabaseEmulator, getDatabase, ref, set, get, update, onValue, query, orderByChild, equalTo, limitToFirst, runTransaction, push, onDisconnect, goOffline } from 'firebase/database';
+import { startDatabaseServer } from '../database/databaseServer';
+
+test('smoke', async () => {
+  const server = await startDatabaseServer({ host: '127.0.0.1', port: 0, rules: { rules: { '.read': true, '.write': true } } });
+  const app = initializeApp({ projectId: 'demo-smoke' }, 'a1');
+  const db = getDatabase(app); connectDatabaseEmulator(db, '127.0.0.1', server.port);
+  await set(ref(db, 'x'), { a: 1, b: { c: 2 } });
+  expect((await get(ref(db, 'x'))).val()).toEqual({ a: 1, b: { c: 2 } });
+  const app2 = initializeApp({ projectId: 'demo-smoke' }, 'a2');
+  const db2 = getDatabase(app2); connectDatabaseEmulator(db2, '127.0.0.1', server.port);
+  expect((await get(ref(db2, 'x'))).val()).toEqual({ a: 1, b: { c: 2 } });
+  await set(ref(db, 'q'), { k1: { o: 'u1' }, k2: { o: 'u2' }, k3: { o: 'u1' } });
+  expect((await get(query(ref(db2, 'q'), orderByChild('o'), equalTo('u1')))).val()).toEqual({ k1: { o: 'u1' }, k3: { o: 'u1' } });
+  expect(Object.keys((await get(query(ref(db2, 'q'), limitToFirst(1)))).val())).toEqual(['k1']);
+  const seen: unknown[] = [];
+  const stop = onValue(ref(db2, 'x'), (s) => seen.push(s.val()));
+  await Promise.all([set(ref(db, 'x/a'), 5), update(ref(db, 'x'), { a: 6 })]);
+  await new Promise((r) => setTimeout(r, 100));
+  console.log(seen);
+  stop();
+  await set(ref(db, 'n'), { 10: 1, 9: 2, 100: 3 });
+  const tx = await runTransaction(ref(db2, 'n'), (v) => ({ ...(v as object), 11: 4 }));
+  console.log(tx.committed, tx.snapshot.val());
+  const k = await push(ref(db, 'p'), 'x'); console.log(k.key);
+  console.log('od'); await onDisconnect(ref(db2, 'gone')).set('bye'); console.log('od done');
+  goOffline(db2);
+  await new Promise((r) => setTimeout(r, 100)); console.log('offline');
+  expect((await get(ref(db, 'gone'))).val()).toBe('bye');
+  const big = 'z'.repeat(50000);
+  await set(ref(db, 'big'), big);
+  expect((await get(ref(db2, 'big'))).val()).toBe(big);
+  await deleteApp(app); await deleteApp(app2); await server.stop();
+});

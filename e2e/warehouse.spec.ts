@@ -1,0 +1,276 @@
+import type { Locator, Page } from '@playwright/test';
+import { format } from 'date-fns/format';
+
+import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
+
+/** The warehouse worker of the demo company. */
+const WORKER = 'user@demo.vovuzuv.gr';
+
+async function openBoard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
+  await page.getByLabel('Email').fill(WORKER);
+  await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Σύνδεση' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Αποθήκη' }).click();
+  await expect(page).toHaveURL(/\/warehouse$/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** The row cards drawn now (the list draws those near the screen only). */
+const cards = (page: Page): Locator =>
+  page.locator('[data-testid^="card-"]:not([data-testid$="-area"]):not([data-testid$="-tap"])');
+const chip = (page: Page, label: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
+const message = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
+
+async function chipCount(page: Page, label: string): Promise<number> {
+  const text = (await chip(page, label).textContent()) ?? '';
+  return Number(text.slice(label.length + 1));
+}
+
+/** The number of the row a card shows: the first part of its second line. */
+async function rowNumber(card: Locator): Promise<string> {
+  const line = await card
+    .getByText(/^\d{2}-\d{4}( · |$)/)
+    .first()
+    .textContent();
+  return (line ?? '').split(' · ')[0] ?? '';
+}
+
+/** Records whether the list's progress indicator is drawn at any moment from now on. */
+async function watchLoading(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = { loading: false };
+    Object.assign(window, { boardLoading: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="rows-loading"]')) seen.loading = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { boardLoading: { loading: boolean } }).boardLoading.loading,
+    );
+}
+
+/** Presses and holds the card, as a long press does. */
+async function longPress(page: Page, card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('card not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** Drags the card from right to left over `share` of its width. */
+async function swipeLeft(page: Page, card: Locator, share: number): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('card not on screen');
+  const y = box.y + 20;
+  const start = box.x + box.width - 30;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(start - (box.width * share * i) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+/** Every write the demo backend has kept in the browser's journal, as JSON texts. */
+function journalWrites(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      if (db.objectStoreNames.contains('ops')) {
+        const all = db.transaction('ops').objectStore('ops').getAll();
+        const ops = await new Promise<unknown[]>((resolve, reject) => {
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        texts.push(...ops.map((op) => JSON.stringify(op)));
+      }
+      db.close();
+    }
+    return texts;
+  });
+}
+
+test('the board: weeks without loading, search with and without accents, status filters', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await expect(page.getByText(/ · τρέχουσα$/)).toBeVisible();
+  await snapshot(page, 'warehouse-01-board');
+
+  const loaded = await watchLoading(page);
+  const title = await page.getByText(/^Εβδ\. \d+ · \d{4}$/).textContent();
+  await page.getByRole('button', { name: 'Προηγούμενη εβδομάδα' }).click();
+  await expect(page.getByText(/ · τρέχουσα$/)).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Επόμενη εβδομάδα' }).click();
+  await page.getByRole('button', { name: 'Επόμενη εβδομάδα' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: /^Εβδ\. / }).click();
+  await expect(page.getByText(title ?? '', { exact: true })).toBeVisible();
+  expect(await loaded(), 'a loading state while moving between weeks').toBe(false);
+
+  // The counts are over the whole week: the statuses add up to all rows.
+  const all = await chipCount(page, 'Όλες');
+  const perStatus = await Promise.all(
+    ['Αναμονή', 'Στην αποθήκη', 'Άμεση', 'Σε μεταφορά', 'Παραδόθηκε'].map((s) =>
+      chipCount(page, s),
+    ),
+  );
+  expect(perStatus.reduce((a, b) => a + b, 0)).toBe(all);
+  const inTransit = perStatus[3] ?? 0;
+  expect(inTransit).toBeGreaterThan(1);
+
+  await chip(page, 'Σε μεταφορά').click();
+  await expect(cards(page).first()).toBeVisible();
+  for (const card of await cards(page).all())
+    await expect(card.getByText('Σε μεταφορά')).toBeVisible();
+  await chip(page, 'Όλες').click();
+
+  // The status is part of what is searched: found alike with and without accents.
+  await search(page).fill('μεταφορά');
+  const accented = await Promise.all((await cards(page).all()).map(rowNumber));
+  await search(page).fill('ΜΕΤΑΦΟΡΑ');
+  await expect
+    .poll(async () => Promise.all((await cards(page).all()).map(rowNumber)))
+    .toEqual(accented);
+  expect(accented.length).toBeGreaterThan(0);
+  expect(await chipCount(page, 'Όλες'), 'counts while searching').toBe(all);
+  await search(page).fill('ζζζζ');
+  await expect(page.getByText('Δεν βρέθηκαν αποτελέσματα.')).toBeVisible();
+  await page.getByRole('button', { name: 'Καθαρισμός αναζήτησης' }).click();
+  await expect(search(page)).toHaveValue('');
+});
+
+test('two rows in transit chosen by long press and swipe, copied and shared as a dispatch list', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openBoard(page);
+  await chip(page, 'Σε μεταφορά').click();
+  const first = cards(page).nth(0);
+  const second = cards(page).nth(1);
+  const numbers = [await rowNumber(first), await rowNumber(second)];
+
+  await longPress(page, first);
+  await expect(page.getByText('1 επιλεγμένες')).toBeVisible();
+  await expect(page.getByText('Πάτα μια γραμμή για αλλαγή επιλογής')).toBeVisible();
+  // A short drag leaves the card as it was; one past a fifth of its width selects it.
+  await swipeLeft(page, second, 0.1);
+  await expect(page.getByText('1 επιλεγμένες')).toBeVisible();
+  await swipeLeft(page, second, 0.35);
+  await expect(page.getByText('2 επιλεγμένες')).toBeVisible();
+  await snapshot(page, 'warehouse-02-selection-bar');
+
+  // Selected rows stay selected and copied while another filter hides them.
+  await chip(page, 'Αναμονή').click();
+  await page.getByRole('button', { name: 'Αντιγραφή' }).click();
+  await expect(message(page, 'Αντιγράφηκαν 2 γραμμές')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const lines = copied.split('\n');
+  expect(lines).toHaveLength(2);
+  expect(lines.map((line) => line.split(' | ')[0])).toEqual(numbers);
+
+  // This browser has no share sheet: the list is copied instead, and the message says so.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(
+    message(page, 'Αντιγράφηκαν 2 γραμμές · η κοινοποίηση δεν υποστηρίζεται εδώ'),
+  ).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+
+  await page.getByRole('button', { name: 'Καθαρισμός επιλογής' }).click();
+  await expect(page.getByTestId('selection-bar')).toHaveCount(0);
+});
+
+test('an arrival is registered on the row and its portion; an urgent row offers nothing', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await chip(page, 'Αναμονή').click();
+  const waiting = cards(page)
+    .filter({ has: page.getByRole('button', { name: 'Έφτασε' }) })
+    .first();
+  const number = await rowNumber(waiting);
+  await waiting.getByRole('button', { name: 'Έφτασε' }).click();
+  await expect(page.getByText(`Η μερίδα ${number} έφτασε σήμερα;`)).toBeVisible();
+  await page.getByRole('button', { name: 'Ναι, έφτασε' }).click();
+  await expect(message(page, 'Η άφιξη καταχωρήθηκε')).toBeVisible();
+
+  await chip(page, 'Στην αποθήκη').click();
+  const arrived = cards(page).filter({ has: page.getByText(number) });
+  await expect(arrived.getByText('Στην αποθήκη', { exact: true })).toBeVisible();
+  await expect(arrived.getByText(format(new Date(), 'dd/MM'), { exact: true })).toBeVisible();
+  // Portion and row went to the backend as one write.
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const writes = await journalWrites(page);
+  expect(
+    writes.some(
+      (op) =>
+        op.includes('/meridies/') &&
+        op.includes('"ARRIVED"') &&
+        op.includes(`"${today}"`) &&
+        op.includes('"ΣΤΗΝ ΑΠΟΘΗΚΗ"'),
+    ),
+    'the arrival in the journal',
+  ).toBe(true);
+
+  await chip(page, 'Άμεση').click();
+  const urgent = cards(page).first();
+  await expect(urgent.getByText('Μόνο γραφείο')).toBeVisible();
+  await expect(urgent).toHaveCSS('opacity', '0.7');
+  await expect(urgent.getByRole('button', { name: 'Έφτασε' })).toHaveCount(0);
+  await urgent.getByRole('button', { name: 'Αλλαγή κατάστασης' }).click();
+  const toTransit = page.getByRole('button', { name: 'Σε μεταφορά', exact: true });
+  await expect(toTransit).toBeDisabled();
+  await expect(page.getByText('Οι άμεσες αλλάζουν μόνο από το γραφείο')).toHaveCount(4);
+  await page.waitForTimeout(300);
+  await snapshot(page, 'warehouse-03-status-sheet');
+  await toTransit.click({ force: true });
+  await expect(page.getByText('Αλλαγή κατάστασης')).toBeVisible();
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('Αλλαγή κατάστασης')).toHaveCount(0);
+  await expect(urgent.getByText('Άμεση', { exact: true })).toBeVisible();
+});
+
+test('the default view is kept for the company and opens the board with it', async ({ page }) => {
+  await openBoard(page);
+  await page.getByRole('button', { name: 'Προεπιλογή προβολής' }).click();
+  await expect(
+    page.getByText(
+      'Τι βλέπεις όταν ανοίγεις την Αποθήκη. Μπορείς να το αλλάξεις όποτε θες από τα φίλτρα.',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Σε μεταφορά', exact: true }).click();
+  await expect(chip(page, 'Σε μεταφορά')).toHaveAttribute('aria-selected', 'true');
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('wh_default_status_'))
+      .map((key) => [key, localStorage.getItem(key)]),
+  );
+  expect(stored).toEqual([[expect.stringMatching(/^wh_default_status_\d{9}$/), 'ΣΕ ΜΕΤΑΦΟΡΑ']]);
+
+  await page.getByRole('button', { name: 'Πίσω' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Αποθήκη' }).click();
+  await expect(chip(page, 'Σε μεταφορά')).toHaveAttribute('aria-selected', 'true');
+  for (const card of await cards(page).all())
+    await expect(card.getByText('Σε μεταφορά')).toBeVisible();
+});
