@@ -18,9 +18,22 @@ async function openBoard(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** The row cards drawn now (the list draws those near the screen only). */
+/** The row cards drawn now (the list draws those near the screen only), in the tree's order. */
 const cards = (page: Page): Locator =>
   page.locator('[data-testid^="card-"]:not([data-testid$="-area"]):not([data-testid$="-tap"])');
+
+/**
+ * The cards drawn now, top to bottom. The list recycles its views, so the order of the tree is
+ * not the order on the screen.
+ */
+async function cardsInOrder(page: Page): Promise<Locator[]> {
+  const all = await cards(page).all();
+  const tops = await Promise.all(all.map(async (card) => (await card.boundingBox())?.y ?? 0));
+  return all
+    .map((card, i) => ({ card, top: tops[i] ?? 0 }))
+    .sort((a, b) => a.top - b.top)
+    .map((e) => e.card);
+}
 const chip = (page: Page, label: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
 const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
@@ -144,11 +157,15 @@ test('the board: weeks without loading, search with and without accents, status 
   await chip(page, 'Όλες').click();
 
   // The status is part of what is searched: found alike with and without accents.
+  const [firstCard, , thirdCard] = await cardsInOrder(page);
+  if (!firstCard || !thirdCard) throw new Error('fewer than three rows this week');
+  const firstRow = await rowNumber(firstCard);
+  const thirdRow = await rowNumber(thirdCard);
   await search(page).fill('μεταφορά');
-  const accented = await Promise.all((await cards(page).all()).map(rowNumber));
+  const accented = await Promise.all((await cardsInOrder(page)).map(rowNumber));
   await search(page).fill('ΜΕΤΑΦΟΡΑ');
   await expect
-    .poll(async () => Promise.all((await cards(page).all()).map(rowNumber)))
+    .poll(async () => Promise.all((await cardsInOrder(page)).map(rowNumber)))
     .toEqual(accented);
   expect(accented.length).toBeGreaterThan(0);
   expect(await chipCount(page, 'Όλες'), 'counts while searching').toBe(all);
@@ -156,6 +173,18 @@ test('the board: weeks without loading, search with and without accents, status 
   await expect(page.getByText('Δεν βρέθηκαν αποτελέσματα.')).toBeVisible();
   await page.getByRole('button', { name: 'Καθαρισμός αναζήτησης' }).click();
   await expect(search(page)).toHaveValue('');
+  // Deleting a search letter by letter lists the whole week again from its first row, not from
+  // where the last match was.
+  await search(page).fill(thirdRow);
+  await expect(cards(page)).toHaveCount(1);
+  for (let i = 0; i < thirdRow.length; i += 1) await search(page).press('Backspace');
+  await expect(search(page)).toHaveValue('');
+  await expect
+    .poll(async () => {
+      const [top] = await cardsInOrder(page);
+      return top ? rowNumber(top) : '';
+    })
+    .toBe(firstRow);
 });
 
 test('two rows in transit chosen by long press and swipe, copied and shared as a dispatch list', async ({
@@ -165,8 +194,8 @@ test('two rows in transit chosen by long press and swipe, copied and shared as a
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openBoard(page);
   await chip(page, 'Σε μεταφορά').click();
-  const first = cards(page).nth(0);
-  const second = cards(page).nth(1);
+  const [first, second] = await cardsInOrder(page);
+  if (!first || !second) throw new Error('fewer than two rows in transit');
   const numbers = [await rowNumber(first), await rowNumber(second)];
 
   await longPress(page, first);

@@ -102,11 +102,11 @@ class Connection {
   }
 
   private send(message: unknown): void {
-    if (process.env.DBG) console.log('OUT', this.socket.readyState, JSON.stringify(message).slice(0, 200)); if (this.socket.readyState === OPEN) this.socket.send(JSON.stringify(message));
+    if (this.socket.readyState === OPEN) this.socket.send(JSON.stringify(message));
   }
 
   private receive(frame: string): void {
-    const text = this.frames.take(frame); if (process.env.DBG) console.log('IN', frame.slice(0, 200));
+    const text = this.frames.take(frame);
     if (text === null) return;
     let message: unknown;
     try {
@@ -152,7 +152,11 @@ class Connection {
       case 'g':
         return this.get(body, respond);
       case 'p':
-        return this.write(this.setOf(body), respond, typeof body.h === 'string' ? body.h : undefined);
+        return this.write(
+          this.setOf(body),
+          respond,
+          typeof body.h === 'string' ? body.h : undefined,
+        );
       case 'm':
         return this.write(this.updateOf(body), respond);
       case 'o':
@@ -188,11 +192,11 @@ class Connection {
       this.caller = { kind: 'owner' };
       return respond('ok', { auth: null, admin: true });
     }
-    const checked = checkToken(typeof credential === 'string' ? credential : '', Date.now() / 1000);
+    const checked = checkToken(typeof credential === 'string' ? credential : '');
     this.caller = checked.ok ? { kind: 'user', auth: checked.auth } : { kind: 'guest' };
     this.recheckListens();
     if (!checked.ok) return respond(checked.status, 'Could not use the auth token');
-    return respond('ok', { auth: checked.auth.token, expires: checked.expires });
+    return respond('ok', { auth: checked.auth.token });
   }
 
   /** After a change of user, listens the new one may not read are revoked, as the server does. */
@@ -218,7 +222,10 @@ class Connection {
     this.listens.get(key)?.stop();
     // The store calls back at once with the current value, so the data goes before the answer.
     const stop = this.store.listen(path, query, (value) =>
-      this.send({ t: 'd', d: { a: 'd', b: { p: path, d: value, ...(tag === undefined ? {} : { t: tag }) } } }),
+      this.send({
+        t: 'd',
+        d: { a: 'd', b: { p: path, d: value, ...(tag === undefined ? {} : { t: tag }) } },
+      }),
     );
     this.listens.set(key, { path, query, tag, stop });
     respond('ok');
@@ -241,7 +248,9 @@ class Connection {
 
   private write(change: Change, respond: Respond, expectedHash?: string): void {
     const now = Date.now();
-    const outcome = this.store.write(this.caller, this.resolved(change, now), now, { expectedHash });
+    const outcome = this.store.write(this.caller, this.resolved(change, now), now, {
+      expectedHash,
+    });
     if (outcome === 'denied') return respond('permission_denied', 'Permission denied');
     if (outcome === 'stale') return respond('datastale', 'The transaction hash does not match');
     respond('ok');

@@ -104,10 +104,16 @@ export async function startDatabaseServer(options: DatabaseServerOptions): Promi
     const path = normalPath(decodeURIComponent(url.pathname.slice(0, -'.json'.length)));
     if (method === 'GET') return store.valueAt(path);
     const now = Date.now();
-    const body = method === 'DELETE' ? null : resolveServerValues(parseJson(await readBody(request)), now);
+    const body =
+      method === 'DELETE' ? null : resolveServerValues(parseJson(await readBody(request)), now);
     let change: Change;
     if (method === 'PUT' || method === 'DELETE') change = { kind: 'set', path, value: body };
-    else if (method === 'PATCH' && typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    else if (
+      method === 'PATCH' &&
+      typeof body === 'object' &&
+      body !== null &&
+      !Array.isArray(body)
+    ) {
       change = { kind: 'update', path, values: body as Record<string, unknown> };
     } else throw new HttpError(400, `${method} needs a map of children`);
     store.write({ kind: 'owner' }, change, now);
@@ -124,7 +130,9 @@ export async function startDatabaseServer(options: DatabaseServerOptions): Promi
       (error: unknown) => {
         const status = error instanceof HttpError ? error.status : 500;
         response.writeHead(status, { 'content-type': 'application/json' });
-        response.end(JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+        response.end(
+          JSON.stringify({ error: error instanceof Error ? error.message : String(error) }),
+        );
       },
     );
   });

@@ -10,7 +10,10 @@ import type { StoreQuery, StoreReference, StoreSnapshot } from './storeTypes';
 import { rulesQuery, storeQuery, type WireQuery } from './wireQuery';
 
 /** Who does an operation: nobody signed in, a user, or the owner credential (rules do not apply). */
-export type Caller = { readonly kind: 'guest' } | { readonly kind: 'user'; readonly auth: RulesAuth } | { readonly kind: 'owner' };
+export type Caller =
+  | { readonly kind: 'guest' }
+  | { readonly kind: 'user'; readonly auth: RulesAuth }
+  | { readonly kind: 'owner' };
 
 export type Change =
   | { readonly kind: 'set'; readonly path: string; readonly value: unknown }
@@ -34,7 +37,12 @@ function authOf(caller: Caller): RulesAuth | null {
   return caller.kind === 'user' ? caller.auth : null;
 }
 
-function rulesChange(db: RulesDatabase, path: string, change: Change, now: number): RulesWriteResult {
+function rulesChange(
+  db: RulesDatabase,
+  path: string,
+  change: Change,
+  now: number,
+): RulesWriteResult {
   return change.kind === 'set'
     ? db.write(path, change.value, { now })
     : db.update(path, change.values, now);
@@ -105,7 +113,11 @@ export class NamespaceStore {
   }
 
   /** Calls back with the value now and after every change, until the returned function is called. */
-  listen(path: string, query: WireQuery | undefined, onValue: (value: unknown) => void): () => void {
+  listen(
+    path: string,
+    query: WireQuery | undefined,
+    onValue: (value: unknown) => void,
+  ): () => void {
     const location = this.location(path);
     const watched = query ? storeQuery(location, query) : location;
     const callback = (snapshot: StoreSnapshot): void => onValue(snapshot.exportVal());

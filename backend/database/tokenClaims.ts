@@ -4,8 +4,8 @@ import type { RulesAuth } from './firebaseServerModule';
 export const OWNER_CREDENTIAL = 'owner';
 
 export type TokenCheck =
-  | { readonly ok: true; readonly auth: RulesAuth; readonly expires: number }
-  | { readonly ok: false; readonly status: 'invalid_token' | 'expired_token' };
+  | { readonly ok: true; readonly auth: RulesAuth }
+  | { readonly ok: false; readonly status: 'invalid_token' };
 
 function claimsOf(token: string): Record<string, unknown> | null {
   const parts = token.split('.');
@@ -21,18 +21,18 @@ function claimsOf(token: string): Record<string, unknown> | null {
 }
 
 /**
- * The `auth` that rules see for an ID token. Tokens of the Authentication emulator are unsigned,
- * so only their form and expiry are checked: this server is for tests on one machine and trusts
- * whoever connects to it, as the emulators do.
+ * The `auth` that rules see for an ID token. As in the emulators, tokens are not verified: the
+ * Authentication emulator's are unsigned, and the mock tokens of the SDK and of the rules-testing
+ * library are even long expired (issued at 0). Only their form is checked; this server is for
+ * tests on one machine and trusts whoever connects to it.
  */
-export function checkToken(token: string, nowSeconds: number): TokenCheck {
+export function checkToken(token: string): TokenCheck {
   const claims = claimsOf(token);
   const uid = claims?.user_id ?? claims?.sub;
-  if (!claims || typeof uid !== 'string' || uid === '') return { ok: false, status: 'invalid_token' };
-  const expires = typeof claims.exp === 'number' ? claims.exp : Number.POSITIVE_INFINITY;
-  if (expires < nowSeconds) return { ok: false, status: 'expired_token' };
+  if (!claims || typeof uid !== 'string' || uid === '')
+    return { ok: false, status: 'invalid_token' };
   const firebase = claims.firebase as { sign_in_provider?: unknown } | undefined;
   const provider =
     typeof firebase?.sign_in_provider === 'string' ? firebase.sign_in_provider : 'custom';
-  return { ok: true, auth: { uid, provider, token: claims }, expires };
+  return { ok: true, auth: { uid, provider, token: claims } };
 }

@@ -71,7 +71,11 @@ export function rulesQuery(wire: WireQuery | undefined): RulesQuery | undefined 
   if (!wire) return undefined;
   const bounded = 'sp' in wire && 'ep' in wire;
   const equal =
-    bounded && wire.sp === wire.ep && wire.sn === wire.en && wire.sin !== false && wire.ein !== false;
+    bounded &&
+    wire.sp === wire.ep &&
+    wire.sn === wire.en &&
+    wire.sin !== false &&
+    wire.ein !== false;
   return {
     ...orderOf(wire.i),
     ...(equal ? { equalTo: wire.sp } : {}),

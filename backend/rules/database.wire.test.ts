@@ -1,6 +1,6 @@
 /**
  * The Realtime Database rules table again, this time through the SDK (via
- * @firebase/rules-unit-testing) against the project's test database server: the queries, the
+ * @firebase/rules-unit-testing) against the local stack's test database server: the queries, the
  * multi-path updates and the claims of the ID token travel as the app sends them.
  */
 import {
@@ -12,11 +12,12 @@ import {
 import type firebase from 'firebase/compat/app';
 import { readFileSync } from 'node:fs';
 
-import { startDatabaseServer, type DatabaseServer } from '../database/databaseServer';
+import { notRunning, runningStack } from '../jest/stackMarker';
 import { describeDatabaseRules } from './databaseCases';
 import { databaseRulesFile, type DbOperation } from './databaseRules';
 import { seed } from './databaseSeed';
 import { claimsOf, labelOf, type Who } from './people';
+import type { RuleCase } from './ruleCase';
 
 type Db = firebase.database.Database;
 
@@ -40,7 +41,6 @@ function run(db: Db, op: DbOperation): Promise<unknown> {
   }
 }
 
-let server: DatabaseServer;
 let env: RulesTestEnvironment;
 // One client per person for the whole table, as each person keeps one connection in the app.
 const clients = new Map<string, Db>();
@@ -59,28 +59,39 @@ function clientOf(who: Who): Db {
   return db;
 }
 
-beforeAll(async () => {
-  server = await startDatabaseServer({
-    host: '127.0.0.1',
-    port: 0,
-    rules: { rules: { '.read': false, '.write': false } },
-  });
-  env = await initializeTestEnvironment({
-    projectId: 'demo-rules',
-    database: { host: '127.0.0.1', port: server.port, rules: readFileSync(databaseRulesFile, 'utf8') },
-  });
-}, 60000);
-
-afterAll(async () => {
-  await env?.cleanup();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await env.withSecurityRulesDisabled((context) => context.database().ref().set(seed));
-});
-
-describeDatabaseRules(async ({ who, op, allowed }) => {
+async function check({ who, op, allowed }: RuleCase<DbOperation>): Promise<void> {
   const attempt = run(clientOf(who), op);
   await (allowed ? assertSucceeds(attempt) : assertFails(attempt));
+}
+
+const stack = runningStack();
+const missing = notRunning(stack, 'database');
+const describeWithServer = missing === undefined ? describe : describe.skip;
+const suiteName =
+  missing === undefined
+    ? 'Realtime Database rules over the wire'
+    : `NOT RUN: Realtime Database rules over the wire (${missing})`;
+
+describeWithServer(suiteName, () => {
+  beforeAll(async () => {
+    // Its own namespace, with the project's rules; the contract suite's stays open.
+    env = await initializeTestEnvironment({
+      projectId: 'demo-rules',
+      database: {
+        host: stack.host,
+        port: stack.services.database.port,
+        rules: readFileSync(databaseRulesFile, 'utf8'),
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+
+  beforeEach(async () => {
+    await env.withSecurityRulesDisabled((context) => context.database().ref().set(seed));
+  });
+
+  describeDatabaseRules(check);
 });

@@ -1,6 +1,7 @@
 /**
- * Cloud Firestore rules, evaluated by the Firestore emulator through @firebase/rules-unit-testing.
- * Every row is one request by one person with the SDK, against data reset before each row.
+ * Cloud Firestore rules, evaluated by the local stack's Firestore emulator (Google's own) through
+ * @firebase/rules-unit-testing. Every row is one request by one person with the SDK, against data
+ * reset before each row.
  */
 import {
   assertFails,
@@ -13,12 +14,7 @@ import 'firebase/compat/firestore';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  findFirestoreEmulatorJar,
-  firestorePackage,
-  startFirestoreEmulator,
-  type RunningEmulator,
-} from './firestoreEmulator';
+import { notRunning, runningStack } from '../jest/stackMarker';
 import { appointments, clients, foreignClients, seedFirestore } from './firestoreSeed';
 import {
   accountant,
@@ -161,34 +157,33 @@ const token =
     ...extra,
   });
 
-const jar = findFirestoreEmulatorJar();
-const describeWithEmulator = jar ? describe : describe.skip;
-const suiteName = jar
-  ? 'Cloud Firestore rules'
-  : `NOT RUN: Cloud Firestore rules (the package ${firestorePackage} is missing, so no emulator can evaluate them)`;
+// The emulator of the local stack; a machine without it reports this table as not run.
+const stack = runningStack();
+const missing = notRunning(stack, 'firestore');
+const describeWithEmulator = missing === undefined ? describe : describe.skip;
+const suiteName =
+  missing === undefined ? 'Cloud Firestore rules' : `NOT RUN: Cloud Firestore rules (${missing})`;
 
 describeWithEmulator(suiteName, () => {
-  let emulator: RunningEmulator | undefined;
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {
-    if (!jar) return;
     // Every denial is expected here; the SDK would log each one as a warning.
     firebase.firestore.setLogLevel('silent');
-    emulator = await startFirestoreEmulator(jar);
+    // A project of its own: the emulator keeps rules and data per project, so the contract
+    // suite's open rules on the stack's default project are not touched.
     env = await initializeTestEnvironment({
       projectId: 'demo-rules',
       firestore: {
-        host: emulator.host,
-        port: emulator.port,
+        host: stack.host,
+        port: stack.services.firestore.port,
         rules: readFileSync(rulesFile, 'utf8'),
       },
     });
-  }, 60000);
+  });
 
   afterAll(async () => {
     await env?.cleanup();
-    await emulator?.stop();
   });
 
   beforeEach(async () => {

@@ -1,7 +1,15 @@
 import type { SeedAccount } from '../memory/seed';
 import type { AuthUser } from '../port';
-import { failureCode, faultsOrSkip, Recorder, uniqueName, useHarness } from './caseSupport';
-import type { HarnessFactory } from './harness';
+import {
+  failureCode,
+  faultsOf,
+  itWhen,
+  NEEDS_FAULTS,
+  Recorder,
+  uniqueName,
+  useHarness,
+} from './caseSupport';
+import type { ContractCapabilities, HarnessFactory } from './harness';
 
 const PASSWORD = 'secret-42';
 
@@ -16,9 +24,14 @@ function newAccount(label: string, extra: Partial<SeedAccount> = {}): SeedAccoun
  * harness runs with e-mail enumeration protection off (the emulator's default), so an unknown
  * user and a wrong password have codes of their own.
  */
-export function describeAuthContract(name: string, factory: HarnessFactory): void {
+export function describeAuthContract(
+  name: string,
+  factory: HarnessFactory,
+  capabilities: ContractCapabilities,
+): void {
   describe(`${name} backend: authentication`, () => {
     const harness = useHarness(factory);
+    const withFaults = itWhen(capabilities.faults);
     const auth = () => harness().backend.auth;
 
     afterEach(async () => {
@@ -82,9 +95,8 @@ export function describeAuthContract(name: string, factory: HarnessFactory): voi
         expect(auth().currentUser()?.uid).toBe(account.uid);
       });
 
-      it('fails the next sign-in with the code asked for', async () => {
-        const faults = faultsOrSkip(harness());
-        if (!faults) return;
+      withFaults(`fails the next sign-in with the code asked for ${NEEDS_FAULTS}`, async () => {
+        const faults = faultsOf(harness());
         const account = newAccount('fault');
         await harness().seed({ accounts: [account] });
         faults.failNext('auth', 'auth/network-request-failed');

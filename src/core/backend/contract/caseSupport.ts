@@ -28,14 +28,18 @@ export function useHarness(factory: HarnessFactory): () => ContractHarness {
   };
 }
 
-/**
- * The fault hooks, or null when the implementation has none (the SDK against the emulators):
- * the case then ends at once and says so in the output.
- */
-export function faultsOrSkip(harness: ContractHarness): FaultInjector | null {
-  if (harness.faults) return harness.faults;
-  console.info(`skipped, no fault hooks: ${expect.getState().currentTestName ?? ''}`);
-  return null;
+/** Ends the title of every case that needs the fault hooks; skipped cases show it. */
+export const NEEDS_FAULTS = '[needs fault hooks]';
+
+/** `it` where the implementation has what a case needs, else `it.skip`: never a silent pass. */
+export function itWhen(available: boolean): jest.It {
+  return available ? it : it.skip;
+}
+
+/** The fault hooks of a harness whose capabilities promise them. */
+export function faultsOf(harness: ContractHarness): FaultInjector {
+  if (!harness.faults) throw new Error('The capabilities promise fault hooks the harness lacks');
+  return harness.faults;
 }
 
 /** Collects what a listener delivers and lets a case wait for a state of it. */

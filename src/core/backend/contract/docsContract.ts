@@ -6,8 +6,16 @@ import {
   type DocSnapshot,
   type DocsPort,
 } from '../port';
-import { failureCode, faultsOrSkip, Recorder, uniqueName, useHarness } from './caseSupport';
-import type { HarnessFactory } from './harness';
+import {
+  failureCode,
+  faultsOf,
+  itWhen,
+  NEEDS_FAULTS,
+  Recorder,
+  uniqueName,
+  useHarness,
+} from './caseSupport';
+import type { ContractCapabilities, HarnessFactory } from './harness';
 
 interface Watched<T> {
   readonly rec: Recorder<T>;
@@ -34,9 +42,14 @@ const ids = (docs: readonly DocSnapshot[] | undefined) => (docs ?? []).map((d) =
  * The Cloud Firestore subset of the port, as the app relies on it. Runs unchanged on the memory
  * backend and on the SDK against the emulator; fault cases need the memory backend's hooks.
  */
-export function describeDocsContract(name: string, factory: HarnessFactory): void {
+export function describeDocsContract(
+  name: string,
+  factory: HarnessFactory,
+  capabilities: ContractCapabilities,
+): void {
   describe(`${name} backend: documents`, () => {
     const harness = useHarness(factory);
+    const withFaults = itWhen(capabilities.faults);
     const docs = () => harness().backend.docs;
     const collection = (label = 'docs') => uniqueName(label);
 
@@ -61,6 +74,11 @@ export function describeDocsContract(name: string, factory: HarnessFactory): voi
           'timestamp',
           new DocTimestamp(1736000000, 123000000),
           new DocTimestamp(1736000000, 123000000),
+        ],
+        [
+          'timestamp, to the microsecond as the server keeps it',
+          new DocTimestamp(1736000000, 123456789),
+          new DocTimestamp(1736000000, 123456000),
         ],
         [
           'Date, stored as a timestamp',
@@ -291,6 +309,38 @@ export function describeDocsContract(name: string, factory: HarnessFactory): voi
         stop();
       });
 
+      // The server reserves "." and ".." and ids in double underscores, for documents and collections.
+      it.each<[string, (col: string) => string]>([
+        ['the document id "."', (col) => `${col}/.`],
+        ['the document id ".."', (col) => `${col}/..`],
+        ['the document id "__x__"', (col) => `${col}/__x__`],
+        ['the collection id "__c__"', (col) => `${col}/doc/__c__/x`],
+      ])('refuses %s in every operation', async (_, pathIn) => {
+        const path = pathIn(collection());
+        const d = docs();
+        const calls: (() => Promise<unknown>)[] = [
+          () => d.get(path),
+          () => d.set(path, { n: 1 }),
+          () => d.set(path, { n: 1 }, { merge: true }),
+          () => d.update(path, { n: 1 }),
+          () => d.delete(path),
+        ];
+        for (const call of calls) expect(await failureCode(call)).toBe('invalid-argument');
+        const { rec, stop } = watchDoc(d, path);
+        await rec.failed();
+        expect(errorCode(rec.errors[0])).toBe('invalid-argument');
+        stop();
+      });
+
+      it('refuses a collection id in double underscores for adding and queries', async () => {
+        const path = `${collection()}/doc/__c__`;
+        expect(await failureCode(() => docs().add(path, { n: 1 }))).toBe('invalid-argument');
+        const { rec, stop } = watchQuery(docs(), path, {});
+        await rec.failed();
+        expect(errorCode(rec.errors[0])).toBe('invalid-argument');
+        stop();
+      });
+
       it.each(['col//sub', 'col/doc', '/col', 'col/'])(
         'refuses the collection path "%s" for adding and queries',
         async (path) => {
@@ -416,7 +466,7 @@ export function describeDocsContract(name: string, factory: HarnessFactory): voi
           ['u2', 2],
           ['u1', 2],
           ['t', new DocTimestamp(100, 0)],
-          ['s', new DocTimestamp(100, 5)],
+          ['s', new DocTimestamp(100, 5000)],
           ['r', ''],
           ['q', 'B'],
           ['p', 'a'],
@@ -573,63 +623,68 @@ export function describeDocsContract(name: string, factory: HarnessFactory): voi
     });
 
     describe('faults and refused access', () => {
-      it('refuse a read under a denied path with permission-denied', async () => {
-        const faults = faultsOrSkip(harness());
-        if (!faults) return;
-        const col = collection();
-        await harness().seed({ docs: { [`${col}/doc`]: { n: 1 } } });
-        faults.deny(col, 'read');
-        expect(await failureCode(() => docs().get(`${col}/doc`))).toBe('permission-denied');
-      });
+      withFaults(
+        `refuse a read under a denied path with permission-denied ${NEEDS_FAULTS}`,
+        async () => {
+          const faults = faultsOf(harness());
+          const col = collection();
+          await harness().seed({ docs: { [`${col}/doc`]: { n: 1 } } });
+          faults.deny(col, 'read');
+          expect(await failureCode(() => docs().get(`${col}/doc`))).toBe('permission-denied');
+        },
+      );
 
-      it.each<[string, (d: DocsPort, col: string, rec: Recorder<unknown>) => () => void]>([
+      withFaults.each<[string, (d: DocsPort, col: string, rec: Recorder<unknown>) => () => void]>([
         ['document', (d, col, rec) => d.listen(`${col}/doc`, rec.next, rec.fail)],
         ['query', (d, col, rec) => d.listenQuery(col, { orderBy: 'n' }, rec.next, rec.fail)],
-      ])('end a %s listener under a denied path with permission-denied', async (_, listen) => {
-        const faults = faultsOrSkip(harness());
-        if (!faults) return;
-        const col = collection();
-        faults.deny(col, 'read');
-        const rec = new Recorder<unknown>();
-        const stop = listen(docs(), col, rec);
-        await rec.failed();
-        await docs().set(`${col}/doc`, { n: 1 });
-        expect(rec.errors.map(errorCode)).toEqual(['permission-denied']);
-        expect(rec.values).toEqual([]);
-        stop();
-      });
+      ])(
+        `end a %s listener under a denied path with permission-denied ${NEEDS_FAULTS}`,
+        async (_, listen) => {
+          const faults = faultsOf(harness());
+          const col = collection();
+          faults.deny(col, 'read');
+          const rec = new Recorder<unknown>();
+          const stop = listen(docs(), col, rec);
+          await rec.failed();
+          await docs().set(`${col}/doc`, { n: 1 });
+          expect(rec.errors.map(errorCode)).toEqual(['permission-denied']);
+          expect(rec.values).toEqual([]);
+          stop();
+        },
+      );
 
-      it('show a denied write at once, take it back, and reject it with permission-denied', async () => {
-        const faults = faultsOrSkip(harness());
-        if (!faults) return;
-        const col = collection();
-        const path = `${col}/doc`;
-        await harness().seed({ docs: { [path]: { n: 1 } } });
-        const doc = watchDoc(docs(), path);
-        const query = watchQuery(docs(), col, { orderBy: 'n' });
-        await doc.rec.count(1);
-        await query.rec.count(1);
-        faults.deny(col, 'write');
-        const code = await failureCode(() => docs().set(path, { n: 2 }));
-        expect(code).toBe('permission-denied');
-        expect(doc.rec.values.map((s) => s.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 1 }]);
-        expect(query.rec.values.map((list) => list.map((s) => s.data))).toEqual([
-          [{ n: 1 }],
-          [{ n: 2 }],
-          [{ n: 1 }],
-        ]);
-        expect((await docs().get(path)).data).toEqual({ n: 1 });
-        doc.stop();
-        query.stop();
-      });
+      withFaults(
+        `show a denied write at once, take it back, and reject it with permission-denied ${NEEDS_FAULTS}`,
+        async () => {
+          const faults = faultsOf(harness());
+          const col = collection();
+          const path = `${col}/doc`;
+          await harness().seed({ docs: { [path]: { n: 1 } } });
+          const doc = watchDoc(docs(), path);
+          const query = watchQuery(docs(), col, { orderBy: 'n' });
+          await doc.rec.count(1);
+          await query.rec.count(1);
+          faults.deny(col, 'write');
+          const code = await failureCode(() => docs().set(path, { n: 2 }));
+          expect(code).toBe('permission-denied');
+          expect(doc.rec.values.map((s) => s.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 1 }]);
+          expect(query.rec.values.map((list) => list.map((s) => s.data))).toEqual([
+            [{ n: 1 }],
+            [{ n: 2 }],
+            [{ n: 1 }],
+          ]);
+          expect((await docs().get(path)).data).toEqual({ n: 1 });
+          doc.stop();
+          query.stop();
+        },
+      );
 
-      it.each<[string, (d: DocsPort, col: string) => Promise<unknown>]>([
+      withFaults.each<[string, (d: DocsPort, col: string) => Promise<unknown>]>([
         ['an added document', (d, col) => d.add(col, { n: 1 })],
         ['a field update', (d, col) => d.update(`${col}/doc`, { n: 2 })],
         ['a deletion', (d, col) => d.delete(`${col}/doc`)],
-      ])('take back %s the rules refuse', async (_, write) => {
-        const faults = faultsOrSkip(harness());
-        if (!faults) return;
+      ])(`take back %s the rules refuse ${NEEDS_FAULTS}`, async (_, write) => {
+        const faults = faultsOf(harness());
         const col = collection();
         await harness().seed({ docs: { [`${col}/doc`]: { n: 0 } } });
         faults.deny(col, 'write');
@@ -640,15 +695,17 @@ export function describeDocsContract(name: string, factory: HarnessFactory): voi
         list.stop();
       });
 
-      it('fail the next operation on a path once with the code asked for', async () => {
-        const faults = faultsOrSkip(harness());
-        if (!faults) return;
-        const path = `${collection()}/doc`;
-        faults.failNext(path, 'unavailable');
-        expect(await failureCode(() => docs().set(path, { n: 1 }))).toBe('unavailable');
-        await docs().set(path, { n: 2 });
-        expect((await docs().get(path)).data).toEqual({ n: 2 });
-      });
+      withFaults(
+        `fail the next operation on a path once with the code asked for ${NEEDS_FAULTS}`,
+        async () => {
+          const faults = faultsOf(harness());
+          const path = `${collection()}/doc`;
+          faults.failNext(path, 'unavailable');
+          expect(await failureCode(() => docs().set(path, { n: 1 }))).toBe('unavailable');
+          await docs().set(path, { n: 2 });
+          expect((await docs().get(path)).data).toEqual({ n: 2 });
+        },
+      );
     });
   });
 }

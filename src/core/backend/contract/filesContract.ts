@@ -1,12 +1,17 @@
-import { failureCode, faultsOrSkip, uniqueName, useHarness } from './caseSupport';
-import type { HarnessFactory } from './harness';
+import { failureCode, faultsOf, itWhen, NEEDS_FAULTS, uniqueName, useHarness } from './caseSupport';
+import type { ContractCapabilities, HarnessFactory } from './harness';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
 
 /** Upload and download addresses of Cloud Storage, with the Storage SDK's error codes. */
-export function describeFilesContract(name: string, factory: HarnessFactory): void {
+export function describeFilesContract(
+  name: string,
+  factory: HarnessFactory,
+  capabilities: ContractCapabilities,
+): void {
   describe(`${name} backend: files`, () => {
     const harness = useHarness(factory);
+    const withFaults = itWhen(capabilities.faults);
     const files = () => harness().backend.files;
     const folder = () => uniqueName('files');
 
@@ -30,6 +35,14 @@ export function describeFilesContract(name: string, factory: HarnessFactory): vo
       expect(a).not.toBe(b);
     });
 
+    it('gives a file uploaded again a new address, as the new upload has a new token', async () => {
+      const path = `${folder()}/scan.pdf`;
+      await files().upload(path, PDF, 'application/pdf');
+      const first = await files().downloadUrl(path);
+      await files().upload(path, PDF.slice(0, 4), 'application/pdf');
+      expect(await files().downloadUrl(path)).not.toBe(first);
+    });
+
     it('knows seeded files', async () => {
       const path = `${folder()}/seeded.pdf`;
       await harness().seed({ files: { [path]: 'application/pdf' } });
@@ -48,26 +61,27 @@ export function describeFilesContract(name: string, factory: HarnessFactory): vo
       expect(await failureCode(() => files().downloadUrl(path))).toBe('invalid-argument');
     });
 
-    it.each<[string, 'read' | 'write']>([
+    withFaults.each<[string, 'read' | 'write']>([
       ['an upload', 'write'],
       ['a download address', 'read'],
-    ])('refuses %s under a denied path with storage/unauthorized', async (_, access) => {
-      const faults = faultsOrSkip(harness());
-      if (!faults) return;
-      const dir = folder();
-      const path = `${dir}/scan.pdf`;
-      if (access === 'read') await files().upload(path, PDF, 'application/pdf');
-      faults.deny(dir, access);
-      const call = () =>
-        access === 'write'
-          ? files().upload(path, PDF, 'application/pdf')
-          : files().downloadUrl(path);
-      expect(await failureCode(call)).toBe('storage/unauthorized');
-    });
+    ])(
+      `refuses %s under a denied path with storage/unauthorized ${NEEDS_FAULTS}`,
+      async (_, access) => {
+        const faults = faultsOf(harness());
+        const dir = folder();
+        const path = `${dir}/scan.pdf`;
+        if (access === 'read') await files().upload(path, PDF, 'application/pdf');
+        faults.deny(dir, access);
+        const call = () =>
+          access === 'write'
+            ? files().upload(path, PDF, 'application/pdf')
+            : files().downloadUrl(path);
+        expect(await failureCode(call)).toBe('storage/unauthorized');
+      },
+    );
 
-    it('keeps nothing of a refused upload', async () => {
-      const faults = faultsOrSkip(harness());
-      if (!faults) return;
+    withFaults(`keeps nothing of a refused upload ${NEEDS_FAULTS}`, async () => {
+      const faults = faultsOf(harness());
       const path = `${folder()}/scan.pdf`;
       faults.failNext(path, 'storage/retry-limit-exceeded');
       expect(await failureCode(() => files().upload(path, PDF, 'application/pdf'))).toBe(

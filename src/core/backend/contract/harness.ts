@@ -13,9 +13,26 @@ export interface ContractHarness {
   seed(seed: MemorySeed): Promise<void>;
   /** Another client over the same data, with its own sign-in state. */
   secondClient(): Promise<Backend>;
-  /** Fault hooks where the implementation has them (memory); cases that need them skip otherwise. */
+  /** The fault hooks, where the capabilities say the implementation has them (memory). */
   readonly faults?: FaultInjector;
   dispose(): Promise<void>;
 }
 
 export type HarnessFactory = () => Promise<ContractHarness>;
+
+/** The parts of the suite, one per part of the port. */
+export type ContractPart = 'auth' | 'docs' | 'live' | 'files' | 'push';
+
+/**
+ * What an implementation offers beyond the port, known before any case runs: cases that need a
+ * missing hook are declared skipped, with the need in their title, so that no case passes
+ * without having tested anything.
+ */
+export interface ContractCapabilities {
+  /** `harness.faults`: failing the next operation and denying paths on demand. */
+  readonly faults: boolean;
+  /** A push device whose token a case can refresh (`refreshToken` on the push port). */
+  readonly pushDevice: boolean;
+  /** Parts whose service cannot run here, with the reason: reported as not run. */
+  readonly notRun?: Partial<Readonly<Record<ContractPart, string>>>;
+}

@@ -1,7 +1,8 @@
 import { errorCode } from '../errors';
 import type { FaultInjector } from '../memory/faults';
 import type { LivePort, LiveQuery, LiveSnapshot, Unsubscribe } from '../port';
-import type { ContractHarness, HarnessFactory } from './harness';
+import { faultsOf, itWhen, NEEDS_FAULTS } from './caseSupport';
+import type { ContractCapabilities, ContractHarness, HarnessFactory } from './harness';
 
 /*
  * The Realtime Database cases every implementation of `LivePort` must pass. Each case works in
@@ -54,6 +55,8 @@ interface Watch {
   count(n: number): Promise<void>;
   /** Resolves with the listener's error once it has come. */
   failure(): Promise<unknown>;
+  /** Resolves once `done` holds, checked now and after every value or error. */
+  until(done: () => boolean): Promise<void>;
   stop(): void;
 }
 
@@ -94,6 +97,7 @@ function watch(live: LivePort, path: string, query?: LiveQuery): Watch {
     errors,
     count: (n) => until(() => values.length >= n || errors.length > 0),
     failure: () => until(() => errors.length > 0).then(() => errors[0]),
+    until,
     stop,
   };
 }
@@ -118,7 +122,11 @@ function firstValue(live: LivePort, path: string): Promise<LiveSnapshot> {
 
 type Write = (live: LivePort, base: string) => Promise<unknown>;
 
-export function describeLiveContract(name: string, factory: HarnessFactory): void {
+export function describeLiveContract(
+  name: string,
+  factory: HarnessFactory,
+  capabilities: ContractCapabilities,
+): void {
   describe(`${name}: live database`, () => {
     let harness: ContractHarness;
     let live: LivePort;
@@ -143,22 +151,11 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
       return (await live.get(path)).val();
     }
 
-    /**
-     * The fault hooks of the memory backend. Elsewhere there are none: the case says it is
-     * skipped and passes (titles of such cases end in "[needs fault hooks]").
-     */
-    function faultsOrSkip(): FaultInjector | null {
-      if (harness.faults) return harness.faults;
-      const title = expect.getState().currentTestName ?? '';
-      console.info(`Skipped on ${name}, which has no fault hooks: ${title}`);
-      return null;
-    }
+    const withFaults = itWhen(capabilities.faults);
+    const faults = (): FaultInjector => faultsOf(harness);
 
     function itWithFaults(title: string, body: (faults: FaultInjector) => Promise<void>): void {
-      it(`${title} [needs fault hooks]`, async () => {
-        const faults = faultsOrSkip();
-        if (faults) await body(faults);
-      });
+      withFaults(`${title} ${NEEDS_FAULTS}`, () => body(faults()));
     }
 
     describe('key order', () => {
@@ -334,6 +331,8 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
           write: (l, b) => l.transaction(`${b}/a`, () => ({})),
           read: null,
         },
+        // The database holds JSON, in which -0 is 0 (toEqual tells -0 from 0).
+        { name: '-0 is stored as 0', write: (l, b) => l.set(b, { z: -0 }), read: { z: 0 } },
       ])('$name', async ({ seed, write, read }) => {
         const base = await location('empty', seed);
         await write(live, base);
@@ -585,6 +584,21 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
         expect(keysOf(await live.get(base, query))).toEqual(keys);
       });
 
+      it('a listener refills its window when a kept child goes', async () => {
+        const base = await location('limit-refill', { a: 1, b: 2, c: 3 });
+        const seen = watch(live, base, { limitToFirst: 2 });
+        await seen.count(1);
+        await live.remove(`${base}/a`);
+        // The SDK may first show the window it holds ({b}); the server then sends the refill.
+        await seen.until(() => {
+          const last = seen.snaps.at(-1);
+          return seen.snaps.length > 1 && last !== undefined && keysOf(last).join() === 'b,c';
+        });
+        seen.stop();
+        expect(seen.values[0]).toEqual({ a: 1, b: 2 });
+        expect(seen.values[seen.values.length - 1]).toEqual({ b: 2, c: 3 });
+      });
+
       it.each([0, -1, 1.5])('a limit of %p is refused', async (limitToFirst) => {
         const base = await location('limit-bad', data);
         const error = await refusal(() => live.get(base, { limitToFirst }));
@@ -656,6 +670,44 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
         expect(result.committed).toBe(committed);
         expect(result.snapshot.val()).toEqual(stored);
         expect(await valueAt(path)).toEqual(stored);
+      });
+
+      // Without a listener the client holds nothing: apply first gets null, then the stored value.
+      it.each<{
+        name: string;
+        seed?: number;
+        calls: unknown[];
+        committed: boolean;
+        stored: unknown;
+      }>([
+        { name: 'an existing node', seed: 5, calls: [null, 5], committed: true, stored: 6 },
+        { name: 'an absent node', calls: [null], committed: true, stored: 1 },
+      ])(
+        'without a listener, apply on $name is given null first, then what is stored',
+        async ({ seed, calls, committed, stored }) => {
+          const base = await location('tx-cold', seed === undefined ? undefined : { node: seed });
+          const given: unknown[] = [];
+          const result = await live.transaction(`${base}/node`, (current) => {
+            given.push(current);
+            return ((current as number | null) ?? 0) + 1;
+          });
+          expect(given).toEqual(calls);
+          expect(result.committed).toBe(committed);
+          expect(await valueAt(`${base}/node`)).toEqual(stored);
+        },
+      );
+
+      it('without a listener, an apply that aborts on null ends it uncommitted', async () => {
+        const base = await location('tx-abort', { node: 5 });
+        const given: unknown[] = [];
+        const result = await live.transaction(`${base}/node`, (current) => {
+          given.push(current);
+          return current === null ? undefined : 0;
+        });
+        expect(given).toEqual([null]);
+        expect(result.committed).toBe(false);
+        expect(result.snapshot.val()).toBeNull();
+        expect(await valueAt(`${base}/node`)).toBe(5);
       });
     });
 
@@ -861,24 +913,19 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
     });
 
     describe('refusals of the rules and failures', () => {
-      it.each([
+      withFaults.each([
         { name: 'at the denied location', below: '' },
         { name: 'below the denied location', below: '/x/y' },
-      ])(
-        'a denied read fails with permission-denied $name [needs fault hooks]',
-        async ({ below }) => {
-          const faults = faultsOrSkip();
-          if (!faults) return;
-          const base = await location('deny-read', { x: { y: 1 } });
-          faults.deny(base, 'read');
-          const seen = watch(live, `${base}${below}`);
-          expect(errorCode(await seen.failure())).toBe('permission-denied');
-          expect(seen.values).toEqual([]);
-          expect(errorCode(await refusal(() => live.get(`${base}${below}`)))).toBe(
-            'permission-denied',
-          );
-        },
-      );
+      ])(`a denied read fails with permission-denied $name ${NEEDS_FAULTS}`, async ({ below }) => {
+        const base = await location('deny-read', { x: { y: 1 } });
+        faults().deny(base, 'read');
+        const seen = watch(live, `${base}${below}`);
+        expect(errorCode(await seen.failure())).toBe('permission-denied');
+        expect(seen.values).toEqual([]);
+        expect(errorCode(await refusal(() => live.get(`${base}${below}`)))).toBe(
+          'permission-denied',
+        );
+      });
 
       itWithFaults('an open listener is not affected by a later denial', async (faults) => {
         const base = await location('deny-later', { v: 0 });
@@ -892,21 +939,19 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
         expect(errorCode(await refusal(() => firstValue(live, base)))).toBe('permission-denied');
       });
 
-      it.each<{ name: string; write: Write }>([
+      withFaults.each<{ name: string; write: Write }>([
         { name: 'set', write: (l, b) => l.set(`${b}/v`, 2) },
         { name: 'update', write: (l, b) => l.update(b, { v: 2, w: 3 }) },
         { name: 'remove', write: (l, b) => l.remove(`${b}/v`) },
         { name: 'push', write: (l, b) => l.push(b, 2) },
         { name: 'transaction', write: (l, b) => l.transaction(`${b}/v`, (v) => (v as number) + 1) },
       ])(
-        'a denied $name shows, is taken back, and fails with permission-denied [needs fault hooks]',
+        `a denied $name shows, is taken back, and fails with permission-denied ${NEEDS_FAULTS}`,
         async ({ write }) => {
-          const faults = faultsOrSkip();
-          if (!faults) return;
           const base = await location('deny-write', { v: 1 });
           const seen = watch(live, base);
           await seen.count(1);
-          faults.deny(base, 'write');
+          faults().deny(base, 'write');
           expect(errorCode(await refusal(() => write(live, base)))).toBe('permission-denied');
           await seen.count(3);
           seen.stop();
@@ -946,7 +991,7 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
         expect(await valueAt(base)).toEqual({ v: 1, free: 3 });
       });
 
-      it.each<{ name: string; run: Write }>([
+      withFaults.each<{ name: string; run: Write }>([
         { name: 'get', run: (l, b) => l.get(b) },
         { name: 'listen', run: (l, b) => firstValue(l, b) },
         { name: 'set', run: (l, b) => l.set(`${b}/v`, 2) },
@@ -955,12 +1000,10 @@ export function describeLiveContract(name: string, factory: HarnessFactory): voi
         { name: 'push', run: (l, b) => l.push(b, 2) },
         { name: 'transaction', run: (l, b) => l.transaction(`${b}/v`, () => 2) },
       ])(
-        'a pending failure fails $name once, changing nothing [needs fault hooks]',
+        `a pending failure fails $name once, changing nothing ${NEEDS_FAULTS}`,
         async ({ run }) => {
-          const faults = faultsOrSkip();
-          if (!faults) return;
           const base = await location('fail-next', { v: 1 });
-          faults.failNext(base, 'unavailable');
+          faults().failNext(base, 'unavailable');
           expect(errorCode(await refusal(() => run(live, base)))).toBe('unavailable');
           expect(await valueAt(base)).toEqual({ v: 1 });
           await run(live, base);

@@ -64,6 +64,10 @@ describe('SDK errors as BackendError', () => {
     expect(fromDatabaseError(new Error(status)).code).toBe(code);
   });
 
+  it('reads the text of a get() the server refused as its status', () => {
+    expect(fromDatabaseError(new Error('Permission denied')).code).toBe('permission-denied');
+  });
+
   it('does not read an ordinary message as a database status', () => {
     expect(fromDatabaseError(new Error('constructor')).code).toBe('unknown');
     expect(fromDatabaseError(new Error('Client is offline.')).code).toBe('unknown');

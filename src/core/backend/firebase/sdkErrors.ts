@@ -53,11 +53,16 @@ export const toBackendError: ErrorMapper = (error, fallback = 'unknown') => {
   return new BackendError(code, message);
 };
 
-/** A Realtime Database error, including a transaction's bare status Error. */
+/**
+ * A Realtime Database error, including those without a code: a failed transaction rejects with
+ * the bare status ("permission_denied"), a get() the server refused with the server's text for
+ * it ("Permission denied").
+ */
 export const fromDatabaseError: ErrorMapper = (error, fallback = 'unknown') => {
   const { code, message } = fields(error);
-  if (code === '' && error instanceof Error && databaseCodes.has(message)) {
-    return new BackendError(databaseCode(message), message);
+  const status = message.trim().toLowerCase().replace(/ /g, '_');
+  if (code === '' && error instanceof Error && databaseCodes.has(status)) {
+    return new BackendError(databaseCode(status), message);
   }
   return toBackendError(error, fallback);
 };

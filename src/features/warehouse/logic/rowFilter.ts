@@ -1,7 +1,7 @@
 import { normGreek } from '@/core/ui/normGreek';
 
 import type { _EnimRow } from '../records/enimRow';
-import { STATUS_ORDER, type BoardStatus } from '../records/statusVocabulary';
+import { isBoardStatus, STATUS_ORDER, type BoardStatus } from '../records/statusVocabulary';
 
 /** The search text as terms: folded with `normGreek`, split at white space. */
 export function searchTerms(search: string): readonly string[] {
@@ -24,6 +24,11 @@ export function haystackOf(row: _EnimRow): string {
     haystacks.set(row, text);
   }
   return text;
+}
+
+/** Works out the folded text of rows that have none yet, so that the first keystroke finds it. */
+export function warmSearch(rows: readonly _EnimRow[]): void {
+  for (const row of rows) haystackOf(row);
 }
 
 /**
@@ -56,11 +61,15 @@ export function chipCounts(rows: readonly _EnimRow[]): ChipCounts {
     number
   >;
   for (const row of rows) {
-    if (Object.prototype.hasOwnProperty.call(byStatus, row.katast)) {
-      byStatus[row.katast as BoardStatus] += 1;
-    }
+    if (isBoardStatus(row.katast)) byStatus[row.katast] += 1;
   }
   return { all: rows.length, byStatus };
+}
+
+export function sameCounts(a: ChipCounts, b: ChipCounts): boolean {
+  return (
+    a.all === b.all && STATUS_ORDER.every((status) => a.byStatus[status] === b.byStatus[status])
+  );
 }
 
 /** Which text the list area shows when no row passes. */

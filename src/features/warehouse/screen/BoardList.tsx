@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactNode } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/backend/errors';
@@ -23,7 +23,15 @@ export interface BoardListProps {
   readonly header: ReactNode;
   /** Free space under the last card. */
   readonly footerHeight: number;
+  /** Names what is listed (week, filter, search): a new listing starts at its top. */
+  readonly listing: string;
 }
+
+/**
+ * The list keeps no anchor row across changes of its data: with one, a search typed and
+ * deleted again left the full list scrolled to wherever the last match had been.
+ */
+const NO_ANCHOR = { disabled: true } as const;
 
 const keyOf = (row: _EnimRow) => cardId(row);
 
@@ -36,7 +44,12 @@ export function BoardList({
   selecting,
   header,
   footerHeight,
+  listing,
 }: BoardListProps) {
+  const list = useRef<FlashListRef<_EnimRow>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listing]);
   const renderItem: ListRenderItem<_EnimRow> = useCallback(
     ({ item }) => {
       const selectable = isSelectable(item);
@@ -78,7 +91,12 @@ export function BoardList({
     <View style={styles.fill}>
       {header}
       <FlashList
+        ref={list}
         data={listed}
+        maintainVisibleContentPosition={NO_ANCHOR}
+        // Draws about one card beyond each edge (the default, 250, draws a dozen for five seen):
+        // a search that replaces every card on screen then draws half as many.
+        drawDistance={120}
         renderItem={renderItem}
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
@@ -9,7 +10,7 @@ import { CloseIcon, SearchIcon } from '../icons';
 const HINT = 'Αναζήτηση: πελάτης, αριθμός, χώρα...';
 
 /** The search: every edit filters at once; the cross empties it. */
-export function BoardSearchField({
+export const BoardSearchField = memo(function BoardSearchField({
   value,
   onChange,
 }: {
@@ -41,4 +42,4 @@ export function BoardSearchField({
       autoCapitalize="none"
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
@@ -11,7 +12,7 @@ import { weekRangeLine, _weekTitle } from '../logic/boardWeek';
  * The board's week navigator. It looks like the shared `WeekNav` but titles the week with the
  * number of the board's own week keys, which `WeekNav` (ISO weeks) cannot show.
  */
-export function BoardWeekNav({
+export const BoardWeekNav = memo(function BoardWeekNav({
   monday,
   onPrevious,
   onNext,
@@ -47,7 +48,7 @@ export function BoardWeekNav({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

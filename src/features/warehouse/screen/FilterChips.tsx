@@ -1,45 +1,53 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FilterPill } from '@/core/ui/components/FilterPill';
 
-import type { ChipCounts } from '../logic/rowFilter';
+import { sameCounts, type ChipCounts } from '../logic/rowFilter';
 import { STATUS_ORDER, statusLabel, type BoardStatus } from '../records/statusVocabulary';
 
 /**
  * The status filter: "Όλες {n}", then each status with its count over the whole week. The
  * chips (`_FilterChip`) have the shared filter pill's look.
  */
-export function FilterChips({
-  counts,
-  filter,
-  onChoose,
-}: {
-  readonly counts: ChipCounts;
-  readonly filter: string | null;
-  readonly onChoose: (status: BoardStatus | null) => void;
-}) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      keyboardShouldPersistTaps="handled"
-    >
-      <FilterPill
-        label={`Όλες ${counts.all}`}
-        selected={filter === null}
-        onPress={() => onChoose(null)}
-      />
-      {STATUS_ORDER.map((status) => (
+export const FilterChips = memo(
+  function FilterChips({
+    counts,
+    filter,
+    onChoose,
+  }: {
+    readonly counts: ChipCounts;
+    readonly filter: string | null;
+    readonly onChoose: (status: BoardStatus | null) => void;
+  }) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
         <FilterPill
-          key={status}
-          label={`${statusLabel(status)} ${counts.byStatus[status]}`}
-          selected={filter === status}
-          onPress={() => onChoose(status)}
+          label={`Όλες ${counts.all}`}
+          selected={filter === null}
+          onPress={() => onChoose(null)}
         />
-      ))}
-    </ScrollView>
-  );
-}
+        {STATUS_ORDER.map((status) => (
+          <FilterPill
+            key={status}
+            label={`${statusLabel(status)} ${counts.byStatus[status]}`}
+            selected={filter === status}
+            onPress={() => onChoose(status)}
+          />
+        ))}
+      </ScrollView>
+    );
+  },
+  // A change of one row leaves the counts as they were more often than not.
+  (before, after) =>
+    before.filter === after.filter &&
+    before.onChoose === after.onChoose &&
+    sameCounts(before.counts, after.counts),
+);
 
 const styles = StyleSheet.create({ chips: { gap: 6, paddingHorizontal: 12 } });

@@ -1,22 +1,19 @@
-import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSource, useWarmSource } from '@/core/cache/useSource';
-import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
-import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
 import { useSessionUid } from '@/features/auth/authProvider';
 
 import { copySelected, shareSelected } from '../actions/dispatchList';
 import { BoardActionsContext } from '../card/boardActionsContext';
-import { GearIcon } from '../icons';
 import { rowsWeekKey, shiftMonday } from '../logic/boardWeek';
 import { arrivalQuestion } from '../logic/cardText';
 import { _optionState } from '../logic/optionState';
-import { chipCounts, emptyListText, _apply } from '../logic/rowFilter';
+import { chipCounts, emptyListText, warmSearch, _apply } from '../logic/rowFilter';
 import { countSelected, selectAllState } from '../logic/selection';
 import type { _EnimRow } from '../records/enimRow';
 import { DefaultsSheet } from '../sheets/DefaultsSheet';
@@ -25,6 +22,7 @@ import { _rowsProvider } from '../sources/rowsProvider';
 
 import { BoardList } from './BoardList';
 import { BoardSearchField } from './BoardSearchField';
+import { BoardTopBar } from './BoardTopBar';
 import { BoardWeekNav } from './BoardWeekNav';
 import { FilterChips } from './FilterChips';
 import { SelectionBar } from './SelectionBar';
@@ -62,6 +60,11 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
     [rows, board.filter, board.search],
   );
   const counts = useMemo(() => chipCounts(rows), [rows]);
+  useEffect(() => {
+    // After the rows are on screen, not before: only rows new since the last time cost anything.
+    const timer = setTimeout(() => warmSearch(rows), 0);
+    return () => clearTimeout(timer);
+  }, [rows]);
   const allState = useMemo(
     () => selectAllState(listed, board.selection),
     [listed, board.selection],
@@ -80,27 +83,21 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
   const { actions, dialogs } = useCardActions(screen, latestRow, board.toggle);
   const defaults = useDefaultsSheet(screen, board.chooseFilter);
 
-  const gear = (
-    <Pressable
-      key="defaults"
-      accessibilityRole="button"
-      accessibilityLabel="Προεπιλογή προβολής"
-      onPress={() => void defaults.open()}
-      style={styles.gear}
-    >
-      <GearIcon size={20} color={AppColors.white} />
-    </Pressable>
-  );
+  const openDefaults = defaults.open;
+  const onDefaults = useCallback(() => void openDefaults(), [openDefaults]);
+  const { shiftWeek } = board;
+  const previous = useCallback(() => shiftWeek(-1), [shiftWeek]);
+  const next = useCallback(() => shiftWeek(1), [shiftWeek]);
 
   return (
     <BoardActionsContext.Provider value={actions}>
       <View style={styles.page}>
-        <ScreenTopBar title="Αποθήκη" subtitle="Ενημέρωση" onBack={onBack} actions={[gear]} />
+        <BoardTopBar onBack={onBack} onDefaults={onDefaults} />
         <View style={styles.header}>
           <BoardWeekNav
             monday={board.monday}
-            onPrevious={() => board.shiftWeek(-1)}
-            onNext={() => board.shiftWeek(1)}
+            onPrevious={previous}
+            onNext={next}
             onTitle={board.showThisWeek}
           />
           <View style={styles.search}>
@@ -124,6 +121,7 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
             ) : null
           }
           footerHeight={insets.bottom + 24}
+          listing={`${week}|${board.filter ?? ''}|${board.search}`}
         />
         {selectedCount > 0 && (
           <SelectionBar
@@ -163,13 +161,15 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.hubBackground },
-  gear: {
-    width: 38,
-    height: 38,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
+  // Pinned to the page's box: on the web the navigator's page grows with its content, which
+  // would push the selection bar below the screen instead of letting the list scroll.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.hubBackground,
   },
   header: {
     backgroundColor: AppColors.white,

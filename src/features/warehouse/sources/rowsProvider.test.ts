@@ -1,12 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { LiveSnapshot } from '@/core/backend/port';
+
 import { AppPaths } from '@/core/paths/appPaths';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { watchSource } from '@/core/cache/testing/watchSource';
 
 import { boardBackend, rowNodePath, weekRowsPath } from '../testing/boardBackend';
 
-import { _rowsProvider } from './rowsProvider';
+import { rowsOfSnapshot, _rowsProvider } from './rowsProvider';
 
 const WEEK = 'week_2025_03';
 let client: QueryClient;
@@ -93,5 +95,53 @@ describe('_rowsProvider', () => {
   it('is keyed by user and week, so another user starts afresh', () => {
     expect(_rowsProvider('u1', WEEK).key).toEqual(['rows', 'u1', WEEK]);
     expect(_rowsProvider('u1', WEEK)).toMatchObject({ keep: false, session: 'u1' });
+  });
+});
+
+describe('rowsOfSnapshot', () => {
+  /** A week's node as the database hands it over. */
+  const weekNode = (rows: Record<string, unknown>): LiveSnapshot => ({
+    key: 'rows',
+    exists: true,
+    val: () => rows,
+    children: () =>
+      Object.entries(rows).map(([key, value]) => ({
+        key,
+        exists: true,
+        val: () => structuredClone(value),
+        children: () => [],
+      })),
+  });
+
+  it('hands back the rows read before for values that did not change, and new ones for the rest', () => {
+    const first = rowsOfSnapshot(
+      WEEK,
+      weekNode({ a: { id: '1', notes: { address: 'Α' } }, b: { id: '2', katast: 'ΑΝΑΜΟΝΗ' } }),
+    );
+    const previous = new Map(first.map((row) => [row.key, row]));
+    const second = rowsOfSnapshot(
+      WEEK,
+      weekNode({
+        a: { notes: { address: 'Α' }, id: '1' },
+        b: { id: '2', katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' },
+        c: { id: '3' },
+      }),
+      previous,
+    );
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second[1]).toMatchObject({ key: 'b', katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' });
+    expect(second[2]).toMatchObject({ key: 'c', id: '3' });
+  });
+
+  it('reads a row anew when a nested value changed', () => {
+    const first = rowsOfSnapshot(WEEK, weekNode({ a: { id: '1', notes: { address: 'Α' } } }));
+    const second = rowsOfSnapshot(
+      WEEK,
+      weekNode({ a: { id: '1', notes: { address: 'Β' } } }),
+      new Map(first.map((row) => [row.key, row])),
+    );
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[0]?.notesText).toBe('Β');
   });
 });

@@ -87,7 +87,7 @@ describe('MemoryDocs', () => {
   describe('journal', () => {
     async function writeEverything(docs: MemoryDocs): Promise<string> {
       await docs.set('c/a', { name: 'A', at: docs.serverTimestamp(), logs: {} });
-      await docs.update('c/a', { 'logs.2025-01-06': 'won', when: new DocTimestamp(5, 6) });
+      await docs.update('c/a', { 'logs.2025-01-06': 'won', when: new DocTimestamp(5, 6000) });
       await docs.set('c/a', { tags: ['x'] }, { merge: true });
       const id = await docs.add('c', { n: 1 });
       await docs.set('c/gone', { n: 2 });
@@ -192,9 +192,9 @@ describe('MemoryDocs', () => {
     it('seed adds documents without journaling them', async () => {
       const { docs, ops } = newDocs();
       await docs.set('c/kept', { n: 1 });
-      docs.seed({ 'c/seeded': { at: new DocTimestamp(1, 2) } });
+      docs.seed({ 'c/seeded': { at: new DocTimestamp(1, 2000) } });
       expect((await docs.get('c/kept')).exists).toBe(true);
-      expect((await docs.get('c/seeded')).data).toEqual({ at: new DocTimestamp(1, 2) });
+      expect((await docs.get('c/seeded')).data).toEqual({ at: new DocTimestamp(1, 2000) });
       expect(ops).toHaveLength(1);
     });
 

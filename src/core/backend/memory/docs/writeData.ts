@@ -41,6 +41,12 @@ export function checkFieldName(name: string, field: string): void {
   }
 }
 
+/** The server keeps whole microseconds: the nanoseconds below are dropped, as it does. */
+function toMicroseconds(stamp: DocTimestamp): DocTimestamp {
+  const dropped = stamp.nanoseconds % 1000;
+  return dropped === 0 ? stamp : new DocTimestamp(stamp.seconds, stamp.nanoseconds - dropped);
+}
+
 function child(at: Position, key: string): Position {
   return {
     field: at.field === '' ? key : `${at.field}.${key}`,
@@ -54,7 +60,7 @@ function prepare(value: unknown, ctx: ValueContext, at: Position): unknown {
   if (value === undefined) throw invalid(`Unsupported field value: undefined${where}`);
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
-  if (value instanceof DocTimestamp) return value;
+  if (value instanceof DocTimestamp) return toMicroseconds(value);
   if (value instanceof Date) {
     const ms = value.getTime();
     if (Number.isNaN(ms)) throw invalid(`Unsupported field value: an invalid Date${where}`);
@@ -91,8 +97,8 @@ function prepare(value: unknown, ctx: ValueContext, at: Position): unknown {
 
 /**
  * A value as the server would store it, or the refusal the SDK raises before sending: undefined,
- * functions and class instances are refused, a Date becomes a timestamp, the server-timestamp
- * sentinel becomes `ctx.now`. The result shares nothing mutable with the input.
+ * functions and class instances are refused, a Date becomes a timestamp, timestamps keep whole
+ * microseconds, the server-timestamp sentinel becomes `ctx.now`. The result shares nothing mutable with the input.
  */
 export function prepareValue(value: unknown, ctx: ValueContext, field: string): unknown {
   return prepare(value, ctx, { field, inArray: false, arrayElement: false });

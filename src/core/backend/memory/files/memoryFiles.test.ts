@@ -34,6 +34,7 @@ describe('MemoryFiles', () => {
         store: 'files',
         kind: 'upload',
         path: 'cmr/a.pdf',
+        token: expect.any(String),
         contentType: 'application/pdf',
         bytes: bytesToBase64(everyByte),
       },
@@ -41,6 +42,10 @@ describe('MemoryFiles', () => {
     const other = newFiles();
     for (const op of JSON.parse(JSON.stringify(ops)) as MemoryOp[]) other.files.applyOp(op);
     expect(other.files.file('cmr/a.pdf')).toEqual(files.file('cmr/a.pdf'));
+    // The download token travels with the upload: every tab hands out the same address.
+    await expect(other.files.downloadUrl('cmr/a.pdf')).resolves.toBe(
+      await files.downloadUrl('cmr/a.pdf'),
+    );
     expect(other.ops).toEqual([]);
   });
 

@@ -51,15 +51,33 @@ function fileFromJson(value: unknown): StoredFile {
  * The Cloud Storage subset in memory. Denied access fails with the Storage SDK's own code,
  * `storage/unauthorized`, which is what the app would see from the real service.
  */
-/** The download address the memory backend gives a stored file (no server serves it). */
-export function memoryFileUrl(path: string): string {
-  return `memory://files/${path.split('/').map(encodeURIComponent).join('/')}`;
+/**
+ * The download address the memory backend gives a stored file (no server serves it). As with
+ * Cloud Storage, every upload gives the file a new download token, so a file uploaded again
+ * has a new address; a seeded file has none and keeps the plain one.
+ */
+export function memoryFileUrl(path: string, token?: string): string {
+  const base = `memory://files/${path.split('/').map(encodeURIComponent).join('/')}`;
+  return token === undefined ? base : `${base}?token=${encodeURIComponent(token)}`;
+}
+
+/** Unique enough for one device's uploads; journaled, so other tabs share it. */
+function newToken(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+function tokenOf(value: unknown): string | undefined {
+  const token =
+    typeof value === 'object' && value !== null ? (value as { token?: unknown }).token : undefined;
+  return typeof token === 'string' ? token : undefined;
 }
 
 export class MemoryFiles implements FilesPort, JournaledStore {
   readonly name = 'files' as const;
   private readonly faults: FaultInjector;
   private readonly files = new Map<string, StoredFile>();
+  /** The download token of each uploaded file's last upload. */
+  private readonly tokens = new Map<string, string>();
   private readonly commitListeners = new Set<(op: MemoryOp) => void>();
 
   constructor(deps: { faults: FaultInjector }) {
@@ -72,11 +90,14 @@ export class MemoryFiles implements FilesPort, JournaledStore {
       this.faults.takeFailure(at);
       if (this.faults.isDenied(at, 'write')) throw unauthorized(at);
       const file: StoredFile = { bytes: bytes.slice(), contentType };
+      const token = newToken();
       this.files.set(at, file);
+      this.tokens.set(at, token);
       const op: MemoryOp = {
         store: 'files',
         kind: 'upload',
         path: at,
+        token,
         contentType,
         bytes: bytesToBase64(file.bytes),
       };
@@ -92,7 +113,7 @@ export class MemoryFiles implements FilesPort, JournaledStore {
       if (!this.files.has(at)) {
         throw new BackendError('storage/object-not-found', `Object '${at}' does not exist.`);
       }
-      return memoryFileUrl(at);
+      return memoryFileUrl(at, this.tokens.get(at));
     });
   }
 
@@ -105,12 +126,15 @@ export class MemoryFiles implements FilesPort, JournaledStore {
   /** Files that already exist (path → content type), empty, without journaling them. */
   seed(files: Readonly<Record<string, string>>): void {
     for (const [path, contentType] of Object.entries(files)) {
-      this.files.set(filePath(path), { bytes: new Uint8Array(0), contentType });
+      const at = filePath(path);
+      this.files.set(at, { bytes: new Uint8Array(0), contentType });
+      this.tokens.delete(at);
     }
   }
 
   replaceAll(files: Readonly<Record<string, string>>): void {
     this.files.clear();
+    this.tokens.clear();
     this.seed(files);
   }
 
@@ -118,13 +142,24 @@ export class MemoryFiles implements FilesPort, JournaledStore {
     if (op.store !== 'files' || op.kind !== 'upload' || typeof op.path !== 'string') {
       throw new Error(`Unreadable files operation "${String(op.kind)}"`);
     }
-    this.files.set(filePath(op.path), fileFromJson(op));
+    this.keep(filePath(op.path), fileFromJson(op), tokenOf(op));
+  }
+
+  private keep(path: string, file: StoredFile, token: string | undefined): void {
+    this.files.set(path, file);
+    if (token === undefined) this.tokens.delete(path);
+    else this.tokens.set(path, token);
   }
 
   exportState(): unknown {
     const files: Record<string, unknown> = {};
     for (const [path, file] of this.files) {
-      files[path] = { contentType: file.contentType, bytes: bytesToBase64(file.bytes) };
+      const token = this.tokens.get(path);
+      files[path] = {
+        contentType: file.contentType,
+        bytes: bytesToBase64(file.bytes),
+        ...(token === undefined ? {} : { token }),
+      };
     }
     return { files };
   }
@@ -134,10 +169,11 @@ export class MemoryFiles implements FilesPort, JournaledStore {
       typeof state === 'object' && state !== null ? (state as { files?: unknown }).files : null;
     if (typeof files !== 'object' || files === null) throw new Error('Unreadable files state');
     const next = Object.entries(files).map(
-      ([path, file]) => [filePath(path), fileFromJson(file)] as const,
+      ([path, file]) => [filePath(path), fileFromJson(file), tokenOf(file)] as const,
     );
     this.files.clear();
-    for (const [path, file] of next) this.files.set(path, file);
+    this.tokens.clear();
+    for (const [path, file, token] of next) this.keep(path, file, token);
   }
 
   onCommit(listener: (op: MemoryOp) => void): () => void {

@@ -3,7 +3,7 @@ import type { ErrorListener, LiveSnapshot, Unsubscribe } from '../../port';
 import { runGuarded } from './callbackGuard';
 import { isPrefix } from './livePath';
 import type { MemoryLiveSnapshot } from './liveSnapshot';
-import type { CheckedQuery } from './queryEval';
+import { filtersChildren, type CheckedQuery } from './queryEval';
 
 type Reader = (segments: readonly string[], query: CheckedQuery | null) => MemoryLiveSnapshot;
 
@@ -56,6 +56,18 @@ export class ListenerRegistry {
       open = false;
       if (registration) this.active.delete(registration);
     };
+  }
+
+  /**
+   * Whether a listener that has had its first value holds the whole node at `segments`: one at
+   * that location or above it whose query leaves no child out.
+   */
+  holds(segments: readonly string[]): boolean {
+    for (const registration of this.active) {
+      const whole = registration.query === null || !filtersChildren(registration.query);
+      if (whole && isPrefix(registration.segments, segments)) return true;
+    }
+    return false;
   }
 
   /** Tells every listener whose view a change at any of `touched` may alter, if it did. */

@@ -24,21 +24,25 @@ function clientOver(live: MemoryLive): Backend {
   };
 }
 
-describeLiveContract('memory live store', async (): Promise<ContractHarness> => {
-  const faults = new FaultInjector();
-  const live = new MemoryLive({ faults });
-  return {
-    backend: clientOver(live),
-    seed: async (seed) => {
-      if (seed.accounts || seed.docs || seed.files) {
-        throw new Error('Only live data is part of this test');
-      }
-      live.seed(seed.live ?? {});
-    },
-    secondClient: async () => clientOver(live),
-    faults,
-    dispose: async () => {
-      faults.clear();
-    },
-  };
-});
+describeLiveContract(
+  'memory live store',
+  async (): Promise<ContractHarness> => {
+    const faults = new FaultInjector();
+    const live = new MemoryLive({ faults });
+    return {
+      backend: clientOver(live),
+      seed: async (seed) => {
+        if (seed.accounts || seed.docs || seed.files) {
+          throw new Error('Only live data is part of this test');
+        }
+        live.seed(seed.live ?? {});
+      },
+      secondClient: async () => clientOver(live),
+      faults,
+      dispose: async () => {
+        faults.clear();
+      },
+    };
+  },
+  { faults: true, pushDevice: false },
+);

@@ -14,7 +14,7 @@ import { exportJson, exportValue } from './exportValue';
 import { readDenied, writeDenied } from './liveErrors';
 import { setOp, updateOp, writeOfOp } from './liveJournal';
 import { ListenerRegistry } from './listenerRegistry';
-import { childAt } from './liveNode';
+import { childAt, type LiveNode } from './liveNode';
 import { liveSegments } from './livePath';
 import { MemoryLiveSnapshot, readSnapshot } from './liveSnapshot';
 import { createPushKeyGenerator } from './pushKey';
@@ -132,23 +132,36 @@ export class MemoryLive implements LivePort, JournaledStore {
     return this.commit({ targets: [{ segments, node: null }] }, setOp(segments, null));
   }
 
+  /**
+   * As with the SDK, `apply` first runs on what the client holds. Without a listener on the node
+   * or above it that is nothing: `apply` gets null, and when the node does exist the SDK's write
+   * is refused as stale and `apply` runs again on the stored value. An `apply` that aborts on
+   * that first null ends the transaction uncommitted, stored value or not. (Listeners are the
+   * store's, not a client's: one client's listener counts for all, a small leniency.)
+   */
   transaction(path: string, apply: (current: unknown) => unknown): Promise<TransactionResult> {
     const segments = liveSegments(path);
     const failure = this.takeFailure([segments]);
     if (failure) return Promise.reject(failure);
     const key = segments.length === 0 ? null : (segments[segments.length - 1] as string);
     const current = childAt(this.layers.visible, segments);
-    const next = apply(exportValue(current));
-    if (next === undefined) {
-      return Promise.resolve({ committed: false, snapshot: new MemoryLiveSnapshot(key, current) });
+    /** Ends the transaction with `apply`'s result on `given`. */
+    const finish = (next: unknown, given: LiveNode | null): Promise<TransactionResult> => {
+      if (next === undefined) {
+        return Promise.resolve({ committed: false, snapshot: new MemoryLiveSnapshot(key, given) });
+      }
+      const node = valueToNode(next, 'transaction failed: Data returned ', segments, this.clock());
+      return this.commitChecked({ targets: [{ segments, node }] }, setOp(segments, node)).then(
+        () => ({ committed: true, snapshot: new MemoryLiveSnapshot(key, node) }),
+      );
+    };
+    if (!this.listeners.holds(segments)) {
+      const guess = apply(null);
+      if (guess === undefined || current === null) return finish(guess, null);
+      // Checked as the SDK checks it before sending, although the server will refuse it as stale.
+      valueToNode(guess, 'transaction failed: Data returned ', segments, this.clock());
     }
-    const node = valueToNode(next, 'transaction failed: Data returned ', segments, this.clock());
-    return this.commitChecked({ targets: [{ segments, node }] }, setOp(segments, node)).then(
-      () => ({
-        committed: true,
-        snapshot: new MemoryLiveSnapshot(key, node),
-      }),
-    );
+    return finish(apply(exportValue(current)), current);
   }
 
   serverTimestamp(): object {

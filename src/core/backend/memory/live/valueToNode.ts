@@ -32,7 +32,8 @@ export function valueToNode(
         return data;
       case 'number':
         if (!Number.isFinite(data)) throw new Error(`${errorPrefix}contains ${data} ${where()}`);
-        return data;
+        // The database holds JSON, in which -0 is 0.
+        return data === 0 ? 0 : data;
       case 'function':
         throw new Error(`${errorPrefix}contains a function ${where()}`);
       case 'object':

@@ -1,0 +1,150 @@
+import { startDatabaseServer } from '../database/databaseServer';
+import {
+  startAuthEmulator,
+  startStorageEmulator,
+  STORAGE_RULES_NOT_EVALUATED,
+} from './firebaseToolsEmulators';
+import { findFirestoreJar, startFirestoreEmulator } from './firestoreEmulator';
+import { freePort } from './freePort';
+import { blockOutsideConnections } from './outsideConnections';
+import { stackRules } from './rulesFiles';
+import {
+  describeServices,
+  SERVICES,
+  type RulesChoice,
+  type ServiceName,
+  type ServiceState,
+  type StackInfo,
+} from './stackInfo';
+
+export interface StackOptions {
+  readonly rules: RulesChoice;
+  /** A `demo-` project: the SDKs never reach a real project with such an id. */
+  readonly projectId?: string;
+  /** Use the emulators' usual ports where they are free (for the app's one-host setting). */
+  readonly preferDefaultPorts?: boolean;
+  /** Where progress lines go; nothing is printed without it. */
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningStack {
+  readonly info: StackInfo;
+  /** How long the start took. */
+  readonly startMs: number;
+  /** Stops every service and process the stack started; later calls wait for the first. */
+  stop(): Promise<void>;
+}
+
+export const DEFAULT_PROJECT_ID = 'demo-vovuzuv';
+const HOST = '127.0.0.1';
+const DEFAULT_PORTS: Readonly<Record<ServiceName, number>> = {
+  auth: 9099,
+  firestore: 8080,
+  database: 9000,
+  storage: 9199,
+};
+
+interface Started {
+  readonly note?: string;
+  stop(): Promise<void>;
+}
+
+type Outcome = { readonly started: Started } | { readonly reason: string };
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Starts the local Firebase services on 127.0.0.1: the Authentication emulator, the Firestore
+ * emulator (where its Debian package is installed), the test Realtime Database and the Storage
+ * emulator. A service that cannot start is reported as not running, with the reason, and the
+ * others still start; every one is stopped by `stop()`.
+ */
+export async function startStack(options: StackOptions): Promise<RunningStack> {
+  const began = Date.now();
+  const log = options.log ?? (() => undefined);
+  const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
+  const rules = stackRules(options.rules);
+  const refused = new Set<string>();
+  const unblock = blockOutsideConnections('refuse', (target) => {
+    if (refused.has(target)) return;
+    refused.add(target);
+    log(`Refused a connection to ${target}: nothing may leave this machine`);
+  });
+
+  const ports = Object.fromEntries(
+    await Promise.all(
+      SERVICES.map(async (name) => [
+        name,
+        await freePort(HOST, options.preferDefaultPorts ? DEFAULT_PORTS[name] : undefined),
+      ]),
+    ),
+  ) as Record<ServiceName, number>;
+
+  const starters: Record<ServiceName, () => Promise<Started>> = {
+    auth: () => startAuthEmulator({ host: HOST, port: ports.auth, projectId }),
+    firestore: async () => {
+      const lookup = await findFirestoreJar();
+      if ('missing' in lookup) throw new Error(lookup.missing);
+      return startFirestoreEmulator({
+        jar: lookup.jar,
+        host: HOST,
+        port: ports.firestore,
+        projectId,
+        rulesFile: rules.firestoreFile,
+      });
+    },
+    database: async () => {
+      const server = await startDatabaseServer({
+        host: HOST,
+        port: ports.database,
+        rules: rules.database,
+      });
+      return { stop: () => server.stop() };
+    },
+    storage: async () => ({
+      ...(await startStorageEmulator({ host: HOST, port: ports.storage, projectId })),
+      note: options.rules === 'project' ? STORAGE_RULES_NOT_EVALUATED : undefined,
+    }),
+  };
+
+  const outcomes = await Promise.all(
+    SERVICES.map((name) =>
+      starters[name]().then(
+        (started): Outcome => ({ started }),
+        (error: unknown): Outcome => ({ reason: reasonOf(error) }),
+      ),
+    ),
+  );
+  const running: Started[] = [];
+  const services = {} as Record<ServiceName, ServiceState>;
+  SERVICES.forEach((name, index) => {
+    const outcome = outcomes[index] as Outcome;
+    if ('started' in outcome) {
+      running.push(outcome.started);
+      services[name] = { running: true, port: ports[name], note: outcome.started.note };
+    } else {
+      services[name] = { running: false, port: ports[name], reason: outcome.reason };
+    }
+  });
+
+  const info: StackInfo = { host: HOST, projectId, rules: options.rules, services };
+  const startMs = Date.now() - began;
+  log(
+    `Local Firebase stack for project ${projectId}, ${options.rules} rules, up in ${(startMs / 1000).toFixed(1)} s:`,
+  );
+  describeServices(info).forEach(log);
+
+  let stopped: Promise<void> | undefined;
+  return {
+    info,
+    startMs,
+    stop: () =>
+      (stopped ??= Promise.allSettled(running.map((service) => service.stop())).then((results) => {
+        unblock();
+        const failure = results.find((result) => result.status === 'rejected');
+        if (failure) throw failure.reason;
+      })),
+  };
+}

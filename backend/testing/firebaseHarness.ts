@@ -1,0 +1,87 @@
+import type { AppConfig } from '@/core/config';
+import type { ContractHarness } from '@/core/backend/contract/harness';
+import {
+  createFirebaseBackend,
+  type FirebaseBackend,
+} from '@/core/backend/firebase/firebaseBackend';
+import type { MemorySeed } from '@/core/backend/memory/seed';
+
+import {
+  defaultBucket,
+  defaultNamespace,
+  emulatorHostSetting,
+  endpointOf,
+  type StackInfo,
+} from '../stack/stackInfo';
+import { createAccounts } from './authAdmin';
+import { mergeIntoDatabase } from './databaseAdmin';
+import { writeDocuments } from './firestoreAdmin';
+import { uploadFiles } from './storageAdmin';
+
+/** The app's own configuration, pointed at the stack for one project. */
+export function stackConfig(stack: StackInfo, projectId = stack.projectId): AppConfig {
+  return {
+    backend: 'firebase',
+    firebase: {
+      // The emulators take any key; the SDK only wants one to be there.
+      apiKey: 'demo-key',
+      appId: '',
+      messagingSenderId: '',
+      projectId,
+      // No database URL: the SDK then uses the project's default database, as the app does.
+      databaseURL: '',
+      storageBucket: defaultBucket(projectId),
+    },
+    emulatorHost: emulatorHostSetting(stack),
+    onboardingHost: '',
+    demoPassword: '',
+  };
+}
+
+/** Seeds a project of the stack as its administrator would: past every security rule. */
+export async function seedStack(
+  stack: StackInfo,
+  projectId: string,
+  seed: MemorySeed,
+): Promise<void> {
+  // The Authentication emulator signs clients in to its own project, whatever theirs is.
+  if (seed.accounts)
+    await createAccounts(endpointOf(stack, 'auth'), stack.projectId, seed.accounts);
+  if (seed.docs) await writeDocuments(endpointOf(stack, 'firestore'), projectId, seed.docs);
+  if (seed.live) {
+    await mergeIntoDatabase(endpointOf(stack, 'database'), defaultNamespace(projectId), seed.live);
+  }
+  if (seed.files)
+    await uploadFiles(endpointOf(stack, 'storage'), defaultBucket(projectId), seed.files);
+}
+
+export interface FirebaseHarness extends ContractHarness {
+  /** A further client of the same project, disposed with the harness. */
+  newClient(): FirebaseBackend;
+}
+
+/**
+ * The contract harness for the firebase implementation: each client is an app of its own (its
+ * own sign-in and connections) on the stack; seeds go in through the emulators' admin APIs.
+ */
+export async function createFirebaseHarness(
+  stack: StackInfo,
+  projectId = stack.projectId,
+): Promise<FirebaseHarness> {
+  const config = stackConfig(stack, projectId);
+  const clients: FirebaseBackend[] = [];
+  const newClient = (): FirebaseBackend => {
+    const client = createFirebaseBackend(config);
+    clients.push(client);
+    return client;
+  };
+  return {
+    backend: newClient(),
+    seed: (seed) => seedStack(stack, projectId, seed),
+    secondClient: async () => newClient(),
+    newClient,
+    dispose: async () => {
+      await Promise.all(clients.splice(0).map((client) => client.dispose()));
+    },
+  };
+}

@@ -1,0 +1,306 @@
+/**
+ * The warehouse board alone on a memory backend with a week of 2,000 rows, for
+ * `bench/warehouse.mjs`, which loads this file as a web bundle in Chromium and drives it through
+ * `window.warehouseBench`. Not part of the app.
+ */
+import { notifyManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
+import { AppRegistry, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installBackend } from '@/core/backend/current';
+import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
+import { createSourcesClient } from '@/core/cache/sourcesClient';
+import { SourcesProvider } from '@/core/cache/SourcesProvider';
+import { weekKey } from '@/core/paths/weekKey';
+import { mondayOf } from '@/core/ui/dates';
+import { _EnimCard } from '@/features/warehouse/card/EnimCard';
+import { WarehouseBoard } from '@/features/warehouse/screen/WarehouseBoard';
+
+const AFM = '094000000';
+const YEAR = new Date().getFullYear();
+const ROWS = 2_000;
+const NEIGHBOUR_ROWS = 300;
+
+const STATUSES = ['ΑΝΑΜΟΝΗ', 'ΣΤΗΝ ΑΠΟΘΗΚΗ', 'ΑΜΕΣΗ', 'ΣΕ ΜΕΤΑΦΟΡΑ', 'ΠΑΡΑΔΟΘΗΚΕ'];
+const CUSTOMERS = [
+  'ΗΛΙΑΔΗΣ Α.Ε.',
+  'Ελαιουργία Κρήτης',
+  'ΟΛΥΜΠΙΑ ΤΡΟΦΙΜΑ',
+  'Δέλτα Εμπορική / Κάππα',
+  'Μεταφορική Ελλάς',
+  'ΣΙΔΗΡΟΠΟΥΛΟΣ ΜΗΧΑΝΗΜΑΤΑ Α.Ε.',
+  'Αστέρια Παιχνίδια Ε.Π.Ε.',
+];
+const COUNTRIES = ['ΓΕΡΜΑΝΙΑ', 'ΙΤΑΛΙΑ', 'ΒΟΥΛΓΑΡΙΑ', 'ΠΟΛΩΝΙΑ', 'ΤΣΕΧΙΑ'];
+const PACKAGING = ['Παλέτα', 'Κιβώτιο', 'Κόλο', 'Χαρτοκούτι', 'Σάκος'];
+
+const pad = (n: number) => String(n).padStart(4, '0');
+
+function rowsOfWeek(count: number, prefix: string): Record<string, unknown> {
+  const rows: Record<string, unknown> = {};
+  for (let i = 0; i < count; i += 1) {
+    const row: Record<string, unknown> = {
+      id: `${prefix}-${pad(i)}`,
+      pelatis: CUSTOMERS[i % CUSTOMERS.length],
+      xora: COUNTRIES[i % COUNTRIES.length],
+      kola: (i % 40) + 1,
+      sysk: PACKAGING[i % PACKAGING.length],
+      kila: 50 + ((i * 37) % 2_000),
+      katast: STATUSES[i % STATUSES.length],
+      pAfx: `${String((i % 28) + 1).padStart(2, '0')}/12`,
+      meridaId: i % 7 === 0 ? '' : `-M${prefix}${pad(i)}`,
+      hasCmr: i % 3 === 0,
+    };
+    if (i % 4 === 0) {
+      row.notes = { address: `Οδός ${i}\nΑθήνα`, hours: '08:00-15:00', phone: '210 5321907' };
+    }
+    rows[`-R${prefix}${pad(i)}`] = row;
+  }
+  return rows;
+}
+
+const today = new Date();
+const thisWeek = weekKey(mondayOf(today));
+const monday = mondayOf(today);
+const lastWeek = weekKey(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7));
+const nextWeek = weekKey(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7));
+const weekPath = `companies/${AFM}/years/${YEAR}/enimerosi/weeks/${thisWeek}/rows`;
+
+const memory = createMemoryBackend({
+  seed: {
+    accounts: [{ uid: 'bench', email: 'bench@example.com', password: 'bench-1' }],
+    docs: {
+      'users/bench': { companyAfm: AFM, role: 'user' },
+      [`companies/${AFM}`]: { yearMeta: { activeYear: YEAR } },
+    },
+    live: {
+      companies: {
+        [AFM]: {
+          years: {
+            [YEAR]: {
+              enimerosi: {
+                weeks: {
+                  [thisWeek]: { rows: rowsOfWeek(ROWS, '26') },
+                  [lastWeek]: { rows: rowsOfWeek(NEIGHBOUR_ROWS, '25') },
+                  [nextWeek]: { rows: rowsOfWeek(NEIGHBOUR_ROWS, '27') },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+});
+installBackend(memory);
+
+// When the listener of the shown week delivers its value.
+let valueAt = 0;
+const listen = memory.live.listen.bind(memory.live);
+memory.live.listen = (path, onValue, onError, query) =>
+  listen(
+    path,
+    (snapshot) => {
+      if (path === weekPath) valueAt = performance.now();
+      onValue(snapshot);
+    },
+    onError,
+    query,
+  );
+
+// Counts how many row cards draw: the memoised card's own function, wrapped.
+let cardRenders = 0;
+const card = _EnimCard as unknown as { type: (props: object) => unknown };
+const drawCard = card.type;
+card.type = (props) => {
+  cardRenders += 1;
+  return drawCard(props);
+};
+
+const client = createSourcesClient();
+/** Whether the board is mounted: set by the bench, read by the host. */
+let boardShown = false;
+const shownListeners = new Set<() => void>();
+function setShown(shown: boolean): void {
+  boardShown = shown;
+  shownListeners.forEach((listener) => listener());
+}
+function subscribeShown(listener: () => void): () => void {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+}
+
+function Host() {
+  const shown = useSyncExternalStore(subscribeShown, () => boardShown);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <SourcesProvider client={client}>
+          <View style={{ flex: 1 }}>{shown && <WarehouseBoard onBack={() => {}} />}</View>
+        </SourcesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const CARD = '[data-testid^="card-"]';
+const cardsInDom = () => document.querySelectorAll(CARD).length;
+
+/**
+ * Resolves with the time at which `ready()` first holds, checked after every DOM change; fails
+ * after five seconds, so that a figure that cannot be taken stops the bench instead of hanging.
+ */
+function whenDom(ready: () => boolean): Promise<number> {
+  return new Promise((resolve, reject) => {
+    if (ready()) {
+      resolve(performance.now());
+      return;
+    }
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('the board did not draw what was expected'));
+    }, 5_000);
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(performance.now());
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Each change writes a value the row has never held, so that it always draws. */
+let changes = 0;
+
+interface Frame {
+  /** When the next frame began (its animation callbacks run before style, layout and paint). */
+  readonly start: number;
+  /** When it was done: the first task after its paint. */
+  readonly end: number;
+}
+
+function nextFrame(): Promise<Frame> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const start = performance.now();
+      setTimeout(() => resolve({ start, end: performance.now() }), 0);
+    }),
+  );
+}
+
+async function frameEnd(): Promise<number> {
+  return (await nextFrame()).end;
+}
+
+// When the sources client last began telling its watchers about new values: a change reaches
+// the screen in that task, after the listener's own work.
+let notifiedAt = 0;
+notifyManager.setScheduler((callback) =>
+  setTimeout(() => {
+    notifiedAt = performance.now();
+    callback();
+  }, 0),
+);
+
+const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function searchInput(): HTMLInputElement {
+  const input = document.querySelector('input');
+  if (!input) throw new Error('no search field');
+  return input;
+}
+
+/** Types `text` as one edit, the way a key press reaches the field. */
+function typeInto(input: HTMLInputElement, text: string): void {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  setter?.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+const bench = {
+  async signIn(): Promise<void> {
+    await memory.auth.signIn('bench@example.com', 'bench-1');
+  },
+  /** Opens the board; times from the week's value event (cold) or from the mount (warm). */
+  async open(): Promise<{ fromValue: number; toFrame: number; firstFrameHasCards: boolean }> {
+    valueAt = 0;
+    const mountAt = performance.now();
+    let firstFrameHasCards = false;
+    requestAnimationFrame(() => {
+      firstFrameHasCards = cardsInDom() > 0;
+    });
+    setShown(true);
+    const cardsAt = await whenDom(() => cardsInDom() > 0);
+    const frame = await frameEnd();
+    const from = valueAt === 0 ? mountAt : valueAt;
+    return { fromValue: cardsAt - from, toFrame: frame - from, firstFrameHasCards };
+  },
+  async close(): Promise<void> {
+    setShown(false);
+    await frameEnd();
+  },
+  /**
+   * One keystroke: the script's work until React has committed (filter, render, commit), the
+   * browser's work for the frame that shows it (style, layout, paint), and the time until that
+   * frame is done, which also holds the wait for the screen's next refresh.
+   */
+  async keystroke(text: string): Promise<{ work: number; frame: number; total: number }> {
+    const input = searchInput();
+    const start = performance.now();
+    typeInto(input, text);
+    const committed = performance.now();
+    const frame = await nextFrame();
+    await quiet(30);
+    return { work: committed - start, frame: frame.end - frame.start, total: frame.end - start };
+  },
+  /**
+   * Changes the week's `index`th row: the script's work (the listener's event mapped to rows,
+   * then the screen's render and commit), the frame's work, the time until that frame is done,
+   * and how many cards drew again.
+   */
+  async changeRow(
+    index: number,
+  ): Promise<{ work: number; frame: number; total: number; cardRenders: number }> {
+    const key = `-R26${pad(index)}`;
+    changes += 1;
+    const value = `${String((changes % 28) + 1).padStart(2, '0')}/${changes}`;
+    cardRenders = 0;
+    const drawn = whenDom(
+      () =>
+        document.querySelector(`[data-testid="card-${key}"]`)?.textContent?.includes(value) ??
+        false,
+    );
+    const start = performance.now();
+    const written = memory.live.update(`${weekPath}/${key}`, { pAfx: value });
+    // The listener has delivered and the rows are built by now: the database answers at once.
+    const mapped = performance.now() - start;
+    await written;
+    const committed = await drawn;
+    const frame = await nextFrame();
+    await quiet(50);
+    return {
+      work: mapped + (committed - notifiedAt),
+      frame: frame.end - frame.start,
+      total: frame.end - start,
+      cardRenders,
+    };
+  },
+  /** Changes a row far down the list, off the screen: no card should draw. */
+  async changeHiddenRow(index: number): Promise<{ cardRenders: number }> {
+    cardRenders = 0;
+    changes += 1;
+    await memory.live.update(`${weekPath}/-R26${pad(index)}`, { pAfx: `00/${changes}` });
+    await quiet(80);
+    return { cardRenders };
+  },
+  cardsInDom,
+  rows: () => ROWS,
+};
+
+Object.assign(window, { warehouseBench: bench });
+
+AppRegistry.registerComponent('warehouseBench', () => Host);
+AppRegistry.runApplication('warehouseBench', { rootTag: document.getElementById('root') });
