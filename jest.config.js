@@ -15,5 +15,11 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase|@tanstack))',
   ],
   // Tests against the local Firebase services run under jest.backend.config.js.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '<rootDir>/backend/', '\\.firebase\\.test\\.tsx?$'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/bench/',
+    '<rootDir>/backend/',
+    '\\.firebase\\.test\\.tsx?$',
+  ],
 };

@@ -2,9 +2,7 @@ import type { Unsubscribe } from '@/core/backend/port';
 import type { LiveSource, SourceSink } from '@/core/cache/liveSource';
 
 import { AppPaths } from './appPaths';
-
-/** How long a company-scoped source waits for the company context before it gives up. */
-const companyContextWait = 8_000;
+import { waitForCompanyContext } from './companyContextWait';
 
 export interface CompanySourceDefinition<T> {
   /** The source's name, the first part of its key (`'rows'`). */
@@ -46,7 +44,7 @@ export function companyScopedSourceAcrossUsers<T>(
 }
 
 /**
- * Waits up to `companyContextWait` for the company context, ignoring its failures and the
+ * Waits up to the company-context wait (8 s) for the company context, ignoring its failures and the
  * time-out alike; then listens when it is ready, else yields the empty result once and stays so
  * (a context resolved later does not restart it).
  */
@@ -56,19 +54,7 @@ function startWhenReady<T>(
 ): Unsubscribe {
   let closed = false;
   let stop: Unsubscribe | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, companyContextWait);
-  });
-  const ready = (async () => {
-    try {
-      await AppPaths.ensureReady();
-    } catch {
-      // A context that cannot be resolved reads as "not ready" below.
-    }
-  })();
-  void Promise.race([ready, timedOut]).then(() => {
-    clearTimeout(timer);
+  void waitForCompanyContext().then(() => {
     // Closed while waiting: no listener may open for a source that is gone.
     if (closed) return;
     if (!AppPaths.isReady) {
@@ -83,7 +69,6 @@ function startWhenReady<T>(
   });
   return () => {
     closed = true;
-    clearTimeout(timer);
     stop?.();
   };
 }

@@ -1,5 +1,6 @@
 import { backend } from '@/core/backend/current';
 import { AppPaths } from '@/core/paths/appPaths';
+import { waitForCompanyContext } from '@/core/paths/companyContextWait';
 import { storedField, storedMap, storedText } from '@/core/paths/storedText';
 
 /** A task template: the start of a title and the caption of what completes it. */
@@ -17,9 +18,6 @@ export const BUILT_IN_TEMPLATES: readonly _Tpl[] = Object.freeze([
   { key: 'send_lo', label: 'Να στείλω εντολή φόρτωσης', placeholder: 'σε ποιον;' },
   { key: 'missing', label: 'Λείπει', placeholder: 'τι;' },
 ]);
-
-/** How long the sheet waits for the company context before it keeps the built-in templates. */
-const CONTEXT_WAIT_MS = 8_000;
 
 /** `order` cut towards zero; 0 when missing or not a number. */
 function orderOf(value: unknown): number {
@@ -52,21 +50,13 @@ export function readStoredTemplates(
   return found.sort((a, b) => a.order - b.order).map((entry) => entry.tpl);
 }
 
-function withinContextWait(work: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timeout')), CONTEXT_WAIT_MS);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
-
 /**
  * `_loadTemplates`: the stored templates of `uid` under `companies/{afm}/taskTemplates/{uid}`,
  * read once, or null when there are none or they cannot be read (the built-ins stay then).
  */
 export async function _loadTemplates(uid: string): Promise<_Tpl[] | null> {
   try {
-    await withinContextWait(AppPaths.ensureReady());
+    await waitForCompanyContext();
     if (!AppPaths.isReady || uid === '') return null;
     const snap = await backend().live.get(AppPaths.taskTemplates(uid));
     return snap.exists ? readStoredTemplates(snap.children()) : null;
