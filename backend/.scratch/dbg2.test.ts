@@ -10,9 +10,18 @@ test('dbg', async () => {
   await h.backend.auth.signIn('dbgu@example.com', 'secret-42');
   await h.backend.live.set('private/dbgu/x', 1);
   const errs: unknown[] = [];
-  h.backend.live.listen('private/dbgu/x', (s) => console.log('VAL', s.val()), (e) => { errs.push(e); console.log('ERR', e); });
+  h.backend.live.listen(
+    'private/dbgu/x',
+    (s) => console.log('VAL', s.val()),
+    (e) => {
+      errs.push(e);
+      console.log('ERR', e);
+    },
+  );
   await new Promise((r) => setTimeout(r, 300));
-  enableLogging((m) => { console.log(m.slice(0, 200)); });
+  enableLogging((m) => {
+    console.log(m.slice(0, 200));
+  });
   await h.backend.auth.signOut();
   await new Promise((r) => setTimeout(r, 1500));
   console.log('errs', errs.length);

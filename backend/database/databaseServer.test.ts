@@ -187,10 +187,11 @@ describe('listens', () => {
 });
 
 describe('authentication', () => {
-  it('keeps each connection’s user to itself', async () => {
+  it('keeps each connection’s user to itself, also after that user wrote', async () => {
     const mine = await wire();
     const theirs = await wire();
     await mine.request('auth', { cred: unsignedToken('u1') });
+    expect((await mine.request('p', { p: 'users/u1/name', d: 'Άννα' })).s).toBe('ok');
     expect((await mine.request('q', { p: 'users/u1', h: '' })).s).toBe('ok');
     expect((await theirs.request('q', { p: 'users/u1', h: '' })).s).toBe('permission_denied');
     expect((await theirs.request('g', { p: 'users/u1', q: {} })).s).toBe('permission_denied');

@@ -43,6 +43,7 @@ export interface RulesWriteResult extends RulesResult {
 /** targaryen's immutable database: rules plus the copy of the data they are evaluated on. */
 export interface RulesDatabase {
   readonly rules: unknown;
+  readonly root: unknown;
   as(auth: RulesAuth | null): RulesDatabase;
   with(updates: { readonly rules: unknown }): RulesDatabase;
   read(path: string, options: { readonly now: number; readonly query?: RulesQuery }): RulesResult;
@@ -89,6 +90,21 @@ type FirebaseServerClass = new (
 ) => FirebaseServerInstance;
 
 let loaded: FirebaseServerClass | undefined;
+
+interface TargaryenModule {
+  database(rules: unknown, data: unknown): RulesDatabase;
+}
+
+/**
+ * The same rules and data with nobody signed in. targaryen's `as(null)` keeps the user it had
+ * (it reads null as "no change"), and firebase-server kept the database of each write, which
+ * carries the writer's user: after a user's write every guest was checked as that user. So a
+ * database with a user is never kept, and a guest's checks use one made without any.
+ */
+export function withoutAuth(db: RulesDatabase): RulesDatabase {
+  const targaryen = createRequire(__filename)('targaryen') as TargaryenModule;
+  return targaryen.database(db.rules, db.root);
+}
 
 /**
  * firebase-server does `require('firebase')` and uses the namespaced API of old SDKs; firebase 12

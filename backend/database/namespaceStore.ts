@@ -1,5 +1,6 @@
 import {
   createFirebaseServer,
+  withoutAuth,
   type DatabaseRules,
   type FirebaseServerInstance,
   type RulesAuth,
@@ -33,8 +34,9 @@ export function normalPath(path: string): string {
   return path.replace(/^\/+|\/+$/g, '');
 }
 
-function authOf(caller: Caller): RulesAuth | null {
-  return caller.kind === 'user' ? caller.auth : null;
+/** The rules database as `caller` (kept without a user, see withoutAuth). */
+function asCaller(db: RulesDatabase, caller: Caller): RulesDatabase {
+  return caller.kind === 'user' ? db.as(caller.auth) : db;
 }
 
 function rulesChange(
@@ -96,9 +98,10 @@ export class NamespaceStore {
 
   canRead(caller: Caller, path: string, query?: WireQuery): boolean {
     if (caller.kind === 'owner') return true;
-    return this.server.targaryen
-      .as(authOf(caller))
-      .read(normalPath(path), { now: Date.now(), query: rulesQuery(query) }).allowed;
+    return asCaller(this.server.targaryen, caller).read(normalPath(path), {
+      now: Date.now(),
+      query: rulesQuery(query),
+    }).allowed;
   }
 
   /** The value at a location, filtered by the query when one is given. */
@@ -136,12 +139,12 @@ export class NamespaceStore {
     let after: RulesDatabase;
     if (caller.kind === 'owner') {
       // Checked against open rules only to keep targaryen's copy of the data in step.
-      const open = before.with({ rules: OPEN_DATABASE_RULES }).as(null);
+      const open = before.with({ rules: OPEN_DATABASE_RULES });
       after = rulesChange(open, path, change, now).newDatabase.with({ rules: before.rules });
     } else {
-      const result = rulesChange(before.as(authOf(caller)), path, change, now);
+      const result = rulesChange(asCaller(before, caller), path, change, now);
       if (!result.allowed) return 'denied';
-      after = result.newDatabase;
+      after = withoutAuth(result.newDatabase);
     }
     if (options.expectedHash !== undefined && this.hashAt(path) !== options.expectedHash) {
       return 'stale';

@@ -22,7 +22,7 @@ export type DbOperation =
   | { readonly kind: 'remove'; readonly path: string };
 
 /** The `auth` variable the rules see: uid, and the ID token with the person's custom claims. */
-export function ruleAuthOf(who: Who): targaryen.RuleAuth | null {
+function ruleAuthOf(who: Who): targaryen.RuleAuth | null {
   if (who === null) return null;
   return {
     uid: who.uid,

@@ -8,7 +8,7 @@ import { companyA } from './people';
 export const localNow = '2025-01-15T09:15:02.123';
 /** UTC timestamp text, as the tasks write it. */
 export const utcNow = '2025-01-15T07:15:02.123Z';
-export const millisNow = 1736925302123;
+const millisNow = 1736925302123;
 
 export const notesKeys = ['address', 'hours', 'phone', 'contact', 'dims', 'euro', 'volumeNote'];
 

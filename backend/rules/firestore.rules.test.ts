@@ -15,7 +15,21 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { notRunning, runningStack } from '../jest/stackMarker';
+import {
+  add,
+  get,
+  list,
+  listAll,
+  listUnordered,
+  merge,
+  remove,
+  serverTime,
+  update,
+  type Db,
+  type DocOperation,
+} from './firestoreOperations';
 import { appointments, clients, foreignClients, seedFirestore } from './firestoreSeed';
+import { apptEdit, clientEdit, newAppt, newClient, token } from './firestoreWrites';
 import {
   accountant,
   admin,
@@ -36,126 +50,7 @@ import {
 } from './people';
 import { allowed, denied, type RuleCase } from './ruleCase';
 
-type Db = firebase.firestore.Firestore;
-type DocOperation = (db: Db) => Promise<unknown>;
-
-const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
 const rulesFile = join(__dirname, '..', 'firestore.rules');
-
-const get =
-  (path: string): DocOperation =>
-  (db) =>
-    db.doc(path).get();
-const list =
-  (collection: string, owner?: string): DocOperation =>
-  (db) => {
-    const all = db.collection(collection);
-    return (owner === undefined ? all : all.where('owner', '==', owner)).orderBy('name').get();
-  };
-const listAll =
-  (collection: string): DocOperation =>
-  (db) =>
-    db.collection(collection).get();
-const listUnordered =
-  (collection: string, owner?: string): DocOperation =>
-  (db) => {
-    const all = db.collection(collection);
-    return (owner === undefined ? all : all.where('owner', '==', owner)).get();
-  };
-const add =
-  (collection: string, data: () => Record<string, unknown>): DocOperation =>
-  (db) =>
-    db.collection(collection).add(data());
-const update =
-  (path: string, fields: () => Record<string, unknown>): DocOperation =>
-  (db) =>
-    db.doc(path).update(fields());
-const merge =
-  (path: string, data: () => Record<string, unknown>): DocOperation =>
-  (db) =>
-    db.doc(path).set(data(), { merge: true });
-const remove =
-  (path: string): DocOperation =>
-  (db) =>
-    db.doc(path).delete();
-
-/** Keys given as undefined are left out, as the app leaves out fields it has no value for. */
-function withoutUndefined(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-}
-
-/** A new client as the client sheet writes it. */
-function newClient(
-  owner: string,
-  extra: Record<string, unknown> = {},
-): () => Record<string, unknown> {
-  return () =>
-    withoutUndefined({
-      name: 'Ήτα ΑΕ',
-      phone: '2107654321',
-      email: 'a@eta.example, b@eta.example',
-      remarks: 'Από έκθεση',
-      flagged: false,
-      afm: '094555555',
-      owner,
-      logs: { '2025-01-13': '1 - Sent Email' },
-      createdAt: serverTime(),
-      updatedAt: serverTime(),
-      ...extra,
-    });
-}
-
-/** An edit of a client through the client sheet. */
-function clientEdit(extra: Record<string, unknown> = {}): () => Record<string, unknown> {
-  return () => ({
-    name: 'Άλφα ΑΕ',
-    phone: '2101234567',
-    email: 'info@alfa.example',
-    remarks: 'Θέλει προσφορά',
-    flagged: true,
-    'logs.2025-01-13': '3- Met/Visited',
-    updatedAt: serverTime(),
-    ...extra,
-  });
-}
-
-/** An appointment as the appointment sheet returns it (`toMap`). */
-function apptFields(owner: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    owner,
-    company: 'Άλφα ΑΕ',
-    date: '2025-01-09',
-    start: '11:00',
-    end: '',
-    contactPerson: 'Νίκος',
-    phone: '2101234567',
-    email: 'info@alfa.example',
-    title: 'Προσφορά',
-    notes: 'Να φέρω τιμοκατάλογο',
-    ...extra,
-  };
-}
-
-function newAppt(owner: string, createdBy: string, extra: Record<string, unknown> = {}) {
-  return () => ({
-    ...apptFields(owner, extra),
-    updatedAt: serverTime(),
-    createdBy,
-    createdAt: serverTime(),
-  });
-}
-
-function apptEdit(owner: string, extra: Record<string, unknown> = {}) {
-  return () => ({ ...apptFields(owner, extra), updatedAt: serverTime() });
-}
-
-const token =
-  (extra: Record<string, unknown> = {}) =>
-  () => ({
-    createdAt: serverTime(),
-    platform: 'android',
-    ...extra,
-  });
 
 // The emulator of the local stack; a machine without it reports this table as not run.
 const stack = runningStack();

@@ -1,8 +1,9 @@
 /**
  * Cloud Storage rules. The only Storage emulator that evaluates storage.rules is firebase-tools'
- * own, and it needs a rules runtime that it downloads at first use, which these machines cannot
- * do. So the table runs only where such an emulator is given (STORAGE_RULES_EMULATOR_HOST,
- * "host:port"); anywhere else it is reported as not run, never as passed.
+ * own with its rules runtime, a download that these machines cannot make; the local stack's
+ * Storage emulator runs without it and refuses to load rules. So the table runs only where such an
+ * emulator is given (STORAGE_RULES_EMULATOR_HOST, "host:port"); anywhere else it is reported as
+ * not run, never as passed, and the one check that runs pins down why.
  */
 import {
   assertFails,
@@ -14,6 +15,7 @@ import type firebase from 'firebase/compat/app';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { notRunning, runningStack } from '../jest/stackMarker';
 import {
   accountant,
   admin,
@@ -71,6 +73,25 @@ const cases: RuleCase<FileOperation>[] = [
   ),
 ];
 
+const rules = readFileSync(join(__dirname, '..', 'storage.rules'), 'utf8');
+const stack = runningStack();
+
+describe('where the Storage rules can be evaluated', () => {
+  const storageMissing = notRunning(stack, 'storage');
+  (storageMissing === undefined ? it : it.skip)(
+    'not on the local stack: its Storage emulator refuses to load storage.rules, so the table is NOT RUN there',
+    async () => {
+      // The emulator logs its reason; the client only hears that the rules were not taken.
+      await expect(
+        initializeTestEnvironment({
+          projectId: 'demo-rules',
+          storage: { host: stack.host, port: stack.services.storage.port, rules },
+        }),
+      ).rejects.toThrow(/error updating rules/);
+    },
+  );
+});
+
 const emulatorHost = process.env.STORAGE_RULES_EMULATOR_HOST ?? '';
 const [host = '', port = ''] = emulatorHost.split(':');
 const runnable = host !== '' && /^\d+$/.test(port);
@@ -88,7 +109,7 @@ describeWithEmulator(suiteName, () => {
       storage: {
         host,
         port: Number(port),
-        rules: readFileSync(join(__dirname, '..', 'storage.rules'), 'utf8'),
+        rules,
       },
     });
   }, 60000);

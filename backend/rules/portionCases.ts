@@ -1,0 +1,138 @@
+/** What the warehouse writes into shipment portions, and the CMR address on the company's own portal shipments. */
+import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
+import { foreignPortal, ownPortal, portionsPath, unownedPortal, year } from './databaseSeed';
+import { arrivalPortionPatch, cmrPortionPatch, portalPatch, utcNow } from './databaseWrites';
+import { accountant, admin, companyA, noProfile, outsider, signedOut, user } from './people';
+import { allowed, denied } from './ruleCase';
+
+export function describePortionRules(check: DatabaseCheck): void {
+  describe('the warehouse writes only its own keys of an existing portion', () => {
+    const portion = (key: string) => `${portionsPath}/${key}`;
+    it.each([
+      allowed(
+        user,
+        'register the arrival in the portion',
+        update(portion('m1'), arrivalPortionPatch),
+      ),
+      allowed(
+        user,
+        'list an uploaded CMR and drop the older keys',
+        update(portion('m1'), cmrPortionPatch),
+      ),
+      allowed(
+        admin,
+        'list an uploaded CMR',
+        update(portion('m2'), { ...cmrPortionPatch, cmrFiles: [cmrPortionPatch.cmrFiles[1]] }),
+      ),
+      denied(accountant, 'register the arrival', update(portion('m1'), arrivalPortionPatch)),
+      denied(outsider, 'register the arrival', update(portion('m1'), arrivalPortionPatch)),
+      denied(signedOut, 'list an uploaded CMR', update(portion('m1'), cmrPortionPatch)),
+      denied(
+        user,
+        'register the arrival of a deleted portion',
+        update(portion('gone'), arrivalPortionPatch),
+      ),
+      denied(user, 'list a CMR on a deleted portion', update(portion('gone'), cmrPortionPatch)),
+      denied(
+        user,
+        'set another portion status',
+        update(portion('m1'), { ...arrivalPortionPatch, status: 'DELIVERED' }),
+      ),
+      denied(
+        user,
+        'write the arrival day in another form',
+        update(portion('m1'), { ...arrivalPortionPatch, arrivalDate: '15/01/2025' }),
+      ),
+      denied(
+        user,
+        'write the change time in UTC form',
+        update(portion('m1'), { ...arrivalPortionPatch, updatedAt: utcNow }),
+      ),
+      denied(
+        user,
+        'write a CMR entry that is not a map',
+        update(portion('m1'), { ...cmrPortionPatch, cmrFiles: ['https://files.example/new.pdf'] }),
+      ),
+      denied(user, 'clear the uploaded flag', update(portion('m1'), { cmrUploaded: false })),
+      denied(
+        user,
+        'write an older single-file key',
+        update(portion('m1'), { cmrFileUrl: 'https://files.example/x.pdf' }),
+      ),
+      denied(user, 'renumber the portion', update(portion('m1'), { meridaNumber: '2002' })),
+      denied(
+        user,
+        'move the portion to other bookings',
+        update(portion('m1'), { bookingIds: ['b2'] }),
+      ),
+      denied(user, 'replace the whole portion', set(portion('m1'), { status: 'ARRIVED' })),
+      denied(admin, 'delete a portion', remove(portion('m1'))),
+      denied(
+        user,
+        'write a booking',
+        update(`companies/${companyA}/years/${year}/bookings/b1`, { connectId: 'cn2' }),
+      ),
+      denied(
+        admin,
+        'write a portal connection',
+        update(`companies/${companyA}/connect/cn1`, { portalSlug: foreignPortal }),
+      ),
+      denied(
+        admin,
+        'write the team directory',
+        update(`companies/${companyA}/team/${user.uid}`, { role: 'admin' }),
+      ),
+    ])('$name', check);
+  });
+
+  describe("the CMR address reaches only the company's own portal shipments", () => {
+    const shipment = (portal: string, id: string) => `portals/${portal}/shipments/${id}`;
+    it.each([
+      allowed(user, 'mirror the CMR address', update(shipment(ownPortal, 'b1'), portalPatch)),
+      allowed(admin, 'mirror the CMR address', update(shipment(ownPortal, 'b1'), portalPatch)),
+      denied(accountant, 'mirror the CMR address', update(shipment(ownPortal, 'b1'), portalPatch)),
+      denied(
+        outsider,
+        "mirror into another company's portal",
+        update(shipment(ownPortal, 'b1'), portalPatch),
+      ),
+      denied(
+        user,
+        "mirror into another company's portal",
+        update(shipment(foreignPortal, 'b9'), portalPatch),
+      ),
+      denied(
+        user,
+        'mirror into a portal that names no company',
+        update(shipment(unownedPortal, 'b5'), portalPatch),
+      ),
+      denied(
+        noProfile,
+        'mirror into a portal that names no company',
+        update(shipment(unownedPortal, 'b5'), portalPatch),
+      ),
+      denied(signedOut, 'mirror the CMR address', update(shipment(ownPortal, 'b1'), portalPatch)),
+      denied(
+        user,
+        'mirror into a shipment that does not exist',
+        update(shipment(ownPortal, 'b7'), portalPatch),
+      ),
+      denied(
+        user,
+        'change the shipment status',
+        update(shipment(ownPortal, 'b1'), { ...portalPatch, status: 'DELIVERED' }),
+      ),
+      denied(
+        user,
+        'write the address as a number',
+        update(shipment(ownPortal, 'b1'), { ...portalPatch, cmrUrl: 1 }),
+      ),
+      denied(user, 'read the shipment', read(shipment(ownPortal, 'b1'))),
+      denied(
+        user,
+        'claim a portal by writing its company',
+        update(`portals/${unownedPortal}`, { companyAfm: companyA }),
+      ),
+    ])('$name', check);
+  });
+}

@@ -1,0 +1,215 @@
+/** What the warehouse writes into board rows: its own keys of existing rows, an arrival together with its portion. */
+import { type DatabaseCheck, update, set, remove } from './databaseOperations';
+import { portionsPath, rowsPath, week, year } from './databaseSeed';
+import {
+  arrivalRootUpdate,
+  arrivalRowPatch,
+  localNow,
+  notesKeys,
+  notesPatch,
+  statusPatch,
+} from './databaseWrites';
+import {
+  accountant,
+  admin,
+  capitalAccountant,
+  companyA,
+  noCompany,
+  outsider,
+  roleless,
+  signedOut,
+  user,
+} from './people';
+import { allowed, denied } from './ruleCase';
+
+export function describeRowRules(check: DatabaseCheck): void {
+  describe('the warehouse writes only its own keys of an existing row', () => {
+    const row = (key: string) => `${rowsPath}/${key}`;
+    it.each([
+      allowed(
+        user,
+        'change the status of a waiting row',
+        update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+      ),
+      allowed(
+        admin,
+        'change the status of an arrived row',
+        update(row('arrived'), statusPatch('ΠΑΡΑΔΟΘΗΚΕ')),
+      ),
+      allowed(
+        roleless,
+        'change the status back to waiting',
+        update(row('arrived'), statusPatch('ΑΝΑΜΟΝΗ')),
+      ),
+      allowed(
+        user,
+        'register an arrival with the day/month',
+        update(row('waiting'), arrivalRowPatch(true)),
+      ),
+      allowed(
+        user,
+        'register an arrival keeping the office date',
+        update(row('dated'), arrivalRowPatch(false)),
+      ),
+      allowed(user, 'save the delivery notes', update(row('waiting'), notesPatch())),
+      allowed(user, 'mark the row as having a CMR', update(row('waiting'), { hasCmr: true })),
+      allowed(
+        user,
+        'repair the CMR marker of an office row',
+        update(row('office'), { hasCmr: false }),
+      ),
+      allowed(
+        capitalAccountant,
+        'change the status',
+        update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+      ),
+      denied(accountant, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(accountant, 'mark a CMR', update(row('waiting'), { hasCmr: true })),
+      denied(outsider, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(noCompany, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(signedOut, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(
+        user,
+        'overwrite the date the office wrote',
+        update(row('dated'), arrivalRowPatch(true)),
+      ),
+      denied(
+        user,
+        'write the arrival date in another form',
+        update(row('waiting'), { ...arrivalRowPatch(false), afx: '15/1/2025' }),
+      ),
+      denied(user, 'set the office-only status', update(row('waiting'), statusPatch('ΑΜΕΣΗ'))),
+      denied(
+        user,
+        'set a status outside the vocabulary',
+        update(row('waiting'), statusPatch('ΧΑΘΗΚΕ')),
+      ),
+      denied(
+        user,
+        'change the status of an office-only row',
+        update(row('office'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+      ),
+      denied(
+        user,
+        'change an office-only row stored with blanks',
+        update(row('officePadded'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+      ),
+      denied(admin, 'save notes of an office-only row', update(row('office'), notesPatch())),
+      denied(
+        user,
+        'save notes without all seven keys',
+        update(row('waiting'), notesPatch({ address: 'Οδός 1' })),
+      ),
+      denied(
+        user,
+        'save notes with a key of its own',
+        update(
+          row('waiting'),
+          notesPatch({ ...Object.fromEntries(notesKeys.map((k) => [k, ''])), floor: '2' }),
+        ),
+      ),
+      denied(
+        user,
+        'save a note that is not text',
+        update(
+          row('waiting'),
+          notesPatch({ ...Object.fromEntries(notesKeys.map((k) => [k, ''])), phone: 2101234567 }),
+        ),
+      ),
+      denied(
+        user,
+        'write seenBy with another party',
+        update(row('waiting'), {
+          ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'),
+          seenBy: { warehouse: 1, office: 1 },
+        }),
+      ),
+      denied(
+        user,
+        'sign the change as the office',
+        update(row('waiting'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), lastChangedBy: 'office' }),
+      ),
+      denied(
+        user,
+        'write the change time as text',
+        update(row('waiting'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), lastChangedAt: localNow }),
+      ),
+      denied(user, 'write the CMR marker as text', update(row('waiting'), { hasCmr: 'true' })),
+      denied(user, 'change an office key (customer)', update(row('waiting'), { pelatis: 'Άλλος' })),
+      denied(user, 'unlink the row from its portion', update(row('waiting'), { meridaId: '' })),
+      denied(user, 'remove the status', update(row('waiting'), { katast: null })),
+      denied(user, 'replace the whole row', set(row('waiting'), { id: 'M-1', katast: 'ΑΝΑΜΟΝΗ' })),
+      denied(admin, 'delete a row', remove(row('waiting'))),
+      denied(user, 'create a row', set(row('new'), { id: 'M-9', pelatis: 'Νέος' })),
+      // A row the office deleted while the card was open: the update must not leave a stub.
+      denied(
+        user,
+        'change the status of a deleted row',
+        update(row('gone'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+      ),
+      denied(
+        user,
+        'register an arrival on a deleted row',
+        update(row('gone'), arrivalRowPatch(true)),
+      ),
+      denied(user, 'save notes of a deleted row', update(row('gone'), notesPatch())),
+      denied(
+        user,
+        'repair the CMR marker of a deleted row',
+        update(row('gone'), { hasCmr: false }),
+      ),
+      denied(
+        user,
+        'write rows of a week key by a whole-week set',
+        set(`companies/${companyA}/years/${year}/enimerosi/weeks/${week}`, {}),
+      ),
+    ])('$name', check);
+  });
+
+  describe('an arrival changes the portion and the row together, or neither', () => {
+    const row = (key: string) => `${rowsPath}/${key}`;
+    const portion = (key: string) => `${portionsPath}/${key}`;
+    it.each([
+      allowed(
+        user,
+        'register an arrival in one update',
+        update('', arrivalRootUpdate(row('waiting'), portion('m1'), true)),
+      ),
+      allowed(
+        user,
+        'register an arrival keeping the office date',
+        update('', arrivalRootUpdate(row('dated'), portion('m2'), false)),
+      ),
+      denied(
+        accountant,
+        'register an arrival in one update',
+        update('', arrivalRootUpdate(row('waiting'), portion('m1'), true)),
+      ),
+      denied(
+        outsider,
+        'register an arrival in one update',
+        update('', arrivalRootUpdate(row('waiting'), portion('m1'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival whose portion is gone',
+        update('', arrivalRootUpdate(row('waiting'), portion('gone'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival whose row is gone',
+        update('', arrivalRootUpdate(row('gone'), portion('m1'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival on an office-only row',
+        update('', arrivalRootUpdate(row('office'), portion('m1'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival over the office date',
+        update('', arrivalRootUpdate(row('dated'), portion('m2'), true)),
+      ),
+    ])('$name', check);
+  });
+}

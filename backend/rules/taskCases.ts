@@ -1,0 +1,176 @@
+/** Tasks and task templates: who creates, changes and deletes them. */
+import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
+import { tasksPath, templatesPath } from './databaseSeed';
+import {
+  acceptPatch,
+  completePatch,
+  localNow,
+  newTask,
+  rejectPatch,
+  utcNow,
+} from './databaseWrites';
+import { accountant, admin, manager, outsider, signedOut, user } from './people';
+import { allowed, denied } from './ruleCase';
+
+export function describeTaskRules(check: DatabaseCheck): void {
+  describe('tasks: created by their creator, changed by creator or assignee, deleted by the creator', () => {
+    const task = (key: string) => `${tasksPath}/${key}`;
+    const fresh = task('-NewTaskKey000000001');
+    it.each([
+      allowed(manager, 'give a task to a colleague', set(fresh, newTask(manager.uid, user.uid))),
+      allowed(user, 'give a task to self', set(fresh, newTask(user.uid, user.uid))),
+      allowed(
+        manager,
+        'give a task without the optional keys',
+        set(fresh, {
+          ...newTask(manager.uid, user.uid),
+          paramValue: null,
+          description: null,
+          dueAt: null,
+          refType: null,
+          refId: null,
+          refLabel: null,
+        }),
+      ),
+      allowed(
+        user,
+        'give a task to someone outside the directory',
+        set(fresh, newTask(user.uid, 'left-the-company')),
+      ),
+      denied(accountant, 'give a task', set(fresh, newTask(accountant.uid, user.uid))),
+      denied(
+        outsider,
+        'give a task in another company',
+        set(fresh, newTask(outsider.uid, user.uid)),
+      ),
+      denied(signedOut, 'give a task', set(fresh, newTask(user.uid, user.uid))),
+      denied(
+        user,
+        'give a task in the name of a colleague',
+        set(fresh, newTask(manager.uid, user.uid)),
+      ),
+      denied(
+        manager,
+        'give a colleague a task already accepted',
+        set(fresh, newTask(manager.uid, user.uid, { status: 'pending' })),
+      ),
+      denied(
+        user,
+        'give self a task waiting for acceptance',
+        set(fresh, newTask(user.uid, user.uid, { status: 'pending_accept' })),
+      ),
+      denied(
+        manager,
+        'give a task without a title',
+        set(fresh, { ...newTask(manager.uid, user.uid), title: null }),
+      ),
+      denied(
+        manager,
+        'give a task with a local due time',
+        set(fresh, newTask(manager.uid, user.uid, { dueAt: '2025-01-16T09:00:00.000' })),
+      ),
+      denied(
+        manager,
+        'give a task with a key of its own',
+        set(fresh, newTask(manager.uid, user.uid, { priority: 'high' })),
+      ),
+      denied(
+        manager,
+        'replace an existing task',
+        set(task('waiting'), newTask(manager.uid, user.uid)),
+      ),
+      allowed(user, 'accept a task given to self', update(task('waiting'), acceptPatch)),
+      allowed(user, 'reject with an empty reason', update(task('waiting'), rejectPatch)),
+      allowed(
+        user,
+        'reject with a reason',
+        update(task('waiting'), { ...rejectPatch, rejectedReason: 'Δεν προλαβαίνω' }),
+      ),
+      allowed(user, 'complete an accepted task', update(task('accepted'), completePatch)),
+      allowed(user, 'complete a task given to self', update(task('own'), completePatch)),
+      allowed(
+        manager,
+        'accept on behalf of the assignee (as creator)',
+        update(task('waiting'), acceptPatch),
+      ),
+      denied(admin, 'accept a task of two colleagues', update(task('waiting'), acceptPatch)),
+      denied(accountant, 'accept a task of colleagues', update(task('waiting'), acceptPatch)),
+      denied(outsider, 'accept a task', update(task('waiting'), acceptPatch)),
+      denied(signedOut, 'accept a task', update(task('waiting'), acceptPatch)),
+      denied(user, 'complete a task not yet accepted', update(task('waiting'), completePatch)),
+      denied(user, 'accept a completed task again', update(task('done'), acceptPatch)),
+      denied(user, 'reopen a rejected task', update(task('rejected'), acceptPatch)),
+      denied(
+        user,
+        'give a rejection reason without rejecting',
+        update(task('waiting'), { ...acceptPatch, rejectedReason: 'x' }),
+      ),
+      denied(
+        user,
+        'stamp completion without completing',
+        update(task('accepted'), { completedAt: utcNow, updatedAt: utcNow }),
+      ),
+      denied(
+        user,
+        'write the change time in local form',
+        update(task('waiting'), { ...acceptPatch, updatedAt: localNow }),
+      ),
+      denied(
+        user,
+        'hand the task to someone else',
+        update(task('waiting'), { assignedTo: admin.uid }),
+      ),
+      denied(user, 'become its creator', update(task('waiting'), { createdBy: user.uid })),
+      denied(user, 'rename the task', update(task('waiting'), { title: 'Άλλο' })),
+      denied(user, 'remove the status', update(task('waiting'), { status: null })),
+      // A task the creator deleted while the assignee's list was open: no stub may appear.
+      denied(user, 'accept a deleted task', update(task('gone'), acceptPatch)),
+      denied(user, 'reject a deleted task', update(task('gone'), rejectPatch)),
+      denied(user, 'complete a deleted task', update(task('gone'), completePatch)),
+      allowed(manager, 'delete a task waiting for acceptance', remove(task('waiting'))),
+      allowed(manager, 'delete an accepted task', remove(task('accepted'))),
+      allowed(manager, 'delete a rejected task', remove(task('rejected'))),
+      allowed(user, 'delete a task given to self', remove(task('own'))),
+      denied(manager, 'delete a completed task', remove(task('done'))),
+      denied(user, 'delete a task as its assignee', remove(task('waiting'))),
+      denied(admin, 'delete a task of colleagues', remove(task('waiting'))),
+      denied(signedOut, 'delete a task', remove(task('waiting'))),
+      denied(admin, 'delete every task', remove(tasksPath)),
+    ])('$name', check);
+  });
+
+  describe('task templates belong to their owner', () => {
+    const mine = `${templatesPath}/${manager.uid}`;
+    it.each([
+      allowed(manager, 'read own templates', read(mine)),
+      allowed(manager, 'add a template', update(mine, { sent: { label: 'Να στείλω', order: 2 } })),
+      allowed(manager, 'remove a template', remove(`${mine}/visit`)),
+      allowed(
+        user,
+        'write own templates',
+        set(`${templatesPath}/${user.uid}`, { a: { label: 'Α' } }),
+      ),
+      denied(user, "read a colleague's templates", read(mine)),
+      denied(admin, "read a colleague's templates", read(mine)),
+      denied(
+        admin,
+        "write a colleague's templates",
+        update(mine, { sent: { label: 'Να στείλω' } }),
+      ),
+      denied(
+        accountant,
+        'write own templates',
+        set(`${templatesPath}/${accountant.uid}`, { a: { label: 'Α' } }),
+      ),
+      denied(outsider, 'read templates', read(mine)),
+      denied(signedOut, 'read templates', read(mine)),
+      denied(manager, 'read all templates of the company', read(templatesPath)),
+      denied(manager, 'add a template without a label', update(mine, { sent: { order: 2 } })),
+      denied(
+        manager,
+        'add a template with a text order',
+        update(mine, { sent: { label: 'Να στείλω', order: '2' } }),
+      ),
+    ])('$name', check);
+  });
+}
