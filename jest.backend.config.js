@@ -7,7 +7,10 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.firebase.test.ts', '<rootDir>/backend/**/*.test.ts'],
   globalSetup: '<rootDir>/backend/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/backend/jest/globalTeardown.ts',
-  setupFiles: ['<rootDir>/backend/jest/blockOutsideConnections.ts'],
+  setupFiles: [
+    '<rootDir>/backend/jest/blockOutsideConnections.ts',
+    '<rootDir>/backend/jest/quietSdkWarnings.ts',
+  ],
   moduleNameMapper: {
     // Under Node, firebase/auth loads its Node build, which has no React Native persistence: the
     // web form of the auth instance is the one that runs here.

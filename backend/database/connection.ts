@@ -10,9 +10,10 @@ import { isWireQuery, type WireQuery } from './wireQuery';
  * - a get() without a listener ('g') is never answered, so the SDK's promise never settles;
  * - onDisconnect requests ('o', 'om', 'oc') are never acknowledged, and never carried out;
  * - 'unauth' (sign-out) is ignored, so the signed-out client keeps the user's rights;
- * - unlisten ('n') is ignored and a closed connection keeps its listeners, so every later
- *   write is still pushed to it: another client's or a dead connection's listens leak data
- *   and grow without end;
+ * - after a user's write, every connection without a user was checked as that user (the
+ *   rules database kept the writer: see withoutAuth);
+ * - unlisten ('n') is ignored, and a closed connection keeps its listeners, so every later
+ *   write is still pushed to it and the listeners grow without end;
  * - a plain write ('p') is applied a few promise turns late while an update ('m') is applied at
  *   once, so a set followed by an update can land in the other order;
  * - read rules never see the query, so query-based rules ("query.equalTo == auth.uid") deny;
@@ -146,9 +147,7 @@ class Connection {
       case 'l':
         return this.listen(body, respond);
       case 'n':
-        this.listens.get(listenKey(pathOf(body), this.tagOf(body)))?.stop();
-        this.listens.delete(listenKey(pathOf(body), this.tagOf(body)));
-        return respond('ok');
+        return this.unlisten(body, respond);
       case 'g':
         return this.get(body, respond);
       case 'p':
@@ -228,6 +227,13 @@ class Connection {
       }),
     );
     this.listens.set(key, { path, query, tag, stop });
+    respond('ok');
+  }
+
+  private unlisten(body: Body, respond: Respond): void {
+    const key = listenKey(pathOf(body), this.tagOf(body));
+    this.listens.get(key)?.stop();
+    this.listens.delete(key);
     respond('ok');
   }
 

@@ -14,7 +14,6 @@ import {
   ref,
   runTransaction,
   set,
-  update,
   type Database,
 } from 'firebase/database';
 
@@ -288,5 +287,6 @@ describe('namespaces and the REST API', () => {
     expect(
       (await rest(`/.settings/rules.json?${ns}`, { method: 'PUT', body: '{"rules": 1}' })).status,
     ).toBe(400);
+    expect((await rest('/open.json')).status).toBe(400);
   });
 });

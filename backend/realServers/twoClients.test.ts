@@ -35,6 +35,8 @@ describeOnStack(stack, ['database'], 'Two Realtime Database clients', () => {
       one.live.listen(base, (snap) => seenByOne.next(snap.val()), seenByOne.fail),
       two.live.listen(base, (snap) => seenByTwo.next(snap.val()), seenByTwo.fail),
     ];
+    await seenByOne.until((s) => s.values.length > 0);
+    await seenByTwo.until((s) => s.values.length > 0);
     await two.live.set(`${base}/from`, 'two');
     await seenByOne.until((s) => JSON.stringify(s.last) === '{"from":"two"}');
     await one.live.update(base, { from: 'one', more: 1 });
@@ -80,15 +82,16 @@ describeOnStack(stack, ['database'], 'Two Realtime Database clients', () => {
 describeOnStack(stack, ['firestore'], 'Two Firestore clients', () => {
   it('see each other’s writes in documents and queries', async () => {
     const collection = `open/${fresh('col')}/docs`;
-    // The Firestore emulator sometimes breaks the listen stream of a Node client that listens
-    // to a document and to a query over its collection at once, so a third client has the query.
-    const three = harness.newClient();
     const doc = new Seen<DocSnapshot>();
     const list = new Seen<readonly DocSnapshot[]>();
     const stops = [
       one.docs.listen(`${collection}/a`, doc.next, doc.fail),
-      three.docs.listenQuery(collection, { orderBy: 'n' }, list.next, list.fail),
+      one.docs.listenQuery(collection, { orderBy: 'n' }, list.next, list.fail),
     ];
+    // The Firestore emulator can miss another client's write made while a listen is still
+    // being set up (and then even break the stream), so the listeners get their first values first.
+    await doc.until((s) => s.values.length > 0);
+    await list.until((s) => s.values.length > 0);
     await two.docs.set(`${collection}/a`, { n: 2 });
     await two.docs.add(collection, { n: 1 });
     await doc.until((s) => s.last?.data?.n === 2);

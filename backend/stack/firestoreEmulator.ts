@@ -76,7 +76,11 @@ export async function startFirestoreEmulator(
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   const exited = new Promise<string>((resolve) => {
-    child.once('error', (error) => resolve(error.message));
+    child.once('error', (error: NodeJS.ErrnoException) =>
+      resolve(
+        error.code === 'ENOENT' ? 'could not start: there is no java on PATH' : error.message,
+      ),
+    );
     child.once('exit', (code, signal) => resolve(`exited with ${signal ?? String(code)}`));
   });
   let failure: string | undefined;
@@ -95,9 +99,8 @@ export async function startFirestoreEmulator(
   const deadline = Date.now() + READY_TIMEOUT_MS;
   for (;;) {
     if (failure !== undefined) {
-      throw new Error(
-        `The Firestore emulator ${failure}: ${output.trim().split('\n').slice(-5).join(' | ')}`,
-      );
+      const last = output.trim().split('\n').slice(-5).join(' | ');
+      throw new Error(`The Firestore emulator ${failure}${last === '' ? '' : `: ${last}`}`);
     }
     if (await answersOk(`http://${options.host}:${options.port}/`)) return { stop };
     if (Date.now() > deadline) {

@@ -13,13 +13,16 @@ export type BlockedListener = (target: string) => void;
 
 interface Guard {
   readonly original: typeof net.Socket.prototype.connect;
-  readonly mode: BlockMode;
-  readonly listeners: Set<BlockedListener>;
+  /** Each installation's listener with the mode it asked for. */
+  readonly listeners: Map<BlockedListener, BlockMode>;
 }
 
 const GUARD = Symbol.for('vovuzuv.outsideConnectionGuard');
 
-type GuardedPrototype = typeof net.Socket.prototype & { [GUARD]?: Guard };
+/** What the guard replaces and uses of a socket's prototype. */
+export type SocketPrototype = Pick<net.Socket, 'connect' | 'destroy'>;
+
+type GuardedPrototype = SocketPrototype & { [GUARD]?: Guard };
 
 export function isLoopback(host: string): boolean {
   const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
@@ -52,13 +55,19 @@ export function outsideTarget(args: readonly unknown[]): string | null {
 
 /**
  * Stops connections that would leave the machine until the returned function is called.
- * Installed once per process: a second call only adds its listener.
+ * Installed once per process: a further call adds its listener, and the stricter mode holds
+ * (tests run in the stack's own process when Jest runs them in band).
  */
-export function blockOutsideConnections(mode: BlockMode, onBlocked: BlockedListener): () => void {
-  const prototype = net.Socket.prototype as GuardedPrototype;
+export function blockOutsideConnections(
+  mode: BlockMode,
+  onBlocked: BlockedListener,
+  // The sockets' prototype; tests hand in one of their own.
+  socketPrototype: SocketPrototype = net.Socket.prototype,
+): () => void {
+  const prototype = socketPrototype as GuardedPrototype;
   let guard = prototype[GUARD];
   if (!guard) {
-    const installed: Guard = { original: prototype.connect, mode, listeners: new Set() };
+    const installed: Guard = { original: prototype.connect, listeners: new Map() };
     guard = installed;
     prototype[GUARD] = installed;
     prototype.connect = function guardedConnect(this: net.Socket, ...args: unknown[]) {
@@ -66,23 +75,23 @@ export function blockOutsideConnections(mode: BlockMode, onBlocked: BlockedListe
       if (blocked === null) {
         return (installed.original as (...a: unknown[]) => net.Socket).apply(this, args);
       }
-      for (const listener of installed.listeners) listener(blocked);
+      for (const listener of installed.listeners.keys()) listener(blocked);
       const error = Object.assign(
         new Error(`Blocked a connection to ${blocked}: nothing may leave this machine`),
         { code: 'ECONNREFUSED' },
       );
-      if (installed.mode === 'throw') throw error;
+      if ([...installed.listeners.values()].includes('throw')) throw error;
       process.nextTick(() => this.destroy(error));
       return this;
     } as typeof prototype.connect;
   }
   const active = guard;
-  active.listeners.add(onBlocked);
+  active.listeners.set(onBlocked, mode);
   return () => {
     active.listeners.delete(onBlocked);
     if (active.listeners.size === 0 && prototype[GUARD] === active) {
       prototype.connect = active.original;
-      delete prototype[GUARD];
+      prototype[GUARD] = undefined;
     }
   };
 }

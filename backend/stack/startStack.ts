@@ -5,7 +5,7 @@ import {
   STORAGE_RULES_NOT_EVALUATED,
 } from './firebaseToolsEmulators';
 import { findFirestoreJar, startFirestoreEmulator } from './firestoreEmulator';
-import { freePort } from './freePort';
+import { freePorts } from './freePort';
 import { blockOutsideConnections } from './outsideConnections';
 import { stackRules } from './rulesFiles';
 import {
@@ -73,14 +73,20 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     log(`Refused a connection to ${target}: nothing may leave this machine`);
   });
 
-  const ports = Object.fromEntries(
-    await Promise.all(
-      SERVICES.map(async (name) => [
-        name,
-        await freePort(HOST, options.preferDefaultPorts ? DEFAULT_PORTS[name] : undefined),
-      ]),
-    ),
-  ) as Record<ServiceName, number>;
+  let found: number[];
+  try {
+    found = await freePorts(
+      HOST,
+      SERVICES.map((name) => (options.preferDefaultPorts ? DEFAULT_PORTS[name] : undefined)),
+    );
+  } catch (error) {
+    unblock();
+    throw error;
+  }
+  const ports = Object.fromEntries(SERVICES.map((name, i) => [name, found[i]])) as Record<
+    ServiceName,
+    number
+  >;
 
   const starters: Record<ServiceName, () => Promise<Started>> = {
     auth: () => startAuthEmulator({ host: HOST, port: ports.auth, projectId }),

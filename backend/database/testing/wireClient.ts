@@ -60,7 +60,10 @@ export function connectWire(port: number, namespace: string): Promise<WireClient
           handshake: message.d.d as WireClient['handshake'],
           pushes,
           request: (action, body) =>
-            client.requestAll([[action, body]]).then(([answer]) => answer!),
+            client.requestAll([[action, body]]).then(([answer]) => {
+              if (!answer) throw new Error(`No answer to ${action}`);
+              return answer;
+            }),
           requestAll: (requests) => {
             const replies = requests.map(([action, body]) => {
               next += 1;

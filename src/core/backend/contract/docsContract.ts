@@ -274,10 +274,21 @@ export function describeDocsContract(
         ['a class instance', (d, col) => d.set(`${col}/doc`, { p: new Point() })],
         ['an empty field name', (d, col) => d.set(`${col}/doc`, { '': 1 })],
         ['a field name in double underscores', (d, col) => d.set(`${col}/doc`, { __x__: 1 })],
+        // The server keeps documents of at most 1 MiB (1,048,576 bytes, names included).
+        ['a document over 1 MiB', (d, col) => d.set(`${col}/doc`, { text: 'x'.repeat(1_100_000) })],
       ])('refuses %s with invalid-argument and writes nothing', async (_, write) => {
         const col = collection();
         expect(await failureCode(() => write(docs(), col))).toBe('invalid-argument');
         expect((await docs().get(`${col}/doc`)).exists).toBe(false);
+      });
+
+      it('keeps a document just under 1 MiB, and refuses an update that takes it over', async () => {
+        const path = `${collection()}/doc`;
+        await docs().set(path, { text: 'x'.repeat(1_040_000) });
+        expect(await failureCode(() => docs().update(path, { more: 'x'.repeat(10_000) }))).toBe(
+          'invalid-argument',
+        );
+        expect(Object.keys((await docs().get(path)).data ?? {})).toEqual(['text']);
       });
 
       it.each<[string, DocData]>([

@@ -404,6 +404,16 @@ export function describeLiveContract(
         },
         ...badKeyRows,
         ...badPathRows,
+        {
+          name: 'a text of more than 10 MiB',
+          write: (l, b) => l.set(`${b}/x`, 'x'.repeat(10 * 1024 * 1024 + 1)),
+          message: /greater than 10485760 utf8 bytes/,
+        },
+        {
+          name: 'a key path of more than 768 bytes',
+          write: (l, b) => l.set(`${b}/x`, { [`${'ά'.repeat(400)}`]: 1 }),
+          message: /longer than 768 bytes/,
+        },
       ])('$name is refused and nothing changes', async ({ write, message }) => {
         const base = await location('refused', { keep: 1 });
         const error = await refusal(() => write(live, base));

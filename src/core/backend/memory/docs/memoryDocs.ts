@@ -14,6 +14,7 @@ import type { JournaledStore, MemoryOp } from '../journal';
 import { autoId } from './autoId';
 import { callIsolated } from './callIsolated';
 import { collectionAddress, documentAddress, type DocumentAddress } from './docPath';
+import { checkDocumentSize } from './documentSize';
 import { applyMutation, mutationFromOp, mutationToOp, type DocMutation } from './docMutation';
 import { prepareQuery, runQuery, type PreparedQuery, type QueryDoc } from './docQuery';
 import { copyMap, isMap, valuesEqual } from './docValue';
@@ -326,6 +327,7 @@ export class MemoryDocs implements DocsPort, JournaledStore {
     if (mutation.kind === 'update' && this.stored(address) === undefined) {
       throw new BackendError('not-found', `No document to update: ${address.path}`);
     }
+    checkDocumentSize(address.path, applyMutation(this.stored(address), mutation));
     this.commit(address, mutation, true);
     return Promise.resolve();
   }
