@@ -13,6 +13,8 @@ export interface WeekNavProps {
   readonly onPrevious: () => void;
   readonly onNext: () => void;
   readonly onTitle: () => void;
+  /** The first line; the ISO week title by default (the board titles by its own week keys). */
+  readonly title?: string;
 }
 
 /** The second line: the week's range, marked when it is the current week. */
@@ -21,7 +23,7 @@ export function weekNavRange(monday: Date, now: Date): string {
 }
 
 /** Previous week, the week's title and range, next week. */
-export function WeekNav({ monday, onPrevious, onNext, onTitle }: WeekNavProps) {
+export function WeekNav({ monday, onPrevious, onNext, onTitle, title }: WeekNavProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -33,7 +35,7 @@ export function WeekNav({ monday, onPrevious, onNext, onTitle }: WeekNavProps) {
         <ChevronLeftIcon size={22} color={AppColors.ink} />
       </Pressable>
       <Pressable onPress={onTitle} accessibilityRole="button" style={styles.middle}>
-        <Text style={styles.title}>{weekTitle(monday)}</Text>
+        <Text style={styles.title}>{title ?? weekTitle(monday)}</Text>
         <Text style={styles.range}>{weekNavRange(monday, new Date())}</Text>
       </Pressable>
       <Pressable

@@ -1,11 +1,5 @@
-import {
-  rowsWeekKey,
-  shiftMonday,
-  weekRangeLine,
-  _mondayOf,
-  _weekRange,
-  _weekTitle,
-} from './boardWeek';
+import { rowsWeekKey, shiftMonday, _mondayOf, _weekRange, _weekTitle } from './boardWeek';
+import { weekNavRange } from '@/core/ui/components/WeekNav';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -38,7 +32,7 @@ describe('the board’s weeks', () => {
 
   it('marks this week only', () => {
     const now = new Date(2025, 0, 8, 10);
-    expect(weekRangeLine(day(2025, 1, 6), now)).toBe('6 Ιαν - 12 Ιαν · τρέχουσα');
-    expect(weekRangeLine(day(2024, 12, 30), now)).toBe('30 Δεκ - 5 Ιαν');
+    expect(weekNavRange(day(2025, 1, 6), now)).toBe('6 Ιαν - 12 Ιαν · τρέχουσα');
+    expect(weekNavRange(day(2024, 12, 30), now)).toBe('30 Δεκ - 5 Ιαν');
   });
 });

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 
 import { weekKey } from '@/core/paths/weekKey';
-import { mondayOf, sameDay, weekRange } from '@/core/ui/dates';
+import { mondayOf, weekRange } from '@/core/ui/dates';
 
 /**
  * The board's week functions. Steps between weeks are calendar arithmetic on the local date,
@@ -33,12 +33,6 @@ export function _weekTitle(monday: Date): string {
 /** `_weekRange`: "{d MMM} - {d MMM}" in Greek, Monday to Sunday. */
 export function _weekRange(monday: Date): string {
   return weekRange(monday);
-}
-
-/** The range line of the navigator, marked when it is this week. */
-export function weekRangeLine(monday: Date, now: Date): string {
-  const range = _weekRange(monday);
-  return sameDay(monday, _mondayOf(now)) ? `${range} · τρέχουσα` : range;
 }
 
 /** The key the rows of the shown week are read under: the Monday's. */
