@@ -6,14 +6,17 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { DEMO_ACCOUNTS } from '@/demo/accounts';
 
+import { ResetDemoButton } from './resetDemoButton';
+
 export interface DemoAccountListProps {
   /** Called with an account's address and the demo password. */
   readonly onPick: (email: string, password: string) => void;
 }
 
 /**
- * The demo's sign-in accounts, each with what it shows; tapping one fills the form. Only the
- * demo build has them: with a real backend nothing is drawn.
+ * The demo's sign-in accounts, each with what it shows; tapping one fills the form; and the
+ * way back to the demo's starting data. Only the demo build has them: with a real backend
+ * nothing is drawn.
  */
 export function DemoAccountList({ onPick }: DemoAccountListProps) {
   const config = readConfig();
@@ -35,6 +38,7 @@ export function DemoAccountList({ onPick }: DemoAccountListProps) {
           <Text style={styles.purpose}>{account.purpose}</Text>
         </Pressable>
       ))}
+      <ResetDemoButton />
     </View>
   );
 }

@@ -1,0 +1,22 @@
+import { backend } from '@/core/backend/current';
+import type { Backend } from '@/core/backend/port';
+
+interface ResettableBackend extends Backend {
+  resetDemo(): Promise<void>;
+}
+
+function isResettable(candidate: Backend): candidate is ResettableBackend {
+  return typeof (candidate as Partial<ResettableBackend>).resetDemo === 'function';
+}
+
+/** Whether the installed backend is the demo's, which can go back to its seed. */
+export function canResetDemo(): boolean {
+  return isResettable(backend());
+}
+
+/** Puts the demo's data back to a fresh seed, on the device and in every open tab. */
+export async function resetDemo(): Promise<void> {
+  const installed = backend();
+  if (!isResettable(installed)) throw new Error('Δεν είναι η επίδειξη');
+  await installed.resetDemo();
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { errorText } from '@/core/backend/errors';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { canResetDemo, resetDemo } from '@/demo/resetDemo';
+
+type ResetState = 'idle' | 'busy' | 'done' | { readonly error: string };
+
+/** Under the demo accounts: brings every demo record back to how the demo starts. */
+export function ResetDemoButton() {
+  const [state, setState] = useState<ResetState>('idle');
+  if (!canResetDemo()) return null;
+  const reset = async () => {
+    setState('busy');
+    try {
+      await resetDemo();
+      setState('done');
+    } catch (error) {
+      setState({ error: errorText(error) });
+    }
+  };
+  return (
+    <>
+      <Pressable
+        onPress={() => void reset()}
+        disabled={state === 'busy'}
+        accessibilityRole="button"
+        style={styles.button}
+      >
+        <Text style={styles.label}>Επαναφορά δεδομένων επίδειξης</Text>
+      </Pressable>
+      {state === 'done' ? (
+        <Text style={styles.done}>Τα δεδομένα επίδειξης επανήλθαν.</Text>
+      ) : typeof state === 'object' ? (
+        <Text style={styles.error}>{`Σφάλμα: ${state.error}`}</Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  label: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.primary },
+  done: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, textAlign: 'center' },
+  error: { fontFamily: fontFor(), fontSize: 10, color: AppColors.danger, textAlign: 'center' },
+});
