@@ -1,23 +1,17 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/** Line icons of the hub, drawn on a 24-unit grid with round ends. */
-interface IconProps {
-  readonly size: number;
-  readonly color: string;
-}
+import { lineStroke, type IconProps } from '@/core/ui/components/lineIcon';
 
-const line = (color: string) => ({
-  stroke: color,
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
+// Line icons of the hub, drawn on a 24-unit grid with round ends.
 
 /** A door with an arrow leaving it: sign out. */
 export function LogOutIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9" {...line(color)} />
+      <Path
+        d="M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9"
+        {...lineStroke(color)}
+      />
     </Svg>
   );
 }
@@ -26,8 +20,8 @@ export function LogOutIcon({ size, color }: IconProps) {
 export function ProhibitionIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} {...line(color)} />
-      <Path d="M4.93 4.93l14.14 14.14" {...line(color)} />
+      <Circle cx={12} cy={12} r={10} {...lineStroke(color)} />
+      <Path d="M4.93 4.93l14.14 14.14" {...lineStroke(color)} />
     </Svg>
   );
 }

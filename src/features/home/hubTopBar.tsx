@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
+import { DarkBand, darkBandStyles } from '@/core/ui/components/DarkBand';
 import { fontFor } from '@/core/theme/fonts';
 
 import { LogOutIcon } from './homeIcons';
@@ -16,10 +16,9 @@ export interface HubTopBarProps {
 
 /** The hub's dark band: who is signed in, today's date, and sign-out. */
 export function HubTopBar({ initials, name, date, onSignOut }: HubTopBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
-      <View style={styles.badge}>
+    <DarkBand>
+      <View style={darkBandStyles.square}>
         <Text style={styles.initials}>{initials}</Text>
       </View>
       <View style={styles.who}>
@@ -39,27 +38,11 @@ export function HubTopBar({ initials, name, date, onSignOut }: HubTopBarProps) {
         <LogOutIcon size={15} color={AppColors.barSecondary} />
         <Text style={styles.signOutText}>Έξοδος</Text>
       </Pressable>
-    </View>
+    </DarkBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: AppColors.ink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    paddingRight: 8,
-    paddingBottom: 14,
-  },
-  badge: {
-    width: 38,
-    height: 38,
-    borderRadius: RADIUS,
-    backgroundColor: AppColors.barButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   initials: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
   who: { flex: 1, marginLeft: 12 },
   name: { fontFamily: fontFor('bold'), fontSize: 14, lineHeight: 14 * 1.2, color: AppColors.white },

@@ -1,18 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** Icons of the warehouse board, drawn on a 24-unit grid. */
-interface IconProps {
-  readonly size: number;
-  readonly color: string;
-}
+import { lineStroke, type IconProps } from '@/core/ui/components/lineIcon';
 
-const stroke = (color: string) => ({
-  stroke: color,
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+// Icons of the warehouse board, drawn on a 24-unit grid.
+
+// Nothing is filled unless a path says so.
+const stroke = (color: string) => ({ ...lineStroke(color), fill: 'none' });
 
 export function CameraIcon({ size, color }: IconProps) {
   return (

@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
+import { DarkBand, darkBandStyles } from './DarkBand';
 import { BackArrowIcon } from './icons';
 
 export interface ScreenTopBarProps {
@@ -19,15 +18,14 @@ export interface ScreenTopBarProps {
 
 /** The dark title band of a module screen; it reaches up under the status bar. */
 export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTopBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
+    <DarkBand>
       <StatusBar style="light" />
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="Πίσω"
-        style={styles.back}
+        style={darkBandStyles.square}
       >
         <BackArrowIcon size={20} color={AppColors.white} />
       </Pressable>
@@ -39,27 +37,11 @@ export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTo
         // The list is fixed by the caller; its positions are its identities.
         <Fragment key={index}>{action}</Fragment>
       ))}
-    </View>
+    </DarkBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: AppColors.ink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    paddingRight: 8,
-    paddingBottom: 14,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: RADIUS,
-    backgroundColor: AppColors.barButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titles: { flex: 1, marginLeft: 12 },
   title: {
     fontFamily: fontFor('bold'),

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+
+/** The dark band at the top of the hubs and module screens; it reaches up under the status bar. */
+export function DarkBand({ children }: { readonly children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[darkBandStyles.band, { paddingTop: insets.top + 10 }]}>{children}</View>;
+}
+
+export const darkBandStyles = StyleSheet.create({
+  band: {
+    backgroundColor: AppColors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 8,
+    paddingBottom: 14,
+  },
+  /** The square at the start of the band: the back button, the initials badge. */
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: RADIUS,
+    backgroundColor: AppColors.barButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
