@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';

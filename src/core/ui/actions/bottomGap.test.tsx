@@ -5,11 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bottomGap, useBottomGap } from './bottomGap';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 function withGestureBar(bottom: number) {
   return function Insets({ children }: { readonly children: ReactNode }) {
     return (

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,11 +8,6 @@ import { useScreenContext, type ScreenContext } from './screenContext';
 import { showSnack } from './showSnack';
 import { SnackOutlet } from './SnackOutlet';
 import { snacks } from './snackStore';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 type Params = { first: undefined; second: undefined };
 const Stack = createStackNavigator<Params>();

@@ -7,11 +7,6 @@ import { showSnack } from './showSnack';
 import { SnackOutlet } from './SnackOutlet';
 import { snacks } from './snackStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 /** A screen that can be hidden by the test. */
 function fakeScreen(shown = true) {
   const listeners = new Set<() => void>();

@@ -4,11 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenTopBar } from './ScreenTopBar';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },

@@ -5,11 +5,6 @@ import { AppColors } from '@/core/theme/colors';
 
 import { ConfirmDialog } from './ConfirmDialog';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 function answers() {
   const given: string[] = [];
   return {

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -12,11 +10,6 @@ import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { snacks } from '@/core/ui/actions/snackStore';
 
 import { Sheet } from './Sheet';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 const page: ScreenContext = { isShown: () => true, onHidden: () => () => {} };
 

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settleSources } from '@/core/cache/testing/settleSources';
@@ -9,20 +7,6 @@ import { portionNodePath, rowNodePath } from '../testing/boardBackend';
 import { BOARD } from '../testing/boardFixture';
 import { renderBoard, THIS_WEEK } from '../testing/renderBoard';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 900)),
-    measureFirstChildLayout: jest.fn(box(390, 900)),
-    measureItemLayout: jest.fn(box(390, 100)),
-  };
-});
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => AppPaths.clear());
