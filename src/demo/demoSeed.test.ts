@@ -3,7 +3,7 @@ import { DocTimestamp } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { activeYearOf } from '@/core/paths/yearMeta';
 import { isoDate, mondayOf } from '@/core/ui/dates';
-import { UserProfile } from '@/features/auth/userProfile';
+import { UserProfile } from '@/core/session/userProfile';
 
 import { DEMO_ACCOUNTS, DEMO_DOMAIN, demoManager, demoUser, seedAccounts } from './accounts';
 import { DEMO_REGISTRY, demoRegistryAnswer } from './registry';

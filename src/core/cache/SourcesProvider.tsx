@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
-import { useSessionUid } from '@/features/auth/authProvider';
+import { useSessionUid } from '@/core/session/sessionSources';
 
 import { dropOtherSessions } from './dropOtherSessions';
 

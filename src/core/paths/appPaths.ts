@@ -2,7 +2,7 @@ import { backend } from '@/core/backend/current';
 import { BackendError, errorCode } from '@/core/backend/errors';
 import type { AuthPort, Unsubscribe } from '@/core/backend/port';
 import { logLine } from '@/core/log';
-import { companyAfmOf } from '@/features/auth/userProfile';
+import { companyAfmOf } from '@/core/session/userProfile';
 import { weekKey } from './weekKey';
 import { activeYearOf } from './yearMeta';
 

@@ -25,3 +25,20 @@ export async function waitForCompanyContext(ms: number = COMPANY_CONTEXT_WAIT_MS
     clearTimeout(timer);
   }
 }
+
+/** The company context could not be resolved: there is no company node to write to. */
+export class CompanyContextMissingError extends Error {
+  constructor() {
+    super('Δεν βρέθηκαν τα στοιχεία της εταιρείας');
+    this.name = 'CompanyContextMissingError';
+  }
+}
+
+/**
+ * For writers: waits like a reader, then fails with `CompanyContextMissingError` when there is
+ * still no company, instead of writing under an empty company (outside every company).
+ */
+export async function requireCompanyContext(ms: number = COMPANY_CONTEXT_WAIT_MS): Promise<void> {
+  await waitForCompanyContext(ms);
+  if (!AppPaths.isReady) throw new CompanyContextMissingError();
+}

@@ -1,7 +1,7 @@
 import { backend } from '@/core/backend/current';
 import type { LiveSource, SourceState } from '@/core/cache/liveSource';
 import { useSource } from '@/core/cache/useSource';
-import { useSessionUid, useUserProfile } from '@/features/auth/authProvider';
+import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 
 import { AppPaths } from './appPaths';
 import { CompanyProfile } from './companyProfile';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouterHost } from '@/core/router/RouterHost';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
-import { useAuthState } from '@/features/auth/authProvider';
+import { useAuthState } from '@/core/session/sessionSources';
 import { NewTaskSheetHost } from '@/features/tasks/NewTaskSheetHost';
 
 /**

@@ -2,7 +2,7 @@ import { backend } from '@/core/backend/current';
 import type { LiveSource, SourceState } from '@/core/cache/liveSource';
 import { useSource } from '@/core/cache/useSource';
 import { companyScopedSource } from '@/core/paths/companyScopedSource';
-import { useSessionUid } from '@/features/auth/authProvider';
+import { useSessionUid } from '@/core/session/sessionSources';
 
 import { readTeam, type TeamMember } from './teamMember';
 

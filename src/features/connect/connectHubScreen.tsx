@@ -7,8 +7,8 @@ import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
-import { useAuthState, useUserProfile } from '@/features/auth/authProvider';
-import { hasSalesAccess } from '@/features/auth/userProfile';
+import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
+import { hasSalesAccess } from '@/core/session/userProfile';
 import { useTaskInboxCount } from '@/features/tasks/tasksProvider';
 
 import { HubCard } from './HubCard';

@@ -1,6 +1,6 @@
 import type { SourceState } from '@/core/cache/liveSource';
 import { BackendError } from '@/core/backend/errors';
-import { UserProfile } from '@/features/auth/userProfile';
+import { UserProfile } from '@/core/session/userProfile';
 
 import { homeBody, NO_COMPANY, NO_PROFILE, type HomeBody } from './homeBody';
 

@@ -1,6 +1,6 @@
 import { errorText } from '@/core/backend/errors';
 import type { SourceState } from '@/core/cache/liveSource';
-import type { UserProfile } from '@/features/auth/userProfile';
+import type { UserProfile } from '@/core/session/userProfile';
 
 /** What the hub's page shows for the state of the user's profile. */
 export type HomeBody =

@@ -7,7 +7,7 @@ import { useCompanyProfile } from '@/core/paths/companyProfileProvider';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { useAuthState, useUserProfile } from '@/features/auth/authProvider';
+import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
 
 import { CompanyFooter } from './companyFooterView';
 import { dateText, initials, shortName } from './greeting';

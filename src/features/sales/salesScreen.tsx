@@ -5,8 +5,8 @@ import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
-import { useAuthState, useUserProfile } from '@/features/auth/authProvider';
-import { hasSalesAccess } from '@/features/auth/userProfile';
+import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
+import { hasSalesAccess } from '@/core/session/userProfile';
 
 /**
  * `/sales`: the frame of the sales screen. The clients and the calendar fill its body for the

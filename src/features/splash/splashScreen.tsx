@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { useKeyboardHeight } from '@/core/ui/actions/keyboardHeight';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
-import { useAuthState } from '@/features/auth/authProvider';
+import { useAuthState } from '@/core/session/sessionSources';
 import { _LoginForm } from '@/features/auth/loginForm';
 import { LOGO_INK } from '@/features/auth/logoCube';
 

@@ -12,7 +12,7 @@ import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import { fieldLabel } from '@/core/ui/components/fieldLabel';
 import { FilterPill } from '@/core/ui/components/FilterPill';
-import { useAuthState, useUserProfile } from '@/features/auth/authProvider';
+import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
 
 import { DueRow } from './DueRow';
 import {

@@ -1,5 +1,6 @@
 import { backend } from '@/core/backend/current';
 import { AppPaths } from '@/core/paths/appPaths';
+import { childPath } from '@/core/paths/keyPath';
 
 import type { _Task } from './taskRecord';
 import { TaskStatus } from './taskStatus';
@@ -7,7 +8,7 @@ import { utcStampText } from './utcStamp';
 
 /** `_ref(id)`: the task's node under the year's tasks. */
 export function _ref(id: string): string {
-  return `${AppPaths.tasks}/${id}`;
+  return childPath(AppPaths.tasks, id, 'task key');
 }
 
 /**

@@ -6,7 +6,7 @@ import type { LiveSource, SourceState } from '@/core/cache/liveSource';
 import { sourceQueryOptions } from '@/core/cache/sourceQuery';
 import { sourceStateOf } from '@/core/cache/sourceState';
 import { companyScopedSource } from '@/core/paths/companyScopedSource';
-import { useSessionUid } from '@/features/auth/authProvider';
+import { useSessionUid } from '@/core/session/sessionSources';
 
 import { createTaskMerge, type TaskQuery } from './taskMerge';
 import type { _Task } from './taskRecord';

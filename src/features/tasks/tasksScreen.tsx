@@ -12,7 +12,7 @@ import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
-import { useSessionUid } from '@/features/auth/authProvider';
+import { useSessionUid } from '@/core/session/sessionSources';
 
 import { RejectDialog } from './RejectDialog';
 import { showNewTaskSheet } from './showNewTaskSheet';

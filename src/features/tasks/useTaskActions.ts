@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { errorText } from '@/core/backend/errors';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
+import { errorMessage } from '@/core/ui/errorMessage';
 
 import type { _Task } from './taskRecord';
 import { acceptFields, completeFields, deleteTask, rejectFields, updateTask } from './taskWrites';
@@ -15,12 +15,13 @@ export interface TaskScreenActions {
   _delete(task: _Task): Promise<void>;
 }
 
-async function report(context: ScreenContext, write: Promise<void>, message: string) {
+/** Runs the write inside the handler's guard, so that even a location refused before any write shows. */
+async function report(context: ScreenContext, write: () => Promise<void>, message: string) {
   try {
-    await write;
+    await write();
     showSnack(context, message);
   } catch (error) {
-    showSnack(context, `Σφάλμα: ${errorText(error)}`, { error: true });
+    showSnack(context, errorMessage(error), { error: true });
   }
 }
 
@@ -28,7 +29,7 @@ export function useTaskActions(context: ScreenContext): TaskScreenActions {
   return useMemo(() => {
     // `_update`: the fields and `updatedAt`, then the message.
     const _update = (task: _Task, fields: Record<string, string>, message: string, now: Date) =>
-      report(context, updateTask(task, fields, now), message);
+      report(context, () => updateTask(task, fields, now), message);
     return {
       _accept: (task) =>
         _update(task, acceptFields(), 'Αποδοχή, μπήκε στις εκκρεμότητές σου', new Date()),
@@ -37,7 +38,7 @@ export function useTaskActions(context: ScreenContext): TaskScreenActions {
         const now = new Date();
         return _update(task, completeFields(now), 'Ολοκληρώθηκε', now);
       },
-      _delete: (task) => report(context, deleteTask(task), 'Διαγράφηκε'),
+      _delete: (task) => report(context, () => deleteTask(task), 'Διαγράφηκε'),
     };
   }, [context]);
 }

@@ -17,7 +17,7 @@ import type { RouteEntry } from '@/core/router/routeTable';
 import { RouterHost } from '@/core/router/RouterHost';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
-import { useAuthState } from '@/features/auth/authProvider';
+import { useAuthState } from '@/core/session/sessionSources';
 
 /** The password of every account of `screenSeed`. */
 export const PASSWORD = 'correct horse';

@@ -12,7 +12,7 @@ import type { RouteEntry } from '@/core/router/routeTable';
 import { RouterHost } from '@/core/router/RouterHost';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
-import { useAuthState } from '@/features/auth/authProvider';
+import { useAuthState } from '@/core/session/sessionSources';
 import { NewTaskSheetHost } from '../NewTaskSheetHost';
 
 /** A stand-in page that names itself and can go back. */

@@ -6,7 +6,7 @@ import { useSource, useWarmSource } from '@/core/cache/useSource';
 import { AppColors } from '@/core/theme/colors';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
-import { useSessionUid } from '@/features/auth/authProvider';
+import { useSessionUid } from '@/core/session/sessionSources';
 
 import { copySelected, shareSelected } from '../actions/dispatchList';
 import { BoardActionsContext } from '../card/boardActionsContext';

@@ -1,19 +1,7 @@
-import { BackendError } from '@/core/backend/errors';
 import { AppPaths } from '@/core/paths/appPaths';
+import { keySegment } from '@/core/paths/keyPath';
 
 import type { _EnimRow } from '../records/enimRow';
-
-/**
- * A stored key used as one segment of a location. Row keys come from the database, but a
- * `meridaId` is text the office typed: a slash in it would address some other node, so it is
- * refused instead of followed.
- */
-function keySegment(value: string, what: string): string {
-  if (value === '' || value.includes('/')) {
-    throw new BackendError('invalid-argument', `${what} "${value}" is not a database key`);
-  }
-  return value;
-}
 
 type Paths = Pick<typeof AppPaths, 'enimerosiWeek' | 'meridies'>;
 

@@ -10,7 +10,7 @@ import { memorySession } from '@/core/cache/testing/memorySession';
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { watchSource } from '@/core/cache/testing/watchSource';
 
-import { authStateProvider, useSessionUid, userProfileProvider } from './authProvider';
+import { authStateProvider, useSessionUid, userProfileProvider } from './sessionSources';
 import { ProfileFieldError } from './userProfile';
 
 let client: QueryClient;

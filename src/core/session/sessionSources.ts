@@ -45,6 +45,20 @@ export function useSessionUid(): string {
   return data ?? '';
 }
 
+function emailOf(user: AuthUser | null): string {
+  return user?.email ?? '';
+}
+
+/** The signed-in user's sign-in e-mail, "" when nobody is signed in or it is not known yet. */
+export function useSessionEmail(): string {
+  const { data } = useQuery({
+    ...sourceQueryOptions(authStateProvider),
+    select: emailOf,
+    notifyOnChangeProps: ['data'],
+  });
+  return data ?? '';
+}
+
 /**
  * The profile of `users/{uid}`: null when the document does not exist (and for "", nobody signed
  * in). Kept per user. Read errors of the listener give no value, so the profile keeps its last
