@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { RouterHost } from '@/core/router/RouterHost';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { useAuthState } from '@/core/session/sessionSources';
-import { NewTaskSheetHost } from '@/features/tasks/NewTaskSheetHost';
+import { SheetHost } from '@/core/ui/sheet/SheetHost';
 
 /**
- * The root component: the router of the current sign-in state, the new-task sheet that any
+ * The root component: the router of the current sign-in state, the sheets and dialogs that any
  * screen may open, and the messages drawn over every page. The theme is `AppTheme.light` in light and dark mode alike.
  */
 export function VovuzuvApp() {
@@ -14,7 +14,7 @@ export function VovuzuvApp() {
   return (
     <View style={styles.root}>
       <RouterHost signIn={signIn} />
-      <NewTaskSheetHost />
+      <SheetHost />
       <SnackOutlet />
     </View>
   );

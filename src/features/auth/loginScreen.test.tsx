@@ -15,7 +15,7 @@ import {
   renderApp,
   routesWith,
   screenSeed,
-} from './testing/screenHarness';
+} from '@/core/testing/screenHarness';
 
 /** The login page behind a stand-in splash; the splash form on a page of its own. */
 const pageRoutes = routesWith({ '/login': LoginScreen });

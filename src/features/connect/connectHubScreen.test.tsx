@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { PushService } from '@/core/push/pushService';
-import { advance, expectAt, renderScreens } from '@/features/tasks/testing/renderScreen';
+import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { storedTask, TASKS_PATH, taskFixture } from '@/features/tasks/testing/taskFixture';
 
 import { ConnectHubScreen } from './connectHubScreen';

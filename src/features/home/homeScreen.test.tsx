@@ -8,7 +8,7 @@ import {
   renderApp,
   routesWith,
   screenSeed,
-} from '@/features/auth/testing/screenHarness';
+} from '@/core/testing/screenHarness';
 import type { MemorySeed } from '@/core/backend/memory/seed';
 
 import { NO_COMPANY, NO_PROFILE } from './homeBody';

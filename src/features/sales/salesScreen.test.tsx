@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppPaths } from '@/core/paths/appPaths';
-import { advance, expectAt, renderScreens } from '@/features/tasks/testing/renderScreen';
+import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { taskFixture } from '@/features/tasks/testing/taskFixture';
 
 import { SalesScreen } from './salesScreen';

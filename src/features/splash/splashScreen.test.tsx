@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
-import {
-  advance,
-  expectAt,
-  PASSWORD,
-  renderApp,
-  routesWith,
-} from '@/features/auth/testing/screenHarness';
+import { advance, expectAt, PASSWORD, renderApp, routesWith } from '@/core/testing/screenHarness';
 
 import { SplashScreen } from './splashScreen';
 import { easeOutCubic } from './splashTimings';

@@ -6,10 +6,9 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 
-import { NewTaskSheetHost } from './NewTaskSheetHost';
 import { showNewTaskSheet } from './showNewTaskSheet';
 import type { TaskRef } from './taskRef';
-import { advance, renderScreens } from './testing/renderScreen';
+import { advance, renderScreens } from '@/core/testing/screenHarness';
 import { PEOPLE, TASKS_PATH, taskFixture, type TaskFixtureOptions } from './testing/taskFixture';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -33,7 +32,6 @@ function Opener() {
       >
         <Text>open</Text>
       </Pressable>
-      <NewTaskSheetHost />
     </View>
   );
 }

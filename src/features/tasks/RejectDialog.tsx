@@ -3,30 +3,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
+import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
+import { openSheet } from '@/core/ui/sheet/sheetStore';
 
 export interface RejectDialogProps {
+  readonly visible: boolean;
   /** "Απόρριψη": the reason typed, trimmed (may be empty). */
   readonly onReject: (reason: string) => void;
   /** "Άκυρο" or dismissed: no result. */
   readonly onCancel: () => void;
+  readonly onClosed?: () => void;
 }
 
-/**
- * The question before rejecting a task, with an optional reason. The caller mounts it while it
- * asks, so the typed text goes with it when it closes.
- */
-export function RejectDialog({ onReject, onCancel }: RejectDialogProps) {
+/** The question before rejecting a task, with an optional reason. */
+export function RejectDialog({ visible, onReject, onCancel, onClosed }: RejectDialogProps) {
   const [reason, setReason] = useState('');
   return (
     <ConfirmDialog
-      visible
+      visible={visible}
       title="Απόρριψη"
       confirmLabel="Απόρριψη"
       tone="danger"
       filled
       onConfirm={() => onReject(reason.trim())}
       onCancel={onCancel}
+      onClosed={onClosed}
     >
       <View style={styles.field}>
         <DecoratedInput
@@ -39,6 +41,21 @@ export function RejectDialog({ onReject, onCancel }: RejectDialogProps) {
         />
       </View>
     </ConfirmDialog>
+  );
+}
+
+/** Asks for the rejection: the reason typed (trimmed, may be empty), or undefined for no. */
+export function askRejectReason(context: ScreenContext): Promise<string | undefined> {
+  return openSheet<string>(
+    (frame) => (
+      <RejectDialog
+        visible={frame.visible}
+        onReject={(reason) => frame.close(reason)}
+        onCancel={() => frame.close()}
+        onClosed={frame.onClosed}
+      />
+    ),
+    { context },
   );
 }
 

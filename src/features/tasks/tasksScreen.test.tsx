@@ -4,7 +4,7 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 
 import { TasksScreen } from './tasksScreen';
-import { advance, expectAt, renderScreens } from './testing/renderScreen';
+import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { storedTask, TASKS_PATH, taskFixture } from './testing/taskFixture';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -11,14 +11,13 @@ import { fontFor } from '@/core/theme/fonts';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
 import { SegToggle } from '@/core/ui/components/SegToggle';
-import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
+import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSessionUid } from '@/core/session/sessionSources';
 
-import { RejectDialog } from './RejectDialog';
+import { askRejectReason } from './RejectDialog';
 import { showNewTaskSheet } from './showNewTaskSheet';
 import { TaskCard, type TaskCardActions } from './TaskCard';
 import { PlusIcon } from './taskIcons';
-import type { _Task } from './taskRecord';
 import { useTaskList } from './tasksProvider';
 import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from './taskTabs';
 import { useMinuteClock } from './useMinuteClock';
@@ -34,8 +33,6 @@ export function TasksScreen() {
   const { state, last } = useTaskList();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<TabIndex>(FIRST_TAB);
-  const [rejecting, setRejecting] = useState<_Task | null>(null);
-  const [deleting, setDeleting] = useState<_Task | null>(null);
   const actions = useTaskActions(context);
 
   const lists = useMemo(() => tabLists(last, me), [last, me]);
@@ -43,11 +40,17 @@ export function TasksScreen() {
   const cardActions = useMemo<TaskCardActions>(
     () => ({
       accept: (task) => void actions._accept(task),
-      reject: setRejecting,
+      reject: (task) =>
+        void askRejectReason(context).then((reason) => {
+          if (reason !== undefined) return actions._reject(task, reason);
+        }),
       complete: (task) => void actions._complete(task),
-      remove: setDeleting,
+      remove: (task) =>
+        void askConfirm({ message: 'Διαγραφή εκκρεμότητας;' }, { context }).then((yes) => {
+          if (yes) return actions._delete(task);
+        }),
     }),
-    [actions],
+    [actions, context],
   );
   const now = useMinuteClock();
 
@@ -104,26 +107,6 @@ export function TasksScreen() {
         <PlusIcon size={18} color={AppColors.white} />
         <Text style={styles.fabText}>Νέα</Text>
       </Pressable>
-
-      {rejecting && (
-        <RejectDialog
-          onCancel={() => setRejecting(null)}
-          onReject={(reason) => {
-            setRejecting(null);
-            void actions._reject(rejecting, reason);
-          }}
-        />
-      )}
-      <ConfirmDialog
-        visible={deleting !== null}
-        message="Διαγραφή εκκρεμότητας;"
-        onCancel={() => setDeleting(null)}
-        onConfirm={() => {
-          const task = deleting;
-          setDeleting(null);
-          if (task) void actions._delete(task);
-        }}
-      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme, RADIUS } from '@/core/theme/appTheme';
@@ -29,6 +29,8 @@ export interface ConfirmDialogProps {
   readonly onConfirm: () => void;
   /** The cancel button, a tap outside or the system back button: the answer is no. */
   readonly onCancel: () => void;
+  /** Runs once the dialog is hidden after `visible` became false. */
+  readonly onClosed?: () => void;
 }
 
 /** The small question before an action; by default the deletion question with a red "Διαγραφή". */
@@ -43,8 +45,12 @@ export function ConfirmDialog({
   filled = false,
   onConfirm,
   onCancel,
+  onClosed,
 }: ConfirmDialogProps) {
   const { width } = useWindowDimensions();
+  useEffect(() => {
+    if (!visible) onClosed?.();
+  }, [visible, onClosed]);
   const color = TONE_COLORS[tone];
   return (
     <Modal

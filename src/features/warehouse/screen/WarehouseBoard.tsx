@@ -5,19 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSource, useWarmSource } from '@/core/cache/useSource';
 import { AppColors } from '@/core/theme/colors';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
-import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
 import { useSessionUid } from '@/core/session/sessionSources';
 
 import { copySelected, shareSelected } from '../actions/dispatchList';
 import { BoardActionsContext } from '../card/boardActionsContext';
 import { rowsWeekKey, shiftMonday } from '../logic/boardWeek';
-import { arrivalQuestion } from '../logic/cardText';
-import { _optionState } from '../logic/optionState';
 import { chipCounts, emptyListText, warmSearch, _apply } from '../logic/rowFilter';
 import { countSelected, selectAllState } from '../logic/selection';
 import type { _EnimRow } from '../records/enimRow';
-import { DefaultsSheet } from '../sheets/DefaultsSheet';
-import { StatusMenuSheet } from '../sheets/StatusSheet';
+import { openDefaultsSheet } from '../sheets/openDefaultsSheet';
 import { _rowsProvider } from '../sources/rowsProvider';
 
 import { BoardList } from './BoardList';
@@ -29,7 +25,6 @@ import { SelectionBar } from './SelectionBar';
 import { SelectionHeader } from './SelectionHeader';
 import { useBoardState } from './useBoardState';
 import { useCardActions } from './useCardActions';
-import { useDefaultsSheet } from './useDefaultsSheet';
 
 const NO_ROWS: readonly _EnimRow[] = [];
 
@@ -80,11 +75,12 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
       rows.find((candidate) => candidate.key === row.key && candidate.week === row.week) ?? row,
     [rows],
   );
-  const { actions, dialogs } = useCardActions(screen, latestRow, board.toggle);
-  const defaults = useDefaultsSheet(screen, board.chooseFilter);
-
-  const openDefaults = defaults.open;
-  const onDefaults = useCallback(() => void openDefaults(), [openDefaults]);
+  const actions = useCardActions(screen, latestRow, board.toggle);
+  const { chooseFilter } = board;
+  const onDefaults = useCallback(
+    () => void openDefaultsSheet(screen, chooseFilter),
+    [screen, chooseFilter],
+  );
   const { shiftWeek } = board;
   const previous = useCallback(() => shiftWeek(-1), [shiftWeek]);
   const next = useCallback(() => shiftWeek(1), [shiftWeek]);
@@ -133,29 +129,6 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
           />
         )}
       </View>
-      <StatusMenuSheet
-        row={dialogs.statusFor}
-        optionState={_optionState}
-        onChoose={(status) => dialogs.answerStatus(status)}
-        onDismiss={() => dialogs.answerStatus(null)}
-      />
-      <ConfirmDialog
-        visible={dialogs.arrivalFor !== null}
-        title="Επιβεβαίωση"
-        message={dialogs.arrivalFor === null ? undefined : arrivalQuestion(dialogs.arrivalFor)}
-        cancelLabel="Άκυρο"
-        confirmLabel="Ναι, έφτασε"
-        tone="success"
-        filled
-        onConfirm={() => dialogs.answerArrival(true)}
-        onCancel={() => dialogs.answerArrival(false)}
-      />
-      <DefaultsSheet
-        visible={defaults.visible}
-        stored={defaults.stored}
-        onChoose={(status) => void defaults.choose(status)}
-        onDismiss={defaults.dismiss}
-      />
     </BoardActionsContext.Provider>
   );
 }

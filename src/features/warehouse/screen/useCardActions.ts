@@ -1,25 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
+import { askConfirm } from '@/core/ui/sheet/askConfirm';
 
 import { writeArrival, writeStatus, type WriteOutcome } from '../actions/statusFlow';
 import type { BoardActions } from '../card/boardActionsContext';
 import { openNotesEditor, scanCmrDocument, type CardActionContext } from '../card/cardExtensions';
 import { cardId, createCardRegistry, type CardRegistry } from '../card/cardRegistry';
-import { choiceIsArrival } from '../logic/optionState';
+import { arrivalQuestion } from '../logic/cardText';
+import { choiceIsArrival, _optionState } from '../logic/optionState';
 import type { _EnimRow } from '../records/enimRow';
-
-/** The sheet and the dialog that the cards' actions open, drawn once by the board. */
-export interface CardDialogs {
-  /** The row whose status sheet is open. */
-  readonly statusFor: _EnimRow | null;
-  /** The row whose arrival is being asked about. */
-  readonly arrivalFor: _EnimRow | null;
-  /** The status sheet's answer; null when it was closed without one. */
-  answerStatus(status: string | null): void;
-  answerArrival(yes: boolean): void;
-}
+import { openStatusSheet } from '../sheets/StatusSheet';
 
 /** A context in which a card's messages are shown only while that card is on screen. */
 function cardScreen(screen: ScreenContext, registry: CardRegistry, row: _EnimRow): ScreenContext {
@@ -31,19 +23,16 @@ function cardScreen(screen: ScreenContext, registry: CardRegistry, row: _EnimRow
 }
 
 /**
- * The actions of the board's cards, run at board level so that one sheet and one dialog
- * serve every card, with each card's busy flag kept by its row. `latest` gives the row as the
- * board lists it now, since a row can change while its sheet is open.
+ * The actions of the board's cards, run at board level, with each card's busy flag kept by its
+ * row. `latest` gives the row as the board lists it now, since a row can change while its sheet
+ * is open.
  */
 export function useCardActions(
   screen: ScreenContext,
   latest: (row: _EnimRow) => _EnimRow,
   toggleSelection: (rowKey: string) => void,
-): { readonly actions: BoardActions; readonly dialogs: CardDialogs } {
+): BoardActions {
   const [registry] = useState(createCardRegistry);
-  const [statusFor, setStatusFor] = useState<_EnimRow | null>(null);
-  const [arrivalFor, setArrivalFor] = useState<_EnimRow | null>(null);
-  const arrivalAnswer = useRef<((yes: boolean) => void) | null>(null);
   const latestRef = useRef(latest);
   const toggleRef = useRef(toggleSelection);
   useEffect(() => {
@@ -51,7 +40,7 @@ export function useCardActions(
     toggleRef.current = toggleSelection;
   });
 
-  const flows = useMemo(() => {
+  return useMemo(() => {
     const report = (row: _EnimRow, outcome: WriteOutcome): void => {
       if (outcome.kind === 'done' || outcome.kind === 'failed') {
         showSnack(cardScreen(screen, registry, row), outcome.message, {
@@ -63,12 +52,19 @@ export function useCardActions(
     const setBusy = (row: _EnimRow, statusBusy: boolean) =>
       registry.setFlags(cardId(row), { statusBusy });
 
+    // One question at a time: a newer one answers an older one with no.
     const askArrival = (row: _EnimRow) =>
-      new Promise<boolean>((resolve) => {
-        arrivalAnswer.current?.(false);
-        arrivalAnswer.current = resolve;
-        setArrivalFor(row);
-      });
+      askConfirm(
+        {
+          title: 'Επιβεβαίωση',
+          message: arrivalQuestion(row),
+          cancelLabel: 'Άκυρο',
+          confirmLabel: 'Ναι, έφτασε',
+          tone: 'success',
+          filled: true,
+        },
+        { context: screen, group: 'arrival' },
+      );
 
     const markArrived = async (row: _EnimRow): Promise<void> => {
       if (busy(row)) return;
@@ -100,38 +96,16 @@ export function useCardActions(
     const actions: BoardActions = {
       registry,
       openStatusMenu: (row) => {
-        if (!busy(row)) setStatusFor(row);
+        if (busy(row)) return;
+        void openStatusSheet(screen, row, _optionState).then((status) => {
+          if (status !== undefined) return setStatus(latestRef.current(row), status);
+        });
       },
       markArrived: (row) => void markArrived(row),
       openNotes: (row) => openNotesEditor(extensionContext(row)),
       scanCmr: (row) => void scanCmrDocument(extensionContext(row)),
       toggleSelection: (rowKey) => toggleRef.current(rowKey),
     };
-    return { actions, setStatus };
+    return actions;
   }, [registry, screen]);
-
-  const answerStatus = useCallback(
-    (status: string | null) => {
-      const row = statusFor;
-      setStatusFor(null);
-      if (row !== null && status !== null) void flows.setStatus(latestRef.current(row), status);
-    },
-    [flows, statusFor],
-  );
-  const answerArrival = useCallback((yes: boolean) => {
-    const answer = arrivalAnswer.current;
-    arrivalAnswer.current = null;
-    setArrivalFor(null);
-    answer?.(yes);
-  }, []);
-
-  return {
-    actions: flows.actions,
-    dialogs: {
-      statusFor: statusFor === null ? null : latest(statusFor),
-      arrivalFor,
-      answerStatus,
-      answerArrival,
-    },
-  };
 }

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { Sheet } from '@/core/ui/sheet/Sheet';
 
 import {
   STATUS_ORDER,
@@ -18,49 +17,44 @@ import { StatusOption } from './StatusOption';
 export type StoredChoice = BoardStatus | 'all' | 'none';
 
 export interface DefaultsSheetProps {
-  readonly visible: boolean;
   readonly stored: StoredChoice;
   /** An option was tapped: a status, or null for "Όλες". */
   readonly onChoose: (status: BoardStatus | null) => void;
-  /** Closed without a choice. */
-  readonly onDismiss: () => void;
 }
 
 /** 0xFF313646: the dot of "Όλες". */
 const ALL_DOT = AppColors.ink;
 
 /** The sheet of the default view: which filter the board opens with. */
-export function DefaultsSheet({ visible, stored, onChoose, onDismiss }: DefaultsSheetProps) {
+export function DefaultsSheet({ stored, onChoose }: DefaultsSheetProps) {
   return (
-    <Sheet visible={visible} onDismiss={onDismiss}>
-      <View style={styles.body}>
-        <Text style={styles.title}>Προεπιλογή προβολής</Text>
-        <Text style={styles.explanation}>
-          Τι βλέπεις όταν ανοίγεις την Αποθήκη. Μπορείς να το αλλάξεις όποτε θες από τα φίλτρα.
-        </Text>
+    <View style={styles.body}>
+      <Text style={styles.title}>Προεπιλογή προβολής</Text>
+      <Text style={styles.explanation}>
+        Τι βλέπεις όταν ανοίγεις την Αποθήκη. Μπορείς να το αλλάξεις όποτε θες από τα φίλτρα.
+      </Text>
+      <StatusOption
+        label="Όλες"
+        subtitle="Όλες οι καταστάσεις"
+        dot={ALL_DOT}
+        current={stored === 'all'}
+        enabled
+        faded={false}
+        onPress={() => onChoose(null)}
+      />
+      {STATUS_ORDER.map((status) => (
         <StatusOption
-          label="Όλες"
-          subtitle="Όλες οι καταστάσεις"
-          dot={ALL_DOT}
-          current={stored === 'all'}
+          key={status}
+          label={statusLabel(status)}
+          subtitle={statusDescription(status)}
+          dot={_statusDot(status)}
+          current={stored === status}
           enabled
           faded={false}
-          onPress={() => onChoose(null)}
+          onPress={() => onChoose(status)}
         />
-        {STATUS_ORDER.map((status) => (
-          <StatusOption
-            key={status}
-            label={statusLabel(status)}
-            subtitle={statusDescription(status)}
-            dot={_statusDot(status)}
-            current={stored === status}
-            enabled
-            faded={false}
-            onPress={() => onChoose(status)}
-          />
-        ))}
-      </View>
-    </Sheet>
+      ))}
+    </View>
   );
 }
 

@@ -1,13 +1,17 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSource } from '@/core/cache/useSource';
+import { useSessionUid } from '@/core/session/sessionSources';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { Sheet } from '@/core/ui/sheet/Sheet';
+import type { ScreenContext } from '@/core/ui/actions/screenContext';
+import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 
 import { statusSheetSubtitle } from '../logic/cardText';
 import type { OptionState } from '../logic/optionState';
 import type { _EnimRow } from '../records/enimRow';
+import { _rowsProvider } from '../sources/rowsProvider';
 import {
   STATUS_ORDER,
   statusDescription,
@@ -51,22 +55,32 @@ export function _StatusSheet({ row, optionState, onChoose }: StatusSheetContentP
   );
 }
 
-export interface StatusMenuSheetProps extends Omit<StatusSheetContentProps, 'row'> {
-  /** The row whose menu is open; null while closed. */
-  readonly row: _EnimRow | null;
-  /** Closed without a choice. */
-  readonly onDismiss: () => void;
+/** The sheet's row as the board lists it now: the office may change it while the sheet is open. */
+function LiveStatusSheet({ row, ...rest }: StatusSheetContentProps) {
+  const uid = useSessionUid();
+  const rows = useSource(useMemo(() => _rowsProvider(uid, row.week), [uid, row.week]));
+  const live =
+    rows.status === 'ready'
+      ? (rows.data.find((candidate) => candidate.key === row.key) ?? row)
+      : row;
+  return <_StatusSheet row={live} {...rest} />;
 }
 
-/** The modal sheet of a card's status menu. */
-export function StatusMenuSheet({ row, optionState, onChoose, onDismiss }: StatusMenuSheetProps) {
-  // The last row shown stays drawn while the sheet slides away.
-  const [shown, setShown] = useState(row);
-  if (row !== null && row !== shown) setShown(row);
-  return (
-    <Sheet visible={row !== null} onDismiss={onDismiss}>
-      {shown !== null && <_StatusSheet row={shown} optionState={optionState} onChoose={onChoose} />}
-    </Sheet>
+/** Opens the card's status menu; resolves the chosen status, or undefined when closed without one. */
+export function openStatusSheet(
+  context: ScreenContext,
+  row: _EnimRow,
+  optionState: StatusSheetContentProps['optionState'],
+): Promise<string | undefined> {
+  return openBottomSheet<string>(
+    (frame) => (
+      <LiveStatusSheet
+        row={row}
+        optionState={optionState}
+        onChoose={(status) => frame.close(status)}
+      />
+    ),
+    { context },
   );
 }
 
