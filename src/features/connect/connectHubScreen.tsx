@@ -12,7 +12,7 @@ import { hasSalesAccess } from '@/core/session/userProfile';
 import { useTaskInboxCount } from '@/features/tasks/tasksProvider';
 
 import { HubCard } from './HubCard';
-import { StorefrontIcon, TaskDoneIcon } from './hubIcons';
+import { StorefrontIcon, TaskDoneIcon } from '@/core/ui/icons/icons';
 
 // Metro hands out bundled images only through `require`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -4,7 +4,7 @@ import { AppTheme } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
-import { ProhibitionIcon } from './homeIcons';
+import { ProhibitionIcon } from '@/core/ui/icons/icons';
 
 /** The profile is on its way. */
 export function HomeLoading() {

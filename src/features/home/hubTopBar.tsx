@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { DarkBand, darkBandStyles } from '@/core/ui/components/DarkBand';
 import { fontFor } from '@/core/theme/fonts';
 
-import { LogOutIcon } from './homeIcons';
+import { LogOutIcon } from '@/core/ui/icons/icons';
 
 export interface HubTopBarProps {
   readonly initials: string;

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { pickClock, pickDay } from './duePickers';
 import { dueRowStyles as styles, type DueRowProps } from './dueRowParts';
 import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from './newTaskRules';
-import { CalendarIcon, ClockIcon, CloseIcon } from './taskIcons';
+import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/icons';
 
 /** The due date and time of the new-task sheet, through the platform's modal pickers. */
 export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {

@@ -7,7 +7,7 @@ import { isoDate } from '@/core/ui/dates';
 
 import { dueDateBounds, timeText } from './newTaskRules';
 import { dueRowStyles as styles, type DueRowProps } from './dueRowParts';
-import { CalendarIcon, ClockIcon, CloseIcon } from './taskIcons';
+import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/icons';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})/;

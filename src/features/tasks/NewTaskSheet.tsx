@@ -27,7 +27,7 @@ import {
   type ClockTime,
 } from './newTaskRules';
 import { pushNewTask } from './pushNewTask';
-import { CloseIcon } from './taskIcons';
+import { CloseIcon } from '@/core/ui/icons/icons';
 import type { TaskRef } from './taskRef';
 import { _loadTemplates, BUILT_IN_TEMPLATES, type _Tpl } from './taskTemplates';
 

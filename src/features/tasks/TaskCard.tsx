@@ -16,7 +16,7 @@ import {
   whoLine,
 } from './taskCardRules';
 import { TaskChip } from './TaskChip';
-import { CheckIcon, ClockIcon, LinkIcon, TrashIcon } from './taskIcons';
+import { CheckIcon, ClockIcon, LinkIcon, TrashIcon } from '@/core/ui/icons/icons';
 import type { _Task } from './taskRecord';
 import type { TabIndex } from './taskTabs';
 

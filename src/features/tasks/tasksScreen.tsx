@@ -17,7 +17,7 @@ import { useSessionUid } from '@/core/session/sessionSources';
 import { askRejectReason } from './RejectDialog';
 import { showNewTaskSheet } from './showNewTaskSheet';
 import { TaskCard, type TaskCardActions } from './TaskCard';
-import { PlusIcon } from './taskIcons';
+import { PlusIcon } from '@/core/ui/icons/icons';
 import { useTaskList } from './tasksProvider';
 import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from './taskTabs';
 import { useMinuteClock } from './useMinuteClock';

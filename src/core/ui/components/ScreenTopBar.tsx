@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
-import { DarkBand, darkBandStyles } from './DarkBand';
-import { BackArrowIcon } from './icons';
+import { DarkBand } from './DarkBand';
+import { IconButton } from './IconButton';
+import { BackArrowIcon } from '@/core/ui/icons/icons';
 
 export interface ScreenTopBarProps {
   readonly title: string;
@@ -21,14 +22,13 @@ export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTo
   return (
     <DarkBand>
       <StatusBar style="light" />
-      <Pressable
+      <IconButton
+        label="Πίσω"
+        size={38}
+        look="bar"
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Πίσω"
-        style={darkBandStyles.square}
-      >
-        <BackArrowIcon size={20} color={AppColors.white} />
-      </Pressable>
+        icon={<BackArrowIcon size={20} color={AppColors.white} />}
+      />
       <View style={styles.titles}>
         <Text style={styles.title}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}

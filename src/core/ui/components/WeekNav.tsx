@@ -4,8 +4,9 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { mondayOf, sameDay, weekRange, weekTitle } from '@/core/ui/dates';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/core/ui/icons/icons';
 
-import { ChevronLeftIcon, ChevronRightIcon } from './icons';
+import { IconButton } from './IconButton';
 
 export interface WeekNavProps {
   /** The Monday of the week shown; the caller keeps and moves it. */
@@ -26,33 +27,28 @@ export function weekNavRange(monday: Date, now: Date): string {
 export function WeekNav({ monday, onPrevious, onNext, onTitle, title }: WeekNavProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <IconButton
+        label="Προηγούμενη εβδομάδα"
+        size={40}
         onPress={onPrevious}
-        accessibilityRole="button"
-        accessibilityLabel="Προηγούμενη εβδομάδα"
-        style={styles.arrow}
-      >
-        <ChevronLeftIcon size={22} color={AppColors.ink} />
-      </Pressable>
+        icon={<ChevronLeftIcon size={22} color={AppColors.ink} />}
+      />
       <Pressable onPress={onTitle} accessibilityRole="button" style={styles.middle}>
         <Text style={styles.title}>{title ?? weekTitle(monday)}</Text>
         <Text style={styles.range}>{weekNavRange(monday, new Date())}</Text>
       </Pressable>
-      <Pressable
+      <IconButton
+        label="Επόμενη εβδομάδα"
+        size={40}
         onPress={onNext}
-        accessibilityRole="button"
-        accessibilityLabel="Επόμενη εβδομάδα"
-        style={styles.arrow}
-      >
-        <ChevronRightIcon size={22} color={AppColors.ink} />
-      </Pressable>
+        icon={<ChevronRightIcon size={22} color={AppColors.ink} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, borderRadius: RADIUS, paddingVertical: 2, alignItems: 'center' },
   title: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink, textAlign: 'center' },
   range: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, textAlign: 'center' },

@@ -5,7 +5,8 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
-import { BubbleIcon, CameraIcon, DotsIcon, TruckIcon } from '../icons';
+import { IconButton } from '@/core/ui/components/IconButton';
+import { BubbleIcon, CameraIcon, DotsIcon, TruckIcon } from '@/core/ui/icons/icons';
 import {
   cardDates,
   cardFooterNote,
@@ -22,7 +23,6 @@ import { badgeColors, statusLabel, _statusDot } from '../records/statusVocabular
 import { useBoardActions } from './boardActionsContext';
 import { cardId, useCardFlags } from './cardRegistry';
 import { _CmrTag } from './CmrTag';
-import { IconButton } from './IconButton';
 import { SelectedDot } from './SelectedDot';
 import { SwipeSelect } from './SwipeSelect';
 
@@ -74,7 +74,7 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
         </View>
         <IconButton
           label="CMR"
-          color={linked && !locked ? AppColors.primary : AppColors.faint}
+          busyColor={linked && !locked ? AppColors.primary : AppColors.faint}
           icon={
             <CameraIcon size={20} color={linked && !locked ? AppColors.primary : AppColors.faint} />
           }
@@ -83,7 +83,7 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
         />
         <IconButton
           label="Σημειώσεις"
-          color={AppColors.primary}
+          busyColor={AppColors.primary}
           icon={
             <BubbleIcon
               size={19}
@@ -134,7 +134,7 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
         )}
         <IconButton
           label="Αλλαγή κατάστασης"
-          color={locked ? AppColors.faint : AppColors.ink}
+          busyColor={locked ? AppColors.faint : AppColors.ink}
           icon={<DotsIcon size={18} color={locked ? AppColors.faint : AppColors.ink} />}
           onPress={() => {
             if (!flags.statusBusy) actions.openStatusMenu(row);

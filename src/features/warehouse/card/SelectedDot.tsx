@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 
-import { CheckIcon } from '../icons';
+import { CheckIcon } from '@/core/ui/icons/icons';
 
 const GROW_MS = 180;
 // Overshoots a little past full size before settling, in and out alike.
@@ -45,7 +45,7 @@ export function SelectedDot({
         testID={selected ? 'selected-mark' : undefined}
         style={[styles.disc, { transform: [{ scale }] }]}
       >
-        <CheckIcon size={9} color={AppColors.white} />
+        <CheckIcon size={9} color={AppColors.white} bold />
       </Animated.View>
     </View>
   );

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
+import { IconButton } from '@/core/ui/components/IconButton';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
 
-import { GearIcon } from '../icons';
+import { CogIcon } from '@/core/ui/icons/icons';
 
 /** "Αποθήκη" / "Ενημέρωση" with back and the gear of the default view. */
 export const BoardTopBar = memo(function BoardTopBar({
@@ -16,25 +15,13 @@ export const BoardTopBar = memo(function BoardTopBar({
   readonly onDefaults: () => void;
 }) {
   const gear = (
-    <Pressable
+    <IconButton
       key="defaults"
-      accessibilityRole="button"
-      accessibilityLabel="Προεπιλογή προβολής"
+      label="Προεπιλογή προβολής"
+      size={38}
       onPress={onDefaults}
-      style={styles.gear}
-    >
-      <GearIcon size={20} color={AppColors.white} />
-    </Pressable>
+      icon={<CogIcon size={20} color={AppColors.white} />}
+    />
   );
   return <ScreenTopBar title="Αποθήκη" subtitle="Ενημέρωση" onBack={onBack} actions={[gear]} />;
-});
-
-const styles = StyleSheet.create({
-  gear: {
-    width: 38,
-    height: 38,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { IconButton } from '@/core/ui/components/IconButton';
 
-import { CloseIcon, CopyIcon, ShareIcon } from '../icons';
+import { CloseIcon, CopyIcon, ShareIcon } from '@/core/ui/icons/icons';
 
 /** `_SelectionBar`: at the foot of the board while rows count as selected. */
 export function SelectionBar({
@@ -22,23 +23,19 @@ export function SelectionBar({
 }) {
   return (
     <View testID="selection-bar" style={[styles.bar, { paddingBottom: 10 + bottomInset }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Καθαρισμός επιλογής"
+      <IconButton
+        label="Καθαρισμός επιλογής"
+        size={40}
         onPress={onClear}
-        style={styles.iconButton}
-      >
-        <CloseIcon size={20} color={AppColors.white} />
-      </Pressable>
+        icon={<CloseIcon size={20} color={AppColors.white} />}
+      />
       <Text style={styles.count}>{`${count} επιλεγμένες`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Αντιγραφή"
+      <IconButton
+        label="Αντιγραφή"
+        size={40}
         onPress={onCopy}
-        style={styles.iconButton}
-      >
-        <CopyIcon size={20} color={AppColors.white} />
-      </Pressable>
+        icon={<CopyIcon size={20} color={AppColors.white} />}
+      />
       <Pressable accessibilityRole="button" onPress={onShare} style={styles.share}>
         <ShareIcon size={16} color={AppColors.white} />
         <Text style={styles.shareText}>Share</Text>
@@ -56,7 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 10,
   },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   count: { flex: 1, fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
   share: {
     flexDirection: 'row',

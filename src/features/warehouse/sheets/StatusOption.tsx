@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
-import { CheckIcon } from '../icons';
+import { CheckIcon } from '@/core/ui/icons/icons';
 
 export interface StatusOptionProps {
   readonly label: string;
@@ -41,7 +41,7 @@ export function StatusOption({
         <Text style={[styles.label, current && styles.current]}>{label}</Text>
         {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-      {current && <CheckIcon size={18} color={AppColors.primary} />}
+      {current && <CheckIcon size={18} color={AppColors.primary} bold />}
     </Pressable>
   );
 }
