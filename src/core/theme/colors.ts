@@ -11,6 +11,8 @@ export const AppColors = Object.freeze({
   barButton: '#4A516B',
   /** 0xFFA8B0C2: secondary text on the dark top bars. */
   barSecondary: '#A8B0C2',
+  /** 0xFF374151: the hub's full-page messages. */
+  pageMessage: '#374151',
   /** 0xFF6B7280: muted text, field labels. */
   muted: '#6B7280',
   /** 0xFFC8CCDC: hints, disabled icons, faint footer text. */
@@ -26,6 +28,8 @@ export const AppColors = Object.freeze({
   /** 0xFFF44336 (Material red 500): error messages and destructive actions. */
   danger: '#F44336',
   white: '#FFFFFF',
+  /** The shadow under raised buttons. */
+  shadow: '#000000',
   /** Modal barrier behind sheets and dialogs (black at 54 %). */
   scrim: 'rgba(0, 0, 0, 0.54)',
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { errorText } from '@/core/backend/errors';
+import { errorMessage } from '@/core/ui/errorMessage';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { canResetDemo, resetDemo } from '@/demo/resetDemo';
@@ -18,7 +18,7 @@ export function ResetDemoButton() {
       await resetDemo();
       setState('done');
     } catch (error) {
-      setState({ error: errorText(error) });
+      setState({ error: errorMessage(error) });
     }
   };
   return (
@@ -34,7 +34,7 @@ export function ResetDemoButton() {
       {state === 'done' ? (
         <Text style={styles.done}>Τα δεδομένα επίδειξης επανήλθαν.</Text>
       ) : typeof state === 'object' ? (
-        <Text style={styles.error}>{`Σφάλμα: ${state.error}`}</Text>
+        <Text style={styles.error}>{state.error}</Text>
       ) : null}
     </>
   );

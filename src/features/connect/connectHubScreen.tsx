@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PushService } from '@/core/push/pushService';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
-import { AppColors } from '@/core/theme/colors';
-import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
-import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
+import { Space } from '@/core/theme/scale';
+import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
+import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 import { hasSalesAccess } from '@/core/session/userProfile';
 import { useTaskInboxCount } from '@/features/tasks/tasksProvider';
 
@@ -24,13 +23,11 @@ const CRM_IMAGE: number = require('../../../assets/icons/crm.png');
  */
 export function ConnectHubScreen() {
   const router = useAppRouter();
-  const auth = useAuthState();
-  const uid = auth.status === 'ready' ? (auth.data?.uid ?? '') : '';
-  const profile = useUserProfile(uid);
+  const profile = useUserProfile(useSessionUid());
   const salesAllowed =
     profile.status === 'ready' && profile.data !== null && hasSalesAccess(profile.data.role);
   const inbox = useTaskInboxCount();
-  const insets = useSafeAreaInsets();
+  const footRoom = useFootRoom(Space.s24);
 
   // Once per hub: coming back from a module shows the same hub, which does not register again.
   useEffect(() => {
@@ -38,13 +35,12 @@ export function ConnectHubScreen() {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <ScreenTopBar
-        title="Connect"
-        subtitle="Πωλήσεις · Εκκρεμότητες"
-        onBack={() => goBackOr(router, '/home')}
-      />
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
+    <ModuleFrame
+      title="Connect"
+      subtitle="Πωλήσεις · Εκκρεμότητες"
+      onBack={() => goBackOr(router, '/home')}
+    >
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: footRoom }]}>
         {salesAllowed && (
           <HubCard
             title="Επαφές Πωλήσεων"
@@ -67,11 +63,10 @@ export function ConnectHubScreen() {
           onPress={() => router.push('/tasks')}
         />
       </ScrollView>
-    </View>
+    </ModuleFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.hubBackground },
-  list: { padding: 16, gap: 10 },
+  list: { padding: Space.s16, gap: Space.s10 },
 });

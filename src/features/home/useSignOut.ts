@@ -1,7 +1,7 @@
+import { errorMessage } from '@/core/ui/errorMessage';
 import { useCallback, useContext } from 'react';
 
 import { backend } from '@/core/backend/current';
-import { errorText } from '@/core/backend/errors';
 import { AppPaths } from '@/core/paths/appPaths';
 import { isSignedIn } from '@/core/router/redirect';
 import { RouterScopeContext } from '@/core/router/routerScope';
@@ -23,7 +23,7 @@ export function useSignOut(): () => Promise<void> {
     try {
       await backend().auth.signOut();
     } catch (error) {
-      showSnack(screen, `Σφάλμα: ${errorText(error)}`, { error: true });
+      showSnack(screen, errorMessage(error), { error: true });
       return;
     }
     AppPaths.clear();

@@ -1,12 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
-import { AppColors } from '@/core/theme/colors';
-import { fontFor } from '@/core/theme/fonts';
-import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
-import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
+import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 import { hasSalesAccess } from '@/core/session/userProfile';
+import { ModuleFrame } from '@/core/ui/components/ModuleFrame';
+import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
 
 /**
  * `/sales`: the frame of the sales screen. The clients and the calendar fill its body for the
@@ -14,31 +11,18 @@ import { hasSalesAccess } from '@/core/session/userProfile';
  */
 export function SalesScreen() {
   const router = useAppRouter();
-  const auth = useAuthState();
-  const uid = auth.status === 'ready' ? (auth.data?.uid ?? '') : '';
-  const profile = useUserProfile(uid);
+  const profile = useUserProfile(useSessionUid());
   return (
-    <View style={styles.page}>
-      <ScreenTopBar
-        title="Πωλήσεις"
-        subtitle="Επαφές · Ραντεβού"
-        onBack={() => goBackOr(router, '/connect')}
-      />
-      <View style={styles.body}>
-        {profile.status !== 'ready' ? (
-          <ActivityIndicator color={AppColors.primary} />
-        ) : profile.data !== null && hasSalesAccess(profile.data.role) ? null : (
-          <Text style={styles.notYours}>
-            Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων.
-          </Text>
-        )}
-      </View>
-    </View>
+    <ModuleFrame
+      title="Πωλήσεις"
+      subtitle="Επαφές · Ραντεβού"
+      onBack={() => goBackOr(router, '/connect')}
+    >
+      {profile.status !== 'ready' ? (
+        <BodyLoading />
+      ) : profile.data !== null && hasSalesAccess(profile.data.role) ? null : (
+        <BodyMessage text="Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων." />
+      )}
+    </ModuleFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.hubBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notYours: { fontFamily: fontFor(), fontSize: 12, color: AppColors.muted, textAlign: 'center' },
-});

@@ -1,7 +1,7 @@
+import { errorMessage } from '@/core/ui/errorMessage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/backend/errors';
 import { useTeam } from '@/core/team/teamProvider';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
@@ -112,7 +112,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
     } catch (error) {
       if (!isOpenRef.current()) return;
       setSaving(false);
-      showSnack(context, `Σφάλμα: ${errorText(error)}`, { error: true });
+      showSnack(context, errorMessage(error), { error: true });
     }
   };
 

@@ -1,5 +1,5 @@
+import { errorMessage } from '@/core/ui/errorMessage';
 import { backend } from '@/core/backend/current';
-import { errorText } from '@/core/backend/errors';
 import { storedMap } from '@/core/paths/storedText';
 
 import { EnimRow, type _EnimRow } from '../records/enimRow';
@@ -23,7 +23,7 @@ const unchanged: WriteOutcome = { kind: 'unchanged' };
 
 /** The failure text of an action. */
 export function failureMessage(error: unknown): string {
-  return `Σφάλμα: ${errorText(error)}`;
+  return errorMessage(error);
 }
 
 /**

@@ -1,11 +1,9 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/backend/errors';
 import type { SourceState } from '@/core/cache/liveSource';
-import { AppColors } from '@/core/theme/colors';
-import { fontFor } from '@/core/theme/fonts';
+import { StateBody } from '@/core/ui/components/StateBody';
 
 import { cardId } from '../card/cardRegistry';
 import { _EnimCard } from '../card/EnimCard';
@@ -66,58 +64,38 @@ export function BoardList({
     [selection, selecting],
   );
 
-  if (rows.status === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="rows-loading" color={AppColors.primary} />
-      </View>
-    );
-  }
-  if (rows.status === 'error') {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{`Σφάλμα: ${errorText(rows.error)}`}</Text>
-      </View>
-    );
-  }
-  if (listed.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{emptyText}</Text>
-      </View>
-    );
-  }
   return (
-    <View style={styles.fill}>
-      {header}
-      <FlashList
-        ref={list}
-        data={listed}
-        maintainVisibleContentPosition={NO_ANCHOR}
-        // Draws about one card beyond each edge (the default, 250, draws a dozen for five seen):
-        // a search that replaces every card on screen then draws half as many.
-        drawDistance={120}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.content}
-        ListFooterComponent={<View style={{ height: footerHeight }} />}
-      />
-    </View>
+    <StateBody
+      state={rows}
+      isEmpty={() => listed.length === 0}
+      emptyText={emptyText}
+      loadingTestID="rows-loading"
+    >
+      {() => (
+        <View style={styles.fill}>
+          {header}
+          <FlashList
+            ref={list}
+            data={listed}
+            maintainVisibleContentPosition={NO_ANCHOR}
+            // Draws about one card beyond each edge (the default, 250, draws a dozen for five seen):
+            // a search that replaces every card on screen then draws half as many.
+            drawDistance={120}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={styles.content}
+            ListFooterComponent={<View style={{ height: footerHeight }} />}
+          />
+        </View>
+      )}
+    </StateBody>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: {
-    fontFamily: fontFor(),
-    fontSize: 12,
-    lineHeight: 18,
-    color: AppColors.muted,
-    textAlign: 'center',
-  },
   content: { paddingTop: 8 },
   item: { paddingHorizontal: 12, paddingBottom: 8 },
 });
