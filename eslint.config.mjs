@@ -2,6 +2,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+import { fileNaming } from './lint/fileNaming.mjs';
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', '*.config.js'] },
   ...tseslint.configs.strict,
@@ -14,6 +16,12 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_$' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/main.tsx'],
+    plugins: { 'file-naming': fileNaming },
+    rules: { 'file-naming/component-file-case': 'error' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/features/auth/loginScreen';
-import { ConnectHubScreen } from '@/features/connect/connectHubScreen';
-import { HomeScreen } from '@/features/home/homeScreen';
-import { SalesScreen } from '@/features/sales/salesScreen';
-import { SplashScreen } from '@/features/splash/splashScreen';
-import { TasksScreen } from '@/features/tasks/tasksScreen';
-import { WarehouseScreen } from '@/features/warehouse/warehouseScreen';
+import { LoginScreen } from '@/features/auth/LoginScreen';
+import { ConnectHubScreen } from '@/features/connect/ConnectHubScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { SalesScreen } from '@/features/sales/screen/SalesScreen';
+import { SplashScreen } from '@/features/splash/SplashScreen';
+import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
+import { WarehouseScreen } from '@/features/warehouse/WarehouseScreen';
 
 import type { RoutePath } from './paths';
 import type { PageKind } from './transitions';

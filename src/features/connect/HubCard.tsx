@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { ChevronRightIcon } from '@/core/ui/icons/icons';
+import { ChevronRightIcon } from '@/core/ui/icons/LineIcons';
 
 export interface HubCardProps {
   readonly title: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-import { PlusIcon } from '@/core/ui/icons/icons';
+import { PlusIcon } from '@/core/ui/icons/LineIcons';
 
 /** The floating "+ {label}" button of a module screen. */
 export function FloatingButton({

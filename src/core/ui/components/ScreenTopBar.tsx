@@ -7,7 +7,7 @@ import { fontFor } from '@/core/theme/fonts';
 
 import { DarkBand } from './DarkBand';
 import { IconButton } from './IconButton';
-import { BackArrowIcon } from '@/core/ui/icons/icons';
+import { BackArrowIcon } from '@/core/ui/icons/LineIcons';
 
 export interface ScreenTopBarProps {
   readonly title: string;

@@ -4,7 +4,7 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { mondayOf, sameDay, weekRange, weekTitle } from '@/core/ui/dates';
-import { ChevronLeftIcon, ChevronRightIcon } from '@/core/ui/icons/icons';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/core/ui/icons/LineIcons';
 
 import { IconButton } from './IconButton';
 

@@ -5,7 +5,7 @@ import { useSource } from '@/core/cache/useSource';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
-import { CheckCircleIcon } from '@/core/ui/icons/icons';
+import { CheckCircleIcon } from '@/core/ui/icons/LineIcons';
 import type { _EnimRow } from '../records/enimRow';
 import { _cmrFallbackProvider } from '../sources/cmrFallbackProvider';
 

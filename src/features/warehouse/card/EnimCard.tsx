@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
 import { IconButton } from '@/core/ui/components/IconButton';
-import { BubbleIcon, CameraIcon, DotsIcon, TruckIcon } from '@/core/ui/icons/icons';
+import { BubbleIcon, CameraIcon, DotsIcon, TruckIcon } from '@/core/ui/icons/LineIcons';
 import {
   cardDates,
   cardFooterNote,

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 
-import { CheckIcon } from '@/core/ui/icons/icons';
+import { CheckIcon } from '@/core/ui/icons/LineIcons';
 
 const GROW_MS = 180;
 // Overshoots a little past full size before settling, in and out alike.

@@ -6,7 +6,7 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
-import { CheckCircleIcon, RemoveCircleIcon } from '@/core/ui/icons/icons';
+import { CheckCircleIcon, RemoveCircleIcon } from '@/core/ui/icons/LineIcons';
 import { swipeToggles } from '../logic/swipeRule';
 
 const SLIDE_BACK_MS = 200;

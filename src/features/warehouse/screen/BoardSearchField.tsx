@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 
-import { CloseIcon, SearchIcon } from '@/core/ui/icons/icons';
+import { CloseIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
 
 const HINT = 'Αναζήτηση: πελάτης, αριθμός, χώρα...';
 

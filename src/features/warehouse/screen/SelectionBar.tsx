@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { IconButton } from '@/core/ui/components/IconButton';
 
-import { CloseIcon, CopyIcon, ShareIcon } from '@/core/ui/icons/icons';
+import { CloseIcon, CopyIcon, ShareIcon } from '@/core/ui/icons/LineIcons';
 
 /** `_SelectionBar`: at the foot of the board while rows count as selected. */
 export function SelectionBar({

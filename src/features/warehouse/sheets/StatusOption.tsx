@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 
-import { CheckIcon } from '@/core/ui/icons/icons';
+import { CheckIcon } from '@/core/ui/icons/LineIcons';
 
 export interface StatusOptionProps {
   readonly label: string;

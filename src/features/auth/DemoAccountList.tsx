@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readConfig } from '@/core/config';
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { DEMO_ACCOUNTS } from '@/demo/accounts';
+
+import { ResetDemoButton } from './ResetDemoButton';
+
+export interface DemoAccountListProps {
+  /** Called with an account's address and the demo password. */
+  readonly onPick: (email: string, password: string) => void;
+}
+
+/**
+ * The demo's sign-in accounts, each with what it shows; tapping one fills the form; and the
+ * way back to the demo's starting data. Only the demo build has them: with a real backend
+ * nothing is drawn.
+ */
+export function DemoAccountList({ onPick }: DemoAccountListProps) {
+  const config = readConfig();
+  if (config.backend !== 'memory') return null;
+  return (
+    <View style={styles.list}>
+      <Text style={styles.heading}>Λογαριασμοί επίδειξης</Text>
+      {DEMO_ACCOUNTS.map((account) => (
+        <Pressable
+          key={account.uid}
+          onPress={() => onPick(account.email, config.demoPassword)}
+          accessibilityRole="button"
+          accessibilityLabel={account.email}
+          style={styles.account}
+        >
+          <Text style={styles.email} numberOfLines={1}>
+            {account.email}
+          </Text>
+          <Text style={styles.purpose}>{account.purpose}</Text>
+        </Pressable>
+      ))}
+      <ResetDemoButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 24, gap: 6 },
+  heading: { fontFamily: fontFor('semibold'), fontSize: 11, color: AppColors.muted },
+  account: {
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: RADIUS,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  email: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.ink },
+  purpose: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, marginTop: 2 },
+});

@@ -1,0 +1,187 @@
+import { useCallback, useContext } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { errorText } from '@/core/backend/errors';
+import { logLine } from '@/core/log';
+import { AppPaths } from '@/core/paths/appPaths';
+import { isSignedIn } from '@/core/router/redirect';
+import { RouterScopeContext } from '@/core/router/routerScope';
+import { useAppRouter } from '@/core/router/useAppRouter';
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
+import type { InputDecoration } from '@/core/ui/components/fieldDeco';
+
+import { DemoAccountList } from './DemoAccountList';
+import type { LoginVariant } from './loginErrors';
+import { LOGO_INK } from './LogoCube';
+import { PasswordEye } from './PasswordEye';
+import { productLine } from './productLine';
+import { useSignInForm } from './useSignInForm';
+
+/** The example address of the e-mail hint. */
+export const EXAMPLE_EMAIL = 'maria@vovuzuv.gr';
+
+/** Where the two variants of the form differ. */
+interface ColumnLook {
+  readonly emailHint: string;
+  readonly labelSize: number;
+  readonly footerGap: number;
+  readonly footerColor: string;
+}
+
+const LOOKS: Readonly<Record<LoginVariant, ColumnLook>> = {
+  screen: {
+    emailHint: `π.χ. ${EXAMPLE_EMAIL}`,
+    labelSize: 11,
+    footerGap: 32,
+    footerColor: AppColors.faint,
+  },
+  form: { emailHint: EXAMPLE_EMAIL, labelSize: 12, footerGap: 24, footerColor: LOGO_INK },
+};
+
+function decoration(hint: string, suffixIcon?: InputDecoration['suffixIcon']): InputDecoration {
+  return {
+    hint,
+    suffixIcon,
+    fill: AppColors.hubBackground,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    radius: RADIUS,
+    idleBorder: { width: 1, color: AppColors.border },
+    focusedBorder: { width: 2, color: AppColors.primary },
+    hintStyle: { fontFamily: fontFor(), fontSize: 12, color: '#D1D5DB' },
+    textStyle: { fontFamily: fontFor(), fontSize: 13, color: LOGO_INK },
+  };
+}
+
+/**
+ * Once signed in from the `/login` page, the company context is resolved before the hub opens.
+ * Backend failures are logged by `AppPaths` itself; anything else it rejects with is logged here,
+ * and the user still goes on: the hub's sources try again.
+ */
+async function resolveCompanyContext(): Promise<void> {
+  try {
+    await AppPaths.init({ force: true });
+  } catch (error) {
+    logLine(`AppPaths.init failed: ${errorText(error)}`);
+  }
+}
+
+/**
+ * The sign-in form shared by the `/login` page and the splash screen: the two fields, the error
+ * box, the button and the product line, with the demo accounts under it in demo mode.
+ */
+export function SignInColumn({ variant }: { readonly variant: LoginVariant }) {
+  const router = useAppRouter();
+  const scope = useContext(RouterScopeContext);
+  const screen = useScreenContext();
+  const onSignedIn = useCallback(async () => {
+    if (variant === 'screen') await resolveCompanyContext();
+    // A router built while signed out judges /home by that state and would send it to the
+    // sign-in page, drawn for a moment before the new router of the signed-in user replaces
+    // it. The new router reaches /home by itself; only one that knows the user goes there now.
+    if (screen.isShown() && scope !== null && isSignedIn(scope.signIn)) router.go('/home');
+  }, [variant, router, scope, screen]);
+  const form = useSignInForm(variant, onSignedIn);
+  const look = LOOKS[variant];
+  const label: TextStyle = { ...styles.label, fontSize: look.labelSize };
+
+  return (
+    <View style={styles.column}>
+      <Text style={label}>Email</Text>
+      <DecoratedInput
+        decoration={decoration(look.emailHint)}
+        accessibilityLabel="Email"
+        value={form.email}
+        onChangeText={form.setEmail}
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+      />
+      <Text style={[label, styles.passwordLabel]}>Κωδικός</Text>
+      <DecoratedInput
+        decoration={decoration(
+          '••••••••',
+          <Pressable
+            onPress={form.togglePasswordHidden}
+            accessibilityRole="button"
+            accessibilityLabel={form.passwordHidden ? 'Εμφάνιση κωδικού' : 'Απόκρυψη κωδικού'}
+            hitSlop={8}
+          >
+            <PasswordEye struck={!form.passwordHidden} />
+          </Pressable>,
+        )}
+        accessibilityLabel="Κωδικός"
+        value={form.password}
+        onChangeText={form.setPassword}
+        secureTextEntry={form.passwordHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void form.submit()}
+      />
+      {form.error !== null && (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          <Text style={styles.errorText}>{form.error}</Text>
+        </View>
+      )}
+      <Pressable
+        onPress={() => void form.submit()}
+        disabled={form.busy}
+        accessibilityRole="button"
+        accessibilityLabel="Σύνδεση"
+        accessibilityState={{ disabled: form.busy, busy: form.busy }}
+        style={styles.button}
+      >
+        {form.busy ? (
+          <ActivityIndicator size={18} color={AppColors.white} testID="sign-in-progress" />
+        ) : (
+          <Text style={styles.buttonText}>Σύνδεση</Text>
+        )}
+      </Pressable>
+      <Text style={[styles.footer, { marginTop: look.footerGap, color: look.footerColor }]}>
+        {productLine(new Date())}
+      </Text>
+      <DemoAccountList onPick={form.fill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', paddingTop: 40 },
+  label: {
+    fontFamily: fontFor('semibold'),
+    color: AppColors.muted,
+    marginBottom: 4,
+  },
+  passwordLabel: { marginTop: 16 },
+  errorBox: {
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#FEF2F2',
+    borderWidth: 1,
+    borderColor: '#FCA5A5',
+    borderRadius: RADIUS,
+  },
+  errorText: { fontFamily: fontFor(), fontSize: 11, color: '#DC2626' },
+  button: {
+    marginTop: 24,
+    height: 44,
+    borderRadius: RADIUS,
+    backgroundColor: '#397EC2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
+  footer: { fontFamily: fontFor(), fontSize: 10, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PushService } from '@/core/push/pushService';
+import { goBackOr } from '@/core/router/appRouter';
+import { useAppRouter } from '@/core/router/useAppRouter';
+import { Space } from '@/core/theme/scale';
+import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
+import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
+import { hasSalesAccess } from '@/core/session/userProfile';
+import { useTaskInboxCount } from '@/features/tasks/sources/tasksProvider';
+
+import { HubCard } from './HubCard';
+import { StorefrontIcon, TaskDoneIcon } from '@/core/ui/icons/LineIcons';
+
+// Metro hands out bundled images only through `require`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const CRM_IMAGE: number = require('../../../assets/icons/crm.png');
+
+/**
+ * `/connect`: the hub of the sales and tasks modules. It keeps nothing of its own; the tasks
+ * card's badge follows the inbox live. Opening it registers the device for push.
+ */
+export function ConnectHubScreen() {
+  const router = useAppRouter();
+  const profile = useUserProfile(useSessionUid());
+  const salesAllowed =
+    profile.status === 'ready' && profile.data !== null && hasSalesAccess(profile.data.role);
+  const inbox = useTaskInboxCount();
+  const footRoom = useFootRoom(Space.s24);
+
+  // Once per hub: coming back from a module shows the same hub, which does not register again.
+  useEffect(() => {
+    void PushService.register();
+  }, []);
+
+  return (
+    <ModuleFrame
+      title="Connect"
+      subtitle="Πωλήσεις · Εκκρεμότητες"
+      onBack={() => goBackOr(router, '/home')}
+    >
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: footRoom }]}>
+        {salesAllowed && (
+          <HubCard
+            title="Επαφές Πωλήσεων"
+            subtitle="Πελάτες · Ραντεβού · Ανάθεση"
+            tileColor="#E8EDF8"
+            icon={(color, size) => <StorefrontIcon size={size} color={color} />}
+            iconColor="#313646"
+            badge={0}
+            onPress={() => router.push('/sales')}
+            picture={CRM_IMAGE}
+          />
+        )}
+        <HubCard
+          title="Εκκρεμότητες"
+          subtitle="Εισερχόμενα · Αναθέσεις · Έγιναν"
+          tileColor="#D4F5DD"
+          icon={(color, size) => <TaskDoneIcon size={size} color={color} />}
+          iconColor="#166534"
+          badge={inbox}
+          onPress={() => router.push('/tasks')}
+        />
+      </ScrollView>
+    </ModuleFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: Space.s16, gap: Space.s10 },
+});

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+
+import type { ScreenContext } from '@/core/ui/actions/screenContext';
+import { showSnack } from '@/core/ui/actions/showSnack';
+import { errorMessage } from '@/core/ui/errorMessage';
+
+import type { _Task } from '../records/taskRecord';
+import { acceptFields, completeFields, deleteTask, rejectFields, updateTask } from './taskWrites';
+
+/** The writes of the tasks screen, each reporting its outcome on the screen. */
+export interface TaskScreenActions {
+  _accept(task: _Task): Promise<void>;
+  _reject(task: _Task, reason: string): Promise<void>;
+  _complete(task: _Task): Promise<void>;
+  _delete(task: _Task): Promise<void>;
+}
+
+/** Runs the write inside the handler's guard, so that even a location refused before any write shows. */
+async function report(context: ScreenContext, write: () => Promise<void>, message: string) {
+  try {
+    await write();
+    showSnack(context, message);
+  } catch (error) {
+    showSnack(context, errorMessage(error), { error: true });
+  }
+}
+
+export function useTaskActions(context: ScreenContext): TaskScreenActions {
+  return useMemo(() => {
+    // `_update`: the fields and `updatedAt`, then the message.
+    const _update = (task: _Task, fields: Record<string, string>, message: string, now: Date) =>
+      report(context, () => updateTask(task, fields, now), message);
+    return {
+      _accept: (task) =>
+        _update(task, acceptFields(), 'Αποδοχή, μπήκε στις εκκρεμότητές σου', new Date()),
+      _reject: (task, reason) => _update(task, rejectFields(reason), 'Απορρίφθηκε', new Date()),
+      _complete: (task) => {
+        const now = new Date();
+        return _update(task, completeFields(now), 'Ολοκληρώθηκε', now);
+      },
+      _delete: (task) => report(context, () => deleteTask(task), 'Διαγράφηκε'),
+    };
+  }, [context]);
+}

@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+
+import {
+  canDelete,
+  CardColors,
+  dueChip,
+  reasonLine,
+  refChip,
+  statusChip,
+  stripeColor,
+  whoLine,
+} from '../logic/taskCardRules';
+import { TaskChip } from './TaskChip';
+import { CheckIcon, ClockIcon, LinkIcon, TrashIcon } from '@/core/ui/icons/LineIcons';
+import type { _Task } from '../records/taskRecord';
+import type { TabIndex } from '../logic/taskTabs';
+
+/** The actions of a card, each for the card's task. */
+export interface TaskCardActions {
+  accept(task: _Task): void;
+  reject(task: _Task): void;
+  complete(task: _Task): void;
+  remove(task: _Task): void;
+}
+
+export interface TaskCardProps {
+  readonly task: _Task;
+  readonly tab: TabIndex;
+  readonly me: string;
+  readonly actions: TaskCardActions;
+  /** The moment the overdue rule is judged at, in milliseconds since the epoch. */
+  readonly now: number;
+}
+
+/** `_TaskCard`: one task; only its buttons act. */
+export const TaskCard = memo(function TaskCard({
+  task,
+  tab,
+  me,
+  actions,
+  now: nowMs,
+}: TaskCardProps) {
+  const now = new Date(nowMs);
+  const due = dueChip(task, now);
+  const ref = refChip(task);
+  const status = tab === 2 ? statusChip(task.status) : null;
+  const reason = reasonLine(task);
+  return (
+    <View style={styles.card} testID={`task-${task.id}`}>
+      <View
+        testID="task-stripe"
+        style={[styles.stripe, { backgroundColor: stripeColor(task, tab, now) }]}
+      />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+            {task.title}
+          </Text>
+          {canDelete(task, tab, me) && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Διαγραφή"
+              hitSlop={8}
+              onPress={() => actions.remove(task)}
+              style={styles.delete}
+            >
+              <TrashIcon size={18} color={AppColors.muted} />
+            </Pressable>
+          )}
+        </View>
+        <Text style={styles.who}>{whoLine(task, tab, me)}</Text>
+        {task.description !== '' && (
+          <Text numberOfLines={4} style={styles.description}>
+            {task.description}
+          </Text>
+        )}
+        {(due || ref || status) && (
+          <View style={styles.chips}>
+            {due && <TaskChip look={due} icon={(c) => <ClockIcon size={12} color={c} />} />}
+            {ref && <TaskChip look={ref} icon={(c) => <LinkIcon size={12} color={c} />} />}
+            {status && <TaskChip look={status} />}
+          </View>
+        )}
+        {reason !== null && <Text style={styles.reason}>{reason}</Text>}
+        {tab === 0 && (
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => actions.reject(task)}
+              style={[styles.button, styles.outlined]}
+            >
+              <Text style={[styles.buttonText, { color: AppColors.ink }]}>Απόρριψη</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => actions.accept(task)}
+              style={[styles.button, styles.filled]}
+            >
+              <Text style={styles.buttonText}>Αποδοχή</Text>
+            </Pressable>
+          </View>
+        )}
+        {tab === 1 && (
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Έγινε"
+              onPress={() => actions.complete(task)}
+              style={[styles.button, styles.filled]}
+            >
+              <CheckIcon size={16} color={AppColors.white} />
+              <Text style={styles.buttonText}>Έγινε</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    overflow: 'hidden',
+  },
+  stripe: { width: 4 },
+  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1, fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink },
+  delete: { padding: 2 },
+  who: { fontFamily: fontFor(), fontSize: 11, color: AppColors.muted },
+  description: { fontFamily: fontFor(), fontSize: 12, lineHeight: 17, color: AppColors.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  reason: { fontFamily: fontFor('semibold'), fontSize: 11, color: CardColors.darkRed },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 9,
+    borderRadius: RADIUS,
+  },
+  outlined: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
+  filled: { backgroundColor: CardColors.darkGreen },
+  buttonText: { fontFamily: fontFor('bold'), fontSize: 12, color: AppColors.white },
+});

@@ -1,0 +1,49 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+
+import { pickClock, pickDay } from './duePickers';
+import { dueRowStyles as styles, type DueRowProps } from '../logic/dueRowParts';
+import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
+import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
+
+/** The due date and time of the new-task sheet, through the platform's modal pickers. */
+export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
+  const _pickDate = async () => {
+    const today = new Date();
+    const { first, last } = dueDateBounds(today);
+    const start = day ? new Date(day.year, day.month - 1, day.day) : today;
+    const picked = await pickDay(start, first, last);
+    if (picked) onDay(dayOf(picked));
+  };
+  const _pickTime = async () => {
+    const { hours, minutes } = time ?? DEFAULT_DUE_TIME;
+    const start = new Date();
+    start.setHours(hours, minutes, 0, 0);
+    const picked = await pickClock(start);
+    if (picked) onTime({ hours: picked.getHours(), minutes: picked.getMinutes() });
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" onPress={() => void _pickDate()} style={styles.button}>
+        <CalendarIcon size={16} color={AppColors.ink} />
+        <Text style={styles.text}>{day ? dayText(day) : 'Ημερομηνία'}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void _pickTime()} style={styles.button}>
+        <ClockIcon size={16} color={AppColors.ink} />
+        <Text style={styles.text}>{time ? timeText(time) : 'Ώρα'}</Text>
+      </Pressable>
+      {day && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Χωρίς προθεσμία"
+          hitSlop={8}
+          onPress={onClear}
+          style={styles.clear}
+        >
+          <CloseIcon size={16} color={AppColors.muted} />
+        </Pressable>
+      )}
+    </View>
+  );
+}

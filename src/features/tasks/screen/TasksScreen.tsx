@@ -1,0 +1,102 @@
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goBackOr } from '@/core/router/appRouter';
+import { useAppRouter } from '@/core/router/useAppRouter';
+import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { FloatingButton } from '@/core/ui/components/FloatingButton';
+import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
+import { SegToggle } from '@/core/ui/components/SegToggle';
+import { StateBody } from '@/core/ui/components/StateBody';
+import { askConfirm } from '@/core/ui/sheet/askConfirm';
+import { useSessionUid } from '@/core/session/sessionSources';
+
+import { askRejectReason } from '../sheets/RejectDialog';
+import { showNewTaskSheet } from '../sheets/showNewTaskSheet';
+import { TaskCard, type TaskCardActions } from '../card/TaskCard';
+import { useTaskList } from '../sources/tasksProvider';
+import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from '../logic/taskTabs';
+import { useMinuteClock } from './useMinuteClock';
+import { useTaskActions } from '../actions/useTaskActions';
+
+const LABELS = TASK_TABS.map((tab) => tab.label);
+
+/** `/tasks`: the user's tasks in four tabs, and the button that starts a new one. */
+export function TasksScreen() {
+  const router = useAppRouter();
+  const context = useScreenContext();
+  const me = useSessionUid();
+  const { state, last } = useTaskList();
+  const footRoom = useFootRoom(96);
+  const [tab, setTab] = useState<TabIndex>(FIRST_TAB);
+  const actions = useTaskActions(context);
+
+  const lists = useMemo(() => tabLists(last, me), [last, me]);
+  const shown = lists[tab];
+  const cardActions = useMemo<TaskCardActions>(
+    () => ({
+      accept: (task) => void actions._accept(task),
+      reject: (task) =>
+        void askRejectReason(context).then((reason) => {
+          if (reason !== undefined) return actions._reject(task, reason);
+        }),
+      complete: (task) => void actions._complete(task),
+      remove: (task) =>
+        void askConfirm({ message: 'Διαγραφή εκκρεμότητας;' }, { context }).then((yes) => {
+          if (yes) return actions._delete(task);
+        }),
+    }),
+    [actions, context],
+  );
+  const now = useMinuteClock();
+
+  return (
+    <ModuleFrame
+      title="Εκκρεμότητες"
+      subtitle="Εισερχόμενα · Αναθέσεις"
+      onBack={() => goBackOr(router, '/connect')}
+      floating={<FloatingButton label="Νέα" onPress={() => void showNewTaskSheet(context)} />}
+    >
+      <View style={styles.tabs}>
+        <SegToggle
+          labels={LABELS}
+          selected={tab}
+          onSelect={(index) => setTab(index as TabIndex)}
+          counts={tabCounts(lists)}
+        />
+      </View>
+      <StateBody state={state} isEmpty={() => shown.length === 0} emptyText={TASK_TABS[tab].empty}>
+        {() => (
+          <FlashList
+            data={shown}
+            keyExtractor={(task) => task.id}
+            extraData={tab}
+            contentContainerStyle={{ padding: Space.s14, paddingBottom: footRoom }}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item }) => (
+              <TaskCard task={item} tab={tab} me={me} actions={cardActions} now={now} />
+            )}
+          />
+        )}
+      </StateBody>
+    </ModuleFrame>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+    paddingHorizontal: Space.s14,
+    paddingVertical: Space.s10,
+  },
+  gap: { height: Space.s10 },
+});

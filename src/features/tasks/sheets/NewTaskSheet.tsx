@@ -1,0 +1,273 @@
+import { errorMessage } from '@/core/ui/errorMessage';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTeam } from '@/core/team/teamProvider';
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { showSnack } from '@/core/ui/actions/showSnack';
+import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
+import { fieldDeco } from '@/core/ui/components/fieldDeco';
+import { fieldLabel } from '@/core/ui/components/fieldLabel';
+import { FilterPill } from '@/core/ui/components/FilterPill';
+import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
+
+import { DueRow } from '../platform/DueRow';
+import {
+  _title,
+  assigneeChoices,
+  assigneeNameOf,
+  dueInstant,
+  myNameOf,
+  newTaskFields,
+  sentMessage,
+  type CalendarDay,
+  type ClockTime,
+} from '../logic/newTaskRules';
+import { pushNewTask } from '../actions/pushNewTask';
+import { CloseIcon } from '@/core/ui/icons/LineIcons';
+import type { TaskRef } from '../records/taskRef';
+import { _loadTemplates, BUILT_IN_TEMPLATES, type _Tpl } from '../sources/taskTemplates';
+
+export interface NewTaskSheetProps {
+  readonly description: string;
+  readonly taskRef: TaskRef | null;
+  /** Whether this opening is still shown (a save may end after it closed). */
+  readonly isOpen: () => boolean;
+  /** Closes the sheet, with the message to show or none. */
+  readonly onClose: (message: string | null) => void;
+}
+
+/** `_NewTaskSheet`: composes a task from a template and sends it to a colleague or oneself. */
+export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskSheetProps) {
+  const auth = useAuthState();
+  const user = auth.status === 'ready' ? auth.data : null;
+  const me = user?.uid ?? '';
+  const profile = useUserProfile(me);
+  const team = useTeam();
+  const context = useScreenContext();
+
+  const [templates, setTemplates] = useState<readonly _Tpl[]>(BUILT_IN_TEMPLATES);
+  const [selected, setSelected] = useState<number | null>(0);
+  const [complement, setComplement] = useState('');
+  const [desc, setDesc] = useState(description);
+  const [assignee, setAssignee] = useState(me);
+  const [group, setGroup] = useState('');
+  const [day, setDay] = useState<CalendarDay | null>(null);
+  const [time, setTime] = useState<ClockTime | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const isOpenRef = useRef(isOpen);
+  useEffect(() => {
+    isOpenRef.current = isOpen;
+  });
+
+  // Read once per opening; later changes show at the next one.
+  const [templatesOwner] = useState(me);
+  useEffect(() => {
+    void _loadTemplates(templatesOwner).then((stored) => {
+      if (stored === null || !isOpenRef.current()) return;
+      setTemplates(stored);
+      setSelected(0);
+    });
+  }, [templatesOwner]);
+
+  const displayName = profile.status === 'ready' ? (profile.data?.displayName ?? null) : null;
+  const myName = myNameOf(displayName, user?.email ?? null);
+  const directory = team.status === 'ready' ? team.data : [];
+  const { groups, shown } = assigneeChoices(directory, me, group);
+  const template = selected === null ? null : (templates[selected] ?? null);
+  const title = _title(template, complement);
+
+  const _save = async (name: string, members: typeof directory) => {
+    if (me === '') return;
+    if (template === null || title.trim() === '') {
+      showSnack(context, 'Δώσε τίτλο', { error: true });
+      return;
+    }
+    const toMe = assignee === me;
+    const assigneeName = assigneeNameOf(assignee, me, name, members);
+    const due = dueInstant(day, time);
+    setSaving(true);
+    try {
+      await pushNewTask((now) =>
+        newTaskFields(
+          {
+            me,
+            myName: name,
+            assignee,
+            assigneeName,
+            template,
+            complement,
+            description: desc,
+            due,
+            ref: taskRef,
+          },
+          now,
+        ),
+      );
+      if (isOpenRef.current()) onClose(sentMessage(toMe, assigneeName));
+    } catch (error) {
+      if (!isOpenRef.current()) return;
+      setSaving(false);
+      showSnack(context, errorMessage(error), { error: true });
+    }
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.heading}>Νέα εκκρεμότητα</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Κλείσιμο"
+          hitSlop={8}
+          onPress={() => onClose(null)}
+        >
+          <CloseIcon size={20} color={AppColors.muted} />
+        </Pressable>
+      </View>
+
+      {taskRef !== null && (
+        <View style={styles.refBox}>
+          <Text style={styles.refText}>{`Σχετίζεται με: ${taskRef.refLabel}`}</Text>
+        </View>
+      )}
+
+      <View>
+        {fieldLabel('Τύπος')}
+        <View style={styles.wrap}>
+          {templates.map((tpl, index) => (
+            <FilterPill
+              key={`${index}-${tpl.key}`}
+              label={tpl.label}
+              selected={index === selected}
+              onPress={() => setSelected(index)}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View>
+        {fieldLabel(template && template.placeholder !== '' ? template.placeholder : 'Συμπλήρωμα')}
+        <DecoratedInput
+          decoration={fieldDeco()}
+          accessibilityLabel="Συμπλήρωμα"
+          value={complement}
+          onChangeText={setComplement}
+        />
+      </View>
+
+      <Text style={styles.title}>{`Τίτλος: ${title}`}</Text>
+
+      <View>
+        {fieldLabel('Περιγραφή')}
+        <DecoratedInput
+          decoration={fieldDeco()}
+          accessibilityLabel="Περιγραφή"
+          value={desc}
+          onChangeText={setDesc}
+          multiline
+          textAlignVertical="top"
+          style={styles.description}
+        />
+      </View>
+
+      <View>
+        {fieldLabel('Ανάθεση σε')}
+        {groups.length > 0 && (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+            style={styles.groups}
+          >
+            <FilterPill label="Όλοι" selected={group === ''} onPress={() => setGroup('')} />
+            {groups.map((g) => (
+              <FilterPill key={g} label={g} selected={group === g} onPress={() => setGroup(g)} />
+            ))}
+          </ScrollView>
+        )}
+        <View style={styles.wrap}>
+          <FilterPill label="Εγώ" selected={assignee === me} onPress={() => setAssignee(me)} />
+          {shown.map((member) => (
+            <FilterPill
+              key={member.uid}
+              label={member.name}
+              selected={assignee === member.uid}
+              onPress={() => setAssignee(member.uid)}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View>
+        {fieldLabel('Προθεσμία (προαιρετικά)')}
+        <DueRow
+          day={day}
+          time={time}
+          onDay={setDay}
+          onTime={setTime}
+          onClear={() => {
+            setDay(null);
+            setTime(null);
+          }}
+        />
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onClose(null)}
+          style={[styles.action, styles.cancel]}
+        >
+          <Text style={[styles.actionText, { color: AppColors.ink }]}>Ακύρωση</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Αποστολή"
+          aria-disabled={saving}
+          aria-busy={saving}
+          disabled={saving}
+          onPress={() => void _save(myName, directory)}
+          style={[styles.action, styles.send]}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={AppColors.white} />
+          ) : (
+            <Text style={styles.actionText}>Αποστολή</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const LINE = 18;
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 18, paddingBottom: 16, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontFamily: fontFor('bold'), fontSize: 15, color: AppColors.ink },
+  refBox: { backgroundColor: '#E8EDF8', borderRadius: RADIUS, padding: 10 },
+  refText: { fontFamily: fontFor('semibold'), fontSize: 12, color: '#1A53B0' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  row: { flexDirection: 'row', gap: 6 },
+  groups: { marginBottom: 8 },
+  title: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink },
+  // Two lines high at first, growing to four, then scrolling.
+  description: { minHeight: 2 * LINE, maxHeight: 4 * LINE, lineHeight: LINE },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 42,
+    borderRadius: RADIUS,
+  },
+  cancel: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
+  send: { backgroundColor: AppColors.primary },
+  actionText: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
+});
