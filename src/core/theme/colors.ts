@@ -17,6 +17,8 @@ export const AppColors = Object.freeze({
   muted: '#6B7280',
   /** 0xFFC8CCDC: hints, disabled icons, faint footer text. */
   faint: '#C8CCDC',
+  /** 0xFFD1D5DB: hints of the sign-in form. */
+  signInHint: '#D1D5DB',
   /** 0xFFE2E1D9: borders and dividers. */
   border: '#E2E1D9',
   /** 0xFFF7F8FA: page background of the hub and module screens, fill of sheet form fields. */

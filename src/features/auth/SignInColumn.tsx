@@ -10,9 +10,10 @@ import { useAppRouter } from '@/core/router/useAppRouter';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
-import type { InputDecoration } from '@/core/ui/components/fieldDeco';
+import { fieldDeco, type InputDecoration } from '@/core/ui/components/fieldDeco';
 
 import { DemoAccountList } from './DemoAccountList';
 import type { LoginVariant } from './loginErrors';
@@ -43,18 +44,14 @@ const LOOKS: Readonly<Record<LoginVariant, ColumnLook>> = {
 };
 
 function decoration(hint: string, suffixIcon?: InputDecoration['suffixIcon']): InputDecoration {
-  return {
-    hint,
-    suffixIcon,
-    fill: AppColors.hubBackground,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    radius: RADIUS,
-    idleBorder: { width: 1, color: AppColors.border },
-    focusedBorder: { width: 2, color: AppColors.primary },
-    hintStyle: { fontFamily: fontFor(), fontSize: 12, color: '#D1D5DB' },
-    textStyle: { fontFamily: fontFor(), fontSize: 13, color: LOGO_INK },
-  };
+  return fieldDeco(
+    { hint, suffixIcon },
+    {
+      paddingHorizontal: Space.s12,
+      hintStyle: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.signInHint },
+      textStyle: { fontFamily: fontFor(), fontSize: TextSize.s13, color: LOGO_INK },
+    },
+  );
 }
 
 /**

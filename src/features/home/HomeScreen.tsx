@@ -7,7 +7,7 @@ import { useCompanyProfile } from '@/core/paths/companyProfileProvider';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
+import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 
 import { CompanyFooter } from './CompanyFooterView';
 import { dateText, initials, shortName } from './greeting';
@@ -33,10 +33,8 @@ const TILE_GAP = 12;
  * without mobile access are stopped here.
  */
 export function HomeScreen() {
-  const auth = useAuthState();
-  const user = auth.status === 'ready' ? auth.data : null;
-  const uid = user?.uid ?? '';
-  const email = user?.email ?? '';
+  const uid = useSessionUid();
+  const email = useSessionEmail();
   const profile = useUserProfile(uid);
   const body = homeBody(profile);
   const signOut = useSignOut();

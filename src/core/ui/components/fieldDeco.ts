@@ -33,8 +33,14 @@ export interface DecorationParts {
 
 const inputText: TextStyle = { fontFamily: fontFor(), fontSize: 13, color: AppColors.ink };
 
-/** The form fields of sheets: grey fill and dense spacing, unlike the theme's input look. */
-export function fieldDeco({ hint, prefixIcon, suffixIcon }: DecorationParts = {}): InputDecoration {
+/**
+ * The form fields of sheets: grey fill and dense spacing, unlike the theme's input look. A form
+ * with its own look (the sign-in form) changes only what differs.
+ */
+export function fieldDeco(
+  { hint, prefixIcon, suffixIcon }: DecorationParts = {},
+  look: Partial<Omit<InputDecoration, keyof DecorationParts>> = {},
+): InputDecoration {
   return {
     hint,
     prefixIcon,
@@ -47,5 +53,6 @@ export function fieldDeco({ hint, prefixIcon, suffixIcon }: DecorationParts = {}
     focusedBorder: { width: 2, color: AppColors.primary },
     hintStyle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.faint },
     textStyle: inputText,
+    ...look,
   };
 }

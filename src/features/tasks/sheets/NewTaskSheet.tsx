@@ -12,7 +12,7 @@ import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import { fieldLabel } from '@/core/ui/components/fieldLabel';
 import { FilterPill } from '@/core/ui/components/FilterPill';
-import { useAuthState, useUserProfile } from '@/core/session/sessionSources';
+import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 
 import { DueRow } from '../platform/DueRow';
 import {
@@ -42,9 +42,8 @@ export interface NewTaskSheetProps {
 
 /** `_NewTaskSheet`: composes a task from a template and sends it to a colleague or oneself. */
 export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskSheetProps) {
-  const auth = useAuthState();
-  const user = auth.status === 'ready' ? auth.data : null;
-  const me = user?.uid ?? '';
+  const me = useSessionUid();
+  const email = useSessionEmail();
   const profile = useUserProfile(me);
   const team = useTeam();
   const context = useScreenContext();
@@ -75,7 +74,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
   }, [templatesOwner]);
 
   const displayName = profile.status === 'ready' ? (profile.data?.displayName ?? null) : null;
-  const myName = myNameOf(displayName, user?.email ?? null);
+  const myName = myNameOf(displayName, email === '' ? null : email);
   const directory = team.status === 'ready' ? team.data : [];
   const { groups, shown } = assigneeChoices(directory, me, group);
   const template = selected === null ? null : (templates[selected] ?? null);
