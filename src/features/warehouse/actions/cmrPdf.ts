@@ -5,6 +5,7 @@ import {
   PDFHexString,
   PDFName,
   type PDFPage,
+  PDFRawStream,
   type PDFRef,
 } from 'pdf-lib';
 
@@ -51,6 +52,39 @@ function hexOf(bytes: Uint8Array): string {
   return hex;
 }
 
+const STREAM = new TextEncoder().encode('\nstream\n');
+const END_STREAM = new TextEncoder().encode('\nendstream');
+
+/**
+ * Makes the writer copy an image's bytes into the document in one block. Its own stream
+ * writer copies byte by byte, which for a few scanned pages takes several times as long as
+ * reading the files; the bytes written are the same.
+ */
+function copyInBulk(doc: PDFDocument, ref: PDFRef): void {
+  const stream = doc.context.lookup(ref);
+  if (!(stream instanceof PDFRawStream)) return;
+  stream.copyBytesInto = (buffer: Uint8Array, offset: number): number => {
+    stream.updateDict();
+    let at = offset + stream.dict.copyBytesInto(buffer, offset);
+    buffer.set(STREAM, at);
+    at += STREAM.length;
+    buffer.set(stream.contents, at);
+    at += stream.contents.length;
+    buffer.set(END_STREAM, at);
+    return at + END_STREAM.length - offset;
+  };
+}
+
+/**
+ * The bytes on a buffer of their own: the writer's JPEG reader looks at the whole underlying
+ * buffer, which for a view into a larger one (a pooled file read) would be someone else's.
+ */
+function ownBuffer(bytes: Uint8Array): Uint8Array {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+    ? bytes
+    : bytes.slice();
+}
+
 /** Registers a PNG's compressed rows as an image object, undecoded. */
 function registerPng(doc: PDFDocument, png: PngPassthrough): PDFRef {
   const { context } = doc;
@@ -80,7 +114,9 @@ function registerPng(doc: PDFDocument, png: PngPassthrough): PDFRef {
       Columns: png.width,
     },
   });
-  return context.register(stream);
+  const ref = context.register(stream);
+  copyInBulk(doc, ref);
+  return ref;
 }
 
 function drawRegistered(page: PDFPage, ref: PDFRef, width: number, height: number): void {
@@ -93,13 +129,14 @@ function drawRegistered(page: PDFPage, ref: PDFRef, width: number, height: numbe
 
 /** Adds one page holding the image. The bytes are kept as they are wherever PDF allows. */
 async function addPage(doc: PDFDocument, page: PageImage): Promise<void> {
-  const bytes = await page.read();
+  const bytes = ownBuffer(await page.read());
   const pdfPage = doc.addPage([A4_PORTRAIT.width, A4_PORTRAIT.height]);
   if (isJpeg(bytes)) {
     const image = await doc.embedJpg(bytes);
     pdfPage.drawImage(image, fitOnPage(image.width, image.height));
     // Writes the image object now and lets go of the parsed image.
     await image.embed();
+    copyInBulk(doc, image.ref);
     return;
   }
   if (!isPng(bytes)) throw new UnsupportedImageError(page.name);
@@ -112,6 +149,7 @@ async function addPage(doc: PDFDocument, page: PageImage): Promise<void> {
   const image = await doc.embedPng(bytes);
   pdfPage.drawImage(image, fitOnPage(image.width, image.height));
   await image.embed();
+  copyInBulk(doc, image.ref);
 }
 
 /**
