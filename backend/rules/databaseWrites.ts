@@ -62,9 +62,15 @@ export function arrivalRootUpdate(
   return values;
 }
 
-const newCmrEntry = {
+/** A Cloud Storage download address of a file under `companies/{afm}/cmr/`. */
+export function storageUrl(afm: string, file: string): string {
+  const path = encodeURIComponent(`companies/${afm}/cmr/${file}`);
+  return `https://firebasestorage.googleapis.com/v0/b/demo-vovuzuv.firebasestorage.app/o/${path}?alt=media&token=4f6c2a8e-1b3d-4e5f-9a7b-0c1d2e3f4a5b`;
+}
+
+export const newCmrEntry = {
   name: 'CMR_1001_20250115_0915.pdf',
-  url: 'https://files.example/new.pdf',
+  url: storageUrl(companyA, '1001/1736925302123_CMR_1001_20250115_0915.pdf'),
   storagePath: `companies/${companyA}/cmr/1001/1736925302123_CMR_1001_20250115_0915.pdf`,
   size: 48211,
   uploadedAt: localNow,
@@ -82,6 +88,17 @@ export const cmrPortionPatch = {
     },
     newCmrEntry,
   ],
+  cmrUploaded: true,
+  cmrFileUrl: null,
+  cmrFileName: null,
+  cmrStoragePath: null,
+  cmrFileSize: null,
+  cmrUploadedAt: localNow,
+  updatedAt: localNow,
+};
+
+/** The portion's CMR keys besides the list, written once `cmrFiles` is stored. */
+export const cmrFieldsPatch = {
   cmrUploaded: true,
   cmrFileUrl: null,
   cmrFileName: null,

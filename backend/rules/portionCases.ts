@@ -1,8 +1,25 @@
 /** What the warehouse writes into shipment portions, and the CMR address on the company's own portal shipments. */
 import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
 import { foreignPortal, ownPortal, portionsPath, unownedPortal, year } from './databaseSeed';
-import { arrivalPortionPatch, cmrPortionPatch, portalPatch, utcNow } from './databaseWrites';
-import { accountant, admin, companyA, noProfile, outsider, signedOut, user } from './people';
+import {
+  arrivalPortionPatch,
+  cmrFieldsPatch,
+  cmrPortionPatch,
+  newCmrEntry,
+  portalPatch,
+  storageUrl,
+  utcNow,
+} from './databaseWrites';
+import {
+  accountant,
+  admin,
+  companyA,
+  companyB,
+  noProfile,
+  outsider,
+  signedOut,
+  user,
+} from './people';
 import { allowed, denied } from './ruleCase';
 
 export function describePortionRules(check: DatabaseCheck): void {
@@ -23,6 +40,45 @@ export function describePortionRules(check: DatabaseCheck): void {
         admin,
         'list an uploaded CMR',
         update(portion('m2'), { ...cmrPortionPatch, cmrFiles: [cmrPortionPatch.cmrFiles[1]] }),
+      ),
+      allowed(
+        user,
+        'rewrite cmrFiles in a transaction, the older document first',
+        set(`${portion('m1')}/cmrFiles`, cmrPortionPatch.cmrFiles),
+      ),
+      allowed(
+        user,
+        'write back office entries of any shape, then the new one',
+        set(`${portion('m2')}/cmrFiles`, [
+          { name: 'σκαν', size: '1,2 MB', by: { office: true } },
+          { url: 7 },
+          newCmrEntry,
+        ]),
+      ),
+      allowed(
+        user,
+        'list a folded older document without name, path or time',
+        set(`${portion('m1')}/cmrFiles`, [
+          { name: 'CMR', url: 'u', storagePath: '', size: 0, uploadedAt: '' },
+          newCmrEntry,
+        ]),
+      ),
+      allowed(user, 'write the CMR keys besides the list', update(portion('m1'), cmrFieldsPatch)),
+      denied(
+        user,
+        'write cmrFiles as a map of its own keys',
+        set(`${portion('m1')}/cmrFiles`, { a: newCmrEntry }),
+      ),
+      denied(user, 'remove the CMR list', set(`${portion('m1')}/cmrFiles`, null)),
+      denied(
+        user,
+        'rewrite cmrFiles of a deleted portion',
+        set(`${portion('gone')}/cmrFiles`, [newCmrEntry]),
+      ),
+      denied(
+        accountant,
+        'rewrite cmrFiles in a transaction',
+        set(`${portion('m1')}/cmrFiles`, [newCmrEntry]),
       ),
       denied(accountant, 'register the arrival', update(portion('m1'), arrivalPortionPatch)),
       denied(outsider, 'register the arrival', update(portion('m1'), arrivalPortionPatch)),
@@ -126,6 +182,38 @@ export function describePortionRules(check: DatabaseCheck): void {
         user,
         'write the address as a number',
         update(shipment(ownPortal, 'b1'), { ...portalPatch, cmrUrl: 1 }),
+      ),
+      denied(
+        user,
+        'mirror an address outside Cloud Storage',
+        update(shipment(ownPortal, 'b1'), {
+          ...portalPatch,
+          cmrUrl: 'https://files.example/x.pdf',
+        }),
+      ),
+      denied(
+        user,
+        "mirror another company's stored file",
+        update(shipment(ownPortal, 'b1'), {
+          ...portalPatch,
+          cmrUrl: storageUrl(companyB, '9001/1_CMR.pdf'),
+        }),
+      ),
+      denied(
+        user,
+        'mirror a stored file outside the CMR folder',
+        update(shipment(ownPortal, 'b1'), {
+          ...portalPatch,
+          cmrUrl: portalPatch.cmrUrl.replace('%2Fcmr%2F', '%2Fother%2F'),
+        }),
+      ),
+      denied(
+        user,
+        'mirror an address that names the company only in its query',
+        update(shipment(ownPortal, 'b1'), {
+          ...portalPatch,
+          cmrUrl: `https://firebasestorage.googleapis.com/v0/b/x/o/a?alt=media&token=/o/companies%2F${companyA}%2Fcmr%2F`,
+        }),
       ),
       denied(user, 'read the shipment', read(shipment(ownPortal, 'b1'))),
       denied(

@@ -52,6 +52,17 @@ export function describeRowRules(check: DatabaseCheck): void {
         update(row('dated'), arrivalRowPatch(false)),
       ),
       allowed(user, 'save the delivery notes', update(row('waiting'), notesPatch())),
+      allowed(
+        user,
+        'save long delivery notes',
+        update(
+          row('waiting'),
+          notesPatch({
+            ...Object.fromEntries(notesKeys.map((k) => [k, 'Οδός '.repeat(400)])),
+            volumeNote: 'σ'.repeat(20000),
+          }),
+        ),
+      ),
       allowed(user, 'mark the row as having a CMR', update(row('waiting'), { hasCmr: true })),
       allowed(
         user,
@@ -114,6 +125,17 @@ export function describeRowRules(check: DatabaseCheck): void {
         update(
           row('waiting'),
           notesPatch({ ...Object.fromEntries(notesKeys.map((k) => [k, ''])), phone: 2101234567 }),
+        ),
+      ),
+      denied(
+        user,
+        'save a note longer than any delivery note (20000 characters)',
+        update(
+          row('waiting'),
+          notesPatch({
+            ...Object.fromEntries(notesKeys.map((k) => [k, ''])),
+            volumeNote: 'σ'.repeat(20001),
+          }),
         ),
       ),
       denied(

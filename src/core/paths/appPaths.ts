@@ -173,6 +173,10 @@ export const AppPaths = Object.freeze({
   contactsOf(company: string): string {
     return `companies/${segment(company)}/contacts`;
   },
+  /** Cloud Storage: the folder of the company's scanned CMR documents. */
+  get cmrFolder(): string {
+    return `${companyNode()}/cmr`;
+  },
   portalShipment(portalSlug: string, bookingId: string): string {
     return `portals/${segment(portalSlug)}/shipments/${segment(bookingId)}`;
   },

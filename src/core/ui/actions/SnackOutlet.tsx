@@ -50,7 +50,11 @@ export function SnackOutlet() {
       style={[
         styles.bar,
         {
-          backgroundColor: snack.error ? AppColors.danger : AppColors.success,
+          backgroundColor: snack.error
+            ? AppColors.danger
+            : snack.neutral
+              ? AppColors.ink
+              : AppColors.success,
           // Above the keyboard when it is open, else above the system's bottom inset.
           bottom: keyboard,
           paddingBottom: 14 + (keyboard > 0 ? 0 : bottom),

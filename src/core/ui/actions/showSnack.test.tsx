@@ -47,12 +47,13 @@ describe('showSnack', () => {
   });
 
   it.each([
-    ['a success', false, AppColors.success],
-    ['a failure', true, AppColors.danger],
-  ])('draws %s in its colour for 3 seconds', async (_, error, color) => {
+    ['a success', {}, AppColors.success],
+    ['a failure', { error: true }, AppColors.danger],
+    ['a plain notice', { neutral: true }, AppColors.ink],
+  ])('draws %s in its colour for 3 seconds', async (_, options, color) => {
     const { context } = fakeScreen();
     await render(<SnackOutlet />);
-    await act(() => showSnack(context, 'μήνυμα', { error }));
+    await act(() => showSnack(context, 'μήνυμα', options));
     expect(screen.getByText('μήνυμα').parent).toHaveStyle({ backgroundColor: color });
     await act(() => jest.advanceTimersByTime(2999));
     expect(screen.getByText('μήνυμα')).toBeOnTheScreen();

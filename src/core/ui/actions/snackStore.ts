@@ -3,6 +3,8 @@ export interface Snack {
   readonly id: number;
   readonly text: string;
   readonly error: boolean;
+  /** Neither a success nor a failure: drawn on the standard background. */
+  readonly neutral?: true;
 }
 
 /** How long a message stays. */
@@ -45,9 +47,9 @@ export function createSnackStore(lifeMs: number = SNACK_LIFE_MS) {
         listeners.delete(listener);
       };
     },
-    show(text: string, error: boolean, onEnd?: () => void): number {
+    show(text: string, error: boolean, onEnd?: () => void, neutral = false): number {
       end();
-      const snack: Snack = { id: nextId++, text, error };
+      const snack: Snack = { id: nextId++, text, error, ...(neutral && !error ? { neutral } : {}) };
       current = { snack, timer: setTimeout(() => dismiss(snack.id), lifeMs), onEnd };
       notify();
       return snack.id;

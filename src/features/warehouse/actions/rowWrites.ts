@@ -1,5 +1,6 @@
 import { isoDate } from '@/core/ui/dates';
 
+import { NOTES_KEYS, type NotesValues } from '../logic/notesForm';
 import type { _EnimRow } from '../records/enimRow';
 import { dayMonth, localTimestamp } from '../records/localTime';
 import { PORTION_ARRIVED } from '../records/portion';
@@ -15,6 +16,15 @@ const WAREHOUSE = 'warehouse';
 function changeMarks(now: Date): Record<string, unknown> {
   const t = now.getTime();
   return { lastChangedBy: WAREHOUSE, lastChangedAt: t, seenBy: { [WAREHOUSE]: t } };
+}
+
+/**
+ * The field update of the row's node for saved delivery notes: `notes` is replaced whole by
+ * the seven trimmed texts, as the warehouse owns the notes.
+ */
+export function notesFields(values: NotesValues, now: Date): Record<string, unknown> {
+  const notes = Object.fromEntries(NOTES_KEYS.map((key) => [key, values[key].trim()]));
+  return { notes, ...changeMarks(now) };
 }
 
 /** The field update of the row's node for a new status. */

@@ -1,3 +1,4 @@
+import { _scanCmr } from '../actions/scanCmr';
 import type { _EnimRow } from '../records/enimRow';
 
 /** What the card hands to the actions that other modules of the board add to it. */
@@ -8,15 +9,17 @@ export interface CardActionContext {
   isUploadBusy(): boolean;
   setUploadBusy(busy: boolean): void;
   /** A message of this card: shown only while the card is on screen. */
-  snack(text: string, options?: { readonly error?: boolean }): void;
+  snack(text: string, options?: { readonly error?: boolean; readonly neutral?: boolean }): void;
 }
 
 /**
- * Extension points of the row card for the delivery notes editor (`_openNotes`) and the CMR
- * scan (`_scanCmr`), which come with their own module and fill these in. Until then the
- * buttons are drawn, because they tell whether the row has notes and can take a CMR, and
- * pressing them does nothing.
+ * Extension point of the row card for the delivery notes editor (`_openNotes`), which comes
+ * with its sheet. Until then the button is drawn, because it tells whether the row has
+ * notes, and pressing it does nothing.
  */
 export function openNotesEditor(_context: CardActionContext): void {}
 
-export async function scanCmrDocument(_context: CardActionContext): Promise<void> {}
+/** The camera button: `_scanCmr`. */
+export function scanCmrDocument(context: CardActionContext): Promise<void> {
+  return _scanCmr(context);
+}

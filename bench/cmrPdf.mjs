@@ -1,0 +1,214 @@
+// Prints what making a CMR document costs in Node: 1, 10 and 20 scanned pages (JPEG files of
+// about 1.5 MB each, as a phone's scanner writes them) and a PNG case. For each, the time to
+// build the PDF from the files against the time to only read the same files, and the peak
+// memory of the build against the bytes of the input.
+//   node bench/cmrPdf.mjs [repeats]
+// Goals: build ≤ 1.25 × read time, peak ≤ 2.5 × input bytes. Figures only: nothing is asserted.
+//
+// The JPEG files have a real frame header and random entropy-coded data: the PDF writer reads
+// only the header and places the bytes as they are, so their content does not change its work.
+// Each case runs in a child process of its own, whose peak resident memory (VmHWM) is read
+// from /proc; the figure is that peak less the resident memory before the build began.
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createRequire, Module } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const here = fileURLToPath(import.meta.url);
+const root = resolve(dirname(here), '..');
+const require = createRequire(here);
+
+/** The app's PDF builder, compiled from its TypeScript source for Node. */
+function loadBuilder() {
+  const ts = require('typescript');
+  const dir = join(root, 'src/features/warehouse/actions');
+  const cache = new Map();
+  const load = (file) => {
+    if (cache.has(file)) return cache.get(file).exports;
+    const source = readFileSync(join(dir, `${file}.ts`), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const mod = new Module(join(dir, `${file}.ts`));
+    cache.set(file, mod);
+    mod.paths = Module._nodeModulePaths(dir);
+    const localRequire = (name) =>
+      name.startsWith('./') ? load(name.slice(2)) : createRequire(join(dir, file))(name);
+    new Function('require', 'module', 'exports', outputText)(localRequire, mod, mod.exports);
+    return mod.exports;
+  };
+  return load('cmrPdf')._buildPdf;
+}
+
+function crc32(bytes) {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type, body) {
+  const out = Buffer.alloc(12 + body.length);
+  out.writeUInt32BE(body.length, 0);
+  out.write(type, 4, 'latin1');
+  body.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + body.length)), 8 + body.length);
+  return out;
+}
+
+/** A page-sized JPEG of about `bytes` bytes (A4 at 300 dpi). */
+function scannedJpeg(bytes) {
+  const [w, h] = [2480, 3508];
+  const header = Buffer.from([
+    0xff,
+    0xd8,
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    h >> 8,
+    h & 255,
+    w >> 8,
+    w & 255,
+    0x03,
+    0x01,
+    0x22,
+    0x00,
+    0x02,
+    0x11,
+    0x01,
+    0x03,
+    0x11,
+    0x01,
+  ]);
+  const data = randomBytes(bytes - header.length - 2);
+  for (let i = 0; i < data.length; i += 1) if (data[i] === 0xff) data[i] = 0xfe;
+  return Buffer.concat([header, data, Buffer.from([0xff, 0xd9])]);
+}
+
+/** A grey page-sized PNG: paper with noise and lines of "text". */
+function scannedPng() {
+  const [w, h] = [2480, 3508];
+  const raw = Buffer.alloc(h * (w + 1));
+  const noise = randomBytes(w * h);
+  for (let y = 0; y < h; y += 1) {
+    const ink = y % 60 < 14;
+    for (let x = 0; x < w; x += 1) {
+      const paper = 235 + (noise[y * w + x] & 15);
+      raw[y * (w + 1) + 1 + x] = ink && noise[y * w + x] < 90 ? 40 : paper;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function residentKb(field) {
+  const line = readFileSync('/proc/self/status', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(field));
+  return Number(line.split(/\s+/)[1]);
+}
+
+/** One case, in this (child) process: prints a JSON line. */
+async function runCase(paths, repeats) {
+  const build = loadBuilder();
+  const pages = paths.map((path) => ({
+    name: path,
+    read: () => readFile(path),
+  }));
+  const readAll = async () => {
+    let total = 0;
+    for (const path of paths) total += (await readFile(path)).length;
+    return total;
+  };
+  const input = await readAll(); // warms the page cache for both timings
+  const before = residentKb('VmRSS');
+  const first = await build(pages);
+  const peakKb = residentKb('VmHWM') - before;
+  const reads = [];
+  const builds = [];
+  for (let i = 0; i < repeats; i += 1) {
+    let start = performance.now();
+    await readAll();
+    reads.push(performance.now() - start);
+    start = performance.now();
+    await build(pages);
+    builds.push(performance.now() - start);
+  }
+  const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(
+    JSON.stringify({
+      input,
+      output: first.length,
+      peak: peakKb * 1024,
+      read: median(reads),
+      build: median(builds),
+    }),
+  );
+}
+
+async function main() {
+  const repeats = Number(process.argv[2] ?? 5);
+  const dir = mkdtempSync(join(tmpdir(), 'cmr-bench-'));
+  try {
+    const jpegs = Array.from({ length: 20 }, (_, i) => {
+      const path = join(dir, `page${i + 1}.jpg`);
+      writeFileSync(path, scannedJpeg(1_500_000 + ((i * 7919) % 100_000)));
+      return path;
+    });
+    const png = join(dir, 'page.png');
+    writeFileSync(png, scannedPng());
+    const cases = [
+      ['1 JPEG page', jpegs.slice(0, 1)],
+      ['10 JPEG pages', jpegs.slice(0, 10)],
+      ['20 JPEG pages', jpegs],
+      ['1 PNG page', [png]],
+      ['5 PNG pages', Array(5).fill(png)],
+    ];
+    const mb = (n) => `${(n / 1048576).toFixed(1)} MiB`;
+    console.log(`CMR PDF in Node ${process.version}, median of ${repeats}`);
+    console.log('case            input      output     read ms  build ms  build/read  peak/input');
+    for (const [name, paths] of cases) {
+      const out = execFileSync(process.execPath, [here, '--case', String(repeats), ...paths], {
+        encoding: 'utf8',
+      });
+      const r = JSON.parse(out.trim().split('\n').pop());
+      console.log(
+        [
+          name.padEnd(15),
+          mb(r.input).padStart(9),
+          mb(r.output).padStart(10),
+          r.read.toFixed(1).padStart(9),
+          r.build.toFixed(1).padStart(9),
+          (r.build / r.read).toFixed(2).padStart(11),
+          (r.peak / r.input).toFixed(2).padStart(11),
+        ].join(' '),
+      );
+    }
+    console.log('goals: build/read ≤ 1.25, peak/input ≤ 2.5');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[2] === '--case') {
+  await runCase(process.argv.slice(4), Number(process.argv[3]));
+} else {
+  await main();
+}

@@ -1,0 +1,40 @@
+import type { LivePort } from '@/core/backend/port';
+
+import { _existingCmr, type CmrEntryMap } from '../records/cmrEntries';
+
+/** A new CMR document's entry in the portion's list. */
+export interface CmrFileEntryValue extends CmrEntryMap {
+  readonly name: string;
+  readonly url: string;
+  readonly storagePath: string;
+  readonly size: number;
+  readonly uploadedAt: string;
+}
+
+/**
+ * Lists a stored document on its portion. `cmrFiles` is rewritten in a transaction on that
+ * child alone, from the entries stored at that moment, so that two devices uploading for one
+ * portion at once both stay listed; the older single-file keys of the portion as read before
+ * the upload still fold into the first entry. Then the other CMR keys of the portion, in one
+ * update: only those, so the office's keys are never rewritten.
+ */
+export async function listCmrFile(
+  live: LivePort,
+  portionNode: string,
+  portion: unknown,
+  entry: CmrFileEntryValue,
+): Promise<void> {
+  await live.transaction(`${portionNode}/cmrFiles`, (current) => [
+    ..._existingCmr(portion, current),
+    entry,
+  ]);
+  await live.update(portionNode, {
+    cmrUploaded: true,
+    cmrFileUrl: null,
+    cmrFileName: null,
+    cmrStoragePath: null,
+    cmrFileSize: null,
+    cmrUploadedAt: entry.uploadedAt,
+    updatedAt: entry.uploadedAt,
+  });
+}

@@ -1,0 +1,344 @@
+import { AppPaths } from '@/core/paths/appPaths';
+
+import type { CardActionContext } from '../card/cardExtensions';
+import { AFM, boardBackend, portionNodePath, rowNodePath, YEAR } from '../testing/boardBackend';
+import { jpegOf, pagesOf } from '../testing/pageImages';
+import { rowOf } from '../testing/rows';
+
+import { _scanCmr, NOT_LINKED_MESSAGE, type CmrFlowDeps } from './scanCmr';
+
+const WEEK = 'week_2025_03';
+const NOW = new Date(2025, 0, 9, 14, 5, 7, 250);
+const T = NOW.getTime();
+const STAMP = '2025-01-09T14:05:07.250';
+const row = { id: '25-0075', pelatis: 'Ηλιάδης', meridaId: '-Mx1', katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ' };
+const legacy = {
+  cmrFileUrl: 'https://files.example/old.pdf',
+  cmrFileName: 'old.pdf',
+  cmrStoragePath: `companies/${AFM}/cmr/25-0075/old.pdf`,
+  cmrFileSize: 1200,
+  cmrUploadedAt: '2024-12-01T08:00:00.000',
+};
+const office = {
+  meridaNumber: '25-0075',
+  status: 'ARRIVED',
+  customer: 'Ηλιάδης',
+  bookingIds: ['-Bk1'],
+};
+const year = `companies/${AFM}/years/${YEAR}`;
+const FILE = `CMR_25-0075_20250109_1405.pdf`;
+const PATH = `companies/${AFM}/cmr/25-0075/${T}_${FILE}`;
+
+interface Seen {
+  readonly messages: string[];
+  readonly busy: boolean[];
+}
+
+/** A card's context over the row, recording its messages ("error:" / "neutral:" marked). */
+function cardOf(data: Record<string, unknown>, busy = false): CardActionContext & Seen {
+  const seen: Seen = { messages: [], busy: [] };
+  let uploadBusy = busy;
+  return {
+    ...seen,
+    row: rowOf('r1', data, WEEK),
+    isUploadBusy: () => uploadBusy,
+    setUploadBusy: (next) => {
+      uploadBusy = next;
+      seen.busy.push(next);
+    },
+    snack: (text, options) =>
+      seen.messages.push(
+        options?.error ? `error: ${text}` : options?.neutral ? `neutral: ${text}` : text,
+      ),
+  };
+}
+
+async function board(portion: unknown = { ...office, ...legacy }, rowData: unknown = row) {
+  const backend = boardBackend({
+    weeks: { [WEEK]: { r1: rowData } },
+    meridies: { '-Mx1': portion },
+  });
+  await backend.signIn();
+  await AppPaths.ensureReady();
+  await backend.memory.live.set(`${year}/bookings`, { '-Bk1': { connectId: 'cn1' } });
+  await backend.memory.live.set(`companies/${AFM}/connect/cn1`, { portalSlug: 'alpha' });
+  await backend.memory.live.set('portals/alpha/shipments/-Bk1', { status: 'IN_TRANSIT' });
+  return backend;
+}
+
+const twoPages = () => pagesOf(jpegOf(1240, 1754), jpegOf(1240, 1754)).pages;
+
+function deps(over: Partial<CmrFlowDeps> = {}): Partial<CmrFlowDeps> {
+  return { scan: () => Promise.resolve(twoPages()), now: () => NOW, ...over };
+}
+
+beforeEach(() => AppPaths.clear());
+
+describe('_scanCmr', () => {
+  it('stores the PDF, lists it after the older document, mirrors it and marks the row', async () => {
+    const { memory, read } = await board();
+    const card = cardOf(row);
+    await _scanCmr(card, deps());
+
+    expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    expect(card.busy).toEqual([true, false]);
+    const file = memory.files.file(PATH);
+    expect(file?.contentType).toBe('application/pdf');
+    expect(new TextDecoder().decode(file?.bytes.subarray(0, 5))).toBe('%PDF-');
+    const url = await memory.files.downloadUrl(PATH);
+    expect(await read(portionNodePath('-Mx1'))).toEqual({
+      ...office,
+      cmrFiles: [
+        {
+          name: 'old.pdf',
+          url: legacy.cmrFileUrl,
+          storagePath: legacy.cmrStoragePath,
+          size: 1200,
+          uploadedAt: legacy.cmrUploadedAt,
+        },
+        { name: FILE, url, storagePath: PATH, size: file?.bytes.length, uploadedAt: STAMP },
+      ],
+      cmrUploaded: true,
+      cmrUploadedAt: STAMP,
+      updatedAt: STAMP,
+    });
+    expect(await read('portals/alpha/shipments/-Bk1')).toEqual({
+      status: 'IN_TRANSIT',
+      cmrUrl: url,
+      updatedAt: STAMP,
+    });
+    expect(await read(rowNodePath(WEEK, 'r1'))).toEqual({ ...row, hasCmr: true });
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'a list of three, older keys dropped',
+      { ...office, ...legacy, cmrFiles: [{ n: 1 }, { n: 2 }, { n: 3 }] },
+      [{ n: 1 }, { n: 2 }, { n: 3 }],
+    ],
+    [
+      'a map of entries',
+      { ...office, cmrFiles: { a: { n: 1 }, b: { n: 2 } } },
+      [{ n: 1 }, { n: 2 }],
+    ],
+    ['junk, without older keys', { ...office, cmrFiles: 'x' }, []],
+    [
+      'an older size that is not a number',
+      { ...office, ...legacy, cmrFileSize: '1,2 MB' },
+      [
+        {
+          name: 'old.pdf',
+          url: legacy.cmrFileUrl,
+          storagePath: legacy.cmrStoragePath,
+          size: 0,
+          uploadedAt: legacy.cmrUploadedAt,
+        },
+      ],
+    ],
+  ])('keeps what cmrFiles held: %s', async (_, portion, before) => {
+    const { read } = await board(portion);
+    const card = cardOf(row);
+    await _scanCmr(card, deps());
+    expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    const stored = (await read(portionNodePath('-Mx1'))) as Record<string, unknown>;
+    expect(stored.cmrFiles).toEqual([...before, expect.objectContaining({ storagePath: PATH })]);
+    expect(Object.keys(stored).filter((key) => key.startsWith('cmrFile'))).toEqual(['cmrFiles']);
+  });
+
+  it('names files after the row link and nests the portion number folder as written', async () => {
+    const { memory, read } = await board({ ...office, meridaNumber: ' ΑΒ/12 ' });
+    await _scanCmr(cardOf(row), deps());
+    const [entry] = (
+      (await read(`${portionNodePath('-Mx1')}/cmrFiles`)) as { storagePath: string; name: string }[]
+    ).slice(-1);
+    expect(entry).toMatchObject({
+      name: 'CMR_ΑΒ/12_20250109_1405.pdf',
+      storagePath: `companies/${AFM}/cmr/ΑΒ/12/${T}_CMR____12_20250109_1405.pdf`,
+    });
+    expect(memory.files.file(entry!.storagePath)).toBeDefined();
+
+    const other = await board({ status: 'PLANNED' });
+    await _scanCmr(cardOf(row), deps());
+    expect(
+      other.memory.files.file(`companies/${AFM}/cmr/-Mx1/${T}_CMR_-Mx1_20250109_1405.pdf`),
+    ).toBeDefined();
+  });
+
+  describe('messages', () => {
+    const pdfOf = (size: number) => () => Promise.resolve(new Uint8Array(size));
+    it.each<[string, Record<string, unknown>, Partial<CmrFlowDeps>, unknown, string[]]>([
+      ['an office-only row', { ...row, katast: 'ΑΜΕΣΗ' }, {}, undefined, []],
+      [
+        'a row without a portion',
+        { ...row, meridaId: '' },
+        {},
+        undefined,
+        [`neutral: ${NOT_LINKED_MESSAGE}`],
+      ],
+      [
+        'a refused camera',
+        row,
+        { scan: () => Promise.reject(new Error('Δεν δόθηκε άδεια για την κάμερα')) },
+        undefined,
+        ['error: Σφάλμα σκάνερ: Δεν δόθηκε άδεια για την κάμερα'],
+      ],
+      [
+        'a scanner that throws at once',
+        row,
+        {
+          scan: () => {
+            throw new Error('no activity');
+          },
+        },
+        undefined,
+        ['error: Σφάλμα σκάνερ: no activity'],
+      ],
+      ['a cancelled scan', row, { scan: () => Promise.resolve(null) }, undefined, []],
+      ['an empty scan', row, { scan: () => Promise.resolve([]) }, undefined, []],
+      ['a missing portion', row, {}, null, ['error: Σφάλμα ανεβάσματος: Δεν βρέθηκε η μερίδα']],
+      [
+        'a portion that is text',
+        row,
+        {},
+        'ARRIVED',
+        ['error: Σφάλμα ανεβάσματος: Δεν βρέθηκε η μερίδα'],
+      ],
+      [
+        'a PDF one byte over 10 MiB',
+        row,
+        { buildPdf: pdfOf(10485761) },
+        office,
+        ['error: Σφάλμα ανεβάσματος: Το αρχείο ξεπερνά τα 10MB, σκανάρισε λιγότερες σελίδες'],
+      ],
+      [
+        'a PDF of exactly 10 MiB',
+        row,
+        { buildPdf: pdfOf(10485760) },
+        office,
+        ['Το CMR ανέβηκε (2 σελ.)'],
+      ],
+      [
+        'a page that is no image',
+        row,
+        { scan: () => Promise.resolve(pagesOf(new Uint8Array([1, 2, 3])).pages) },
+        office,
+        ['error: Σφάλμα ανεβάσματος: Η εικόνα «page1.jpg» δεν είναι JPEG ή PNG'],
+      ],
+    ])('%s', async (_, rowData, over, portion, messages) => {
+      const { memory } = await board(portion === undefined ? office : portion, rowData);
+      const scan = jest.fn(over.scan ?? (() => Promise.resolve(twoPages())));
+      const card = cardOf(rowData);
+      await _scanCmr(card, deps({ ...over, scan }));
+      expect(card.messages).toEqual(messages);
+      // Busy only once the scanner has returned pages, and always cleared.
+      expect(card.busy).toEqual(
+        messages.length > 0 &&
+          !messages[0]!.includes(': Σφάλμα σκάνερ') &&
+          !messages[0]!.startsWith('neutral')
+          ? [true, false]
+          : [],
+      );
+      expect(memory.files.file(PATH) !== undefined).toBe(messages[0] === 'Το CMR ανέβηκε (2 σελ.)');
+      if (rowData.katast === 'ΑΜΕΣΗ' || rowData.meridaId === '')
+        expect(scan).not.toHaveBeenCalled();
+    });
+
+    it('does nothing while the card is uploading already', async () => {
+      await board();
+      const scan = jest.fn(() => Promise.resolve(twoPages()));
+      const card = cardOf(row, true);
+      await _scanCmr(card, deps({ scan }));
+      expect(scan).not.toHaveBeenCalled();
+      expect(card.messages).toEqual([]);
+    });
+  });
+
+  describe('faults after the scan lose nothing stored', () => {
+    it('reports an upload that fails and lists nothing', async () => {
+      const { memory, read } = await board();
+      memory.faults.failNext(`companies/${AFM}/cmr`, 'storage/retry-limit-exceeded');
+      const card = cardOf(row);
+      await _scanCmr(card, deps());
+      expect(card.messages).toEqual(['error: Σφάλμα ανεβάσματος: storage/retry-limit-exceeded']);
+      expect(await read(portionNodePath('-Mx1'))).toEqual({ ...office, ...legacy });
+      expect(card.busy).toEqual([true, false]);
+    });
+
+    it('reports an address that cannot be had, and lists nothing', async () => {
+      const { memory, read } = await board();
+      const files = memory.files;
+      jest.spyOn(files, 'downloadUrl').mockRejectedValueOnce(new Error('storage/unknown'));
+      const card = cardOf(row);
+      await _scanCmr(card, deps());
+      expect(card.messages).toEqual(['error: Σφάλμα ανεβάσματος: storage/unknown']);
+      expect(await read(portionNodePath('-Mx1'))).toEqual({ ...office, ...legacy });
+    });
+
+    it('reports a refused portion write after the file is stored, keeping the older document', async () => {
+      const { memory, read } = await board();
+      memory.faults.deny(portionNodePath('-Mx1'), 'write');
+      const card = cardOf(row);
+      await _scanCmr(card, deps());
+      expect(card.messages).toEqual([
+        'Το CMR ανέβηκε (2 σελ.)',
+        expect.stringMatching(/^error: Σφάλμα ανεβάσματος: \S/),
+      ]);
+      expect(memory.files.file(PATH)).toBeDefined();
+      expect(await read(portionNodePath('-Mx1'))).toEqual({ ...office, ...legacy });
+      expect(await read(`${rowNodePath(WEEK, 'r1')}/hasCmr`)).toBeNull();
+    });
+
+    it('succeeds when the portal mirror and the row marker are refused', async () => {
+      const { memory, read } = await board();
+      memory.faults.deny('portals', 'write');
+      memory.faults.deny(rowNodePath(WEEK, 'r1'), 'write');
+      const card = cardOf(row);
+      await _scanCmr(card, deps());
+      expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+      expect(await read(`${portionNodePath('-Mx1')}/cmrUploaded`)).toBe(true);
+    });
+  });
+
+  it('mirrors only through ids that name a node of their own', async () => {
+    const bookingIds = [
+      '',
+      'a/b',
+      'x.y',
+      '#1',
+      '$',
+      '[0]',
+      7,
+      null,
+      { id: '-Bk1' },
+      'noConnect',
+      'noSlug',
+      'badSlug',
+      '-Bk1',
+      'second',
+    ];
+    const { memory, read } = await board({ ...office, bookingIds });
+    await memory.live.set(`${year}/bookings`, {
+      noConnect: { status: 'x' },
+      noSlug: { connectId: 'cnNoSlug' },
+      badSlug: { connectId: 'cnBad' },
+      '-Bk1': { connectId: 'cn1' },
+      second: { connectId: ' cn1 ' },
+      a: { b: { connectId: 'cn1' } },
+    });
+    await memory.live.set(`companies/${AFM}/connect`, {
+      cn1: { portalSlug: 'alpha' },
+      cnNoSlug: { name: 'x' },
+      cnBad: { portalSlug: 'alpha/shipments' },
+    });
+    await _scanCmr(cardOf(row), deps());
+    const url = await memory.files.downloadUrl(PATH);
+    expect(await read('portals')).toEqual({
+      alpha: {
+        shipments: {
+          '-Bk1': { status: 'IN_TRANSIT', cmrUrl: url, updatedAt: STAMP },
+          second: { cmrUrl: url, updatedAt: STAMP },
+        },
+      },
+    });
+  });
+});

@@ -1,0 +1,129 @@
+import { backend as currentBackend } from '@/core/backend/current';
+import { errorText } from '@/core/backend/errors';
+import type { Backend } from '@/core/backend/port';
+import { AppPaths } from '@/core/paths/appPaths';
+import { requireCompanyContext } from '@/core/paths/companyContextWait';
+import { storedMap } from '@/core/paths/storedText';
+
+import type { CardActionContext } from '../card/cardExtensions';
+import { isLocked } from '../logic/cardText';
+import { CMR_MAX_BYTES, cmrFileName, cmrNumber, cmrStoragePath } from '../logic/cmrNames';
+import { isLinked, type _EnimRow } from '../records/enimRow';
+import { localTimestamp } from '../records/localTime';
+import { scanCmrPages } from '../platform/documentScanner';
+import type { PageImage, PageScanner } from '../platform/pageImage';
+import { portionPath, rowPath } from '../sources/boardPaths';
+
+import { listCmrFile, type CmrFileEntryValue } from './cmrListing';
+import { _buildPdf } from './cmrPdf';
+import { _syncPortalCmr } from './portalMirror';
+
+export const NOT_LINKED_MESSAGE =
+  'Η γραμμή δεν είναι συνδεδεμένη με μερίδα, δεν μπορεί να ανέβει CMR';
+
+/** What the CMR flow works with; tests give their own. */
+export interface CmrFlowDeps {
+  readonly scan: PageScanner;
+  readonly buildPdf: (pages: readonly PageImage[]) => Promise<Uint8Array>;
+  readonly now: () => Date;
+  readonly backend: () => Backend;
+}
+
+const defaults: CmrFlowDeps = {
+  scan: scanCmrPages,
+  buildPdf: _buildPdf,
+  now: () => new Date(),
+  backend: currentBackend,
+};
+
+/** The document stored, with the portion as read before it was made. */
+interface StoredCmr {
+  readonly portionNode: string;
+  readonly portion: unknown;
+  readonly entry: CmrFileEntryValue;
+}
+
+/** Reads the portion, makes the PDF and stores it: the steps whose failure stops the upload. */
+async function storeCmr(
+  row: _EnimRow,
+  pages: readonly PageImage[],
+  deps: CmrFlowDeps,
+): Promise<StoredCmr> {
+  const { live, files } = deps.backend();
+  await requireCompanyContext();
+  const portionNode = portionPath(row.meridaId);
+  const portion = (await live.get(portionNode)).val();
+  if (storedMap(portion) === null) throw new Error('Δεν βρέθηκε η μερίδα');
+  const number = cmrNumber(portion, row.meridaId);
+  const pdf = await deps.buildPdf(pages);
+  if (pdf.length > CMR_MAX_BYTES) {
+    throw new Error('Το αρχείο ξεπερνά τα 10MB, σκανάρισε λιγότερες σελίδες');
+  }
+  const now = deps.now();
+  const uploadedAt = localTimestamp(now);
+  const name = cmrFileName(number, now);
+  const storagePath = cmrStoragePath(AppPaths.cmrFolder, number, now.getTime(), name);
+  await files.upload(storagePath, pdf, 'application/pdf');
+  const url = await files.downloadUrl(storagePath);
+  return { portionNode, portion, entry: { name, url, storagePath, size: pdf.length, uploadedAt } };
+}
+
+/** Lists the stored document, then mirrors it to the portal and marks the row. */
+async function publishCmr(row: _EnimRow, stored: StoredCmr, deps: CmrFlowDeps): Promise<void> {
+  const { live } = deps.backend();
+  await listCmrFile(live, stored.portionNode, stored.portion, stored.entry);
+  await _syncPortalCmr(stored.portion, stored.entry.url, stored.entry.uploadedAt, live);
+  try {
+    await live.update(rowPath(row), { hasCmr: true });
+  } catch {
+    // The card's marker repair sets it from the portion.
+  }
+}
+
+const uploadFailure = (error: unknown) => `Σφάλμα ανεβάσματος: ${errorText(error)}`;
+
+/**
+ * `_scanCmr`: scans a CMR, makes it one PDF, stores it and lists it on the row's portion.
+ * Nothing for an office-only row or while this card uploads. The camera button shows progress
+ * from the scan's return until the file is stored; listing it on the portion is a database
+ * write like any other, applied locally at once, and a refusal that comes later still shows
+ * its message. The promise settles when everything has ended, and never rejects.
+ */
+export async function _scanCmr(
+  context: CardActionContext,
+  given: Partial<CmrFlowDeps> = {},
+): Promise<void> {
+  const deps: CmrFlowDeps = { ...defaults, ...given };
+  const { row } = context;
+  if (isLocked(row) || context.isUploadBusy()) return;
+  if (!isLinked(row)) {
+    context.snack(NOT_LINKED_MESSAGE, { neutral: true });
+    return;
+  }
+  let pages: readonly PageImage[] | null;
+  try {
+    pages = await deps.scan();
+  } catch (error) {
+    context.snack(`Σφάλμα σκάνερ: ${errorText(error)}`, { error: true });
+    return;
+  }
+  if (pages === null || pages.length === 0) return;
+
+  context.setUploadBusy(true);
+  let published: Promise<void>;
+  try {
+    const stored = await storeCmr(row, pages, deps);
+    published = publishCmr(row, stored, deps);
+  } catch (error) {
+    context.setUploadBusy(false);
+    context.snack(uploadFailure(error), { error: true });
+    return;
+  }
+  context.setUploadBusy(false);
+  context.snack(`Το CMR ανέβηκε (${pages.length} σελ.)`);
+  try {
+    await published;
+  } catch (error) {
+    context.snack(uploadFailure(error), { error: true });
+  }
+}
