@@ -19,6 +19,14 @@ export function storedText(value: unknown): string {
   }
 }
 
+/**
+ * The text form of a stored value, untrimmed: for fields shown as the office typed them (and for
+ * values whose blanks count). Numbers and booleans as in `storedText`; anything else "".
+ */
+export function storedRawText(value: unknown): string {
+  return typeof value === 'string' ? value : storedText(value);
+}
+
 /** A stored map (a plain object, not a list), or null for anything else. */
 export function storedMap(value: unknown): Readonly<Record<string, unknown>> | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;

@@ -1,4 +1,4 @@
-import { storedField, storedMap } from '@/core/paths/storedText';
+import { storedField, storedMap, storedRawText } from '@/core/paths/storedText';
 
 import { parseIsoInstant } from './isoInstant';
 
@@ -25,26 +25,10 @@ export interface _Task {
   readonly refLabel: string;
 }
 
-/**
- * The text form of a stored task value: texts as they are, numbers in decimal, booleans as
- * "true" / "false"; absent, null and structured values (which no writer stores there) as "".
- */
-function taskText(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-      return String(value);
-    default:
-      return '';
-  }
-}
-
 /** Reads a task node's value; anything that is not a map reads as an empty task. Never throws. */
 function fromMap(id: string, value: unknown): _Task {
   const map = storedMap(value);
-  const text = (key: string): string => taskText(storedField(map, key));
+  const text = (key: string): string => storedRawText(storedField(map, key));
   return {
     id,
     createdAt: text('createdAt'),

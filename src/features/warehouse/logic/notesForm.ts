@@ -1,19 +1,11 @@
-import { storedField, storedMap } from '@/core/paths/storedText';
+import { storedField, storedMap, storedRawText } from '@/core/paths/storedText';
 
-import type { _EnimRow } from '../records/enimRow';
+import { NOTE_KEYS, type NoteKey, type _EnimRow } from '../records/enimRow';
 
-/** The seven keys of a row's delivery notes, in the editor's order. */
-export const NOTES_KEYS = [
-  'address',
-  'hours',
-  'phone',
-  'contact',
-  'dims',
-  'euro',
-  'volumeNote',
-] as const;
+/** The seven keys of a row's delivery notes: the editor's order is the summary's. */
+export const NOTES_KEYS = NOTE_KEYS;
 
-export type NotesKey = (typeof NOTES_KEYS)[number];
+export type NotesKey = NoteKey;
 
 /** The text of each field, as typed. */
 export type NotesValues = Readonly<Record<NotesKey, string>>;
@@ -56,26 +48,10 @@ export function notesReadOnly(row: Pick<_EnimRow, 'katast'>): boolean {
   return row.katast === 'ΑΜΕΣΗ';
 }
 
-/**
- * What a field shows when the editor opens: the stored value as text, blanks kept (they go
- * on save); a number the office stored shows its decimal text. Anything else is empty.
- */
-function fieldText(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-      return String(value);
-    default:
-      return '';
-  }
-}
-
 /** The fields' texts for a row, read once when the editor opens. */
 export function initialNotesValues(row: Pick<_EnimRow, 'notes'>): NotesValues {
   const notes = storedMap(row.notes);
   return Object.fromEntries(
-    NOTES_KEYS.map((key) => [key, fieldText(storedField(notes, key))]),
+    NOTES_KEYS.map((key) => [key, storedRawText(storedField(notes, key))]),
   ) as Record<NotesKey, string>;
 }
