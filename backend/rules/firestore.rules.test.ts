@@ -20,7 +20,6 @@ import {
   get,
   list,
   listAll,
-  listUnordered,
   merge,
   remove,
   serverTime,
@@ -28,8 +27,9 @@ import {
   type Db,
   type DocOperation,
 } from './firestoreOperations';
-import { appointments, clients, foreignClients, seedFirestore } from './firestoreSeed';
-import { apptEdit, clientEdit, newAppt, newClient, token } from './firestoreWrites';
+import { appointmentCases } from './appointmentCases';
+import { clients, foreignClients, seedFirestore } from './firestoreSeed';
+import { clientEdit, newClient, token } from './firestoreWrites';
 import {
   accountant,
   admin,
@@ -375,117 +375,7 @@ describeWithEmulator(suiteName, () => {
     ])('$name', check);
   });
 
-  describe('appointments: admin plans for anyone, a manager only their own', () => {
-    it.each([
-      allowed(admin, 'list every appointment', listUnordered(appointments)),
-      allowed(manager, 'list own appointments', listUnordered(appointments, manager.email)),
-      denied(manager, 'list every appointment', listUnordered(appointments)),
-      denied(manager, "read a colleague's appointment", get(`${appointments}/colleagues`)),
-      denied(
-        user,
-        'list own appointments (no sales module)',
-        listUnordered(appointments, user.email),
-      ),
-      denied(accountant, 'list every appointment', listUnordered(appointments)),
-      denied(outsider, 'list every appointment', listUnordered(appointments)),
-      denied(signedOut, 'list appointments', listUnordered(appointments)),
-
-      allowed(
-        manager,
-        'plan an own appointment',
-        add(appointments, newAppt(manager.email, manager.email)),
-      ),
-      allowed(
-        manager,
-        'plan one linked to a client',
-        add(
-          appointments,
-          newAppt(manager.email, manager.email, { clientId: 'mine', end: '12:00' }),
-        ),
-      ),
-      allowed(
-        admin,
-        "plan one in a colleague's calendar",
-        add(appointments, newAppt(otherManager.email, admin.email)),
-      ),
-      denied(
-        manager,
-        "plan one in a colleague's calendar",
-        add(appointments, newAppt(otherManager.email, manager.email)),
-      ),
-      denied(
-        manager,
-        'plan one in the name of a colleague',
-        add(appointments, newAppt(manager.email, otherManager.email)),
-      ),
-      denied(
-        user,
-        'plan an appointment (no sales module)',
-        add(appointments, newAppt(user.email, user.email)),
-      ),
-      denied(
-        accountant,
-        'plan an appointment',
-        add(appointments, newAppt(accountant.email, accountant.email)),
-      ),
-      denied(
-        outsider,
-        'plan an appointment',
-        add(appointments, newAppt(outsider.email, outsider.email)),
-      ),
-      denied(
-        manager,
-        'plan one without a company',
-        add(appointments, newAppt(manager.email, manager.email, { company: '' })),
-      ),
-      denied(
-        manager,
-        'plan one without a start',
-        add(appointments, newAppt(manager.email, manager.email, { start: '' })),
-      ),
-      denied(
-        manager,
-        'plan one on a day in another form',
-        add(appointments, newAppt(manager.email, manager.email, { date: '09/01/2025' })),
-      ),
-      denied(
-        manager,
-        'plan one with a field of its own',
-        add(appointments, newAppt(manager.email, manager.email, { room: 'A' })),
-      ),
-
-      allowed(
-        manager,
-        'move an own appointment',
-        update(`${appointments}/mine`, apptEdit(manager.email, { start: '12:00', end: '13:00' })),
-      ),
-      allowed(
-        admin,
-        "move a colleague's appointment to the manager",
-        update(`${appointments}/colleagues`, apptEdit(manager.email)),
-      ),
-      denied(
-        manager,
-        "move a colleague's appointment",
-        update(`${appointments}/colleagues`, apptEdit(otherManager.email)),
-      ),
-      denied(
-        manager,
-        'hand an own appointment to a colleague',
-        update(`${appointments}/mine`, apptEdit(otherManager.email)),
-      ),
-      denied(
-        manager,
-        'rewrite who created it',
-        update(`${appointments}/mine`, apptEdit(manager.email, { createdBy: otherManager.email })),
-      ),
-      denied(user, 'move an appointment', update(`${appointments}/mine`, apptEdit(manager.email))),
-
-      allowed(manager, 'delete an own appointment', remove(`${appointments}/mine`)),
-      allowed(admin, "delete a colleague's appointment", remove(`${appointments}/colleagues`)),
-      denied(manager, "delete a colleague's appointment", remove(`${appointments}/colleagues`)),
-      denied(accountant, 'delete an appointment', remove(`${appointments}/mine`)),
-      denied(signedOut, 'delete an appointment', remove(`${appointments}/mine`)),
-    ])('$name', check);
+  describe.each(appointmentCases)('appointments: $title', ({ cases }) => {
+    it.each(cases)('$name', check);
   });
 });

@@ -42,7 +42,7 @@ export function clientEdit(extra: Record<string, unknown> = {}): () => Record<st
 }
 
 /** An appointment as the appointment sheet returns it (`toMap`). */
-function apptFields(owner: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function apptFields(owner: string): Record<string, unknown> {
   return {
     owner,
     company: 'Άλφα ΑΕ',
@@ -54,21 +54,24 @@ function apptFields(owner: string, extra: Record<string, unknown> = {}): Record<
     email: 'info@alfa.example',
     title: 'Προσφορά',
     notes: 'Να φέρω τιμοκατάλογο',
-    ...extra,
   };
 }
 
+/** A new appointment; `extra` replaces any key, stamps included (undefined leaves a key out). */
 export function newAppt(owner: string, createdBy: string, extra: Record<string, unknown> = {}) {
-  return () => ({
-    ...apptFields(owner, extra),
-    updatedAt: serverTime(),
-    createdBy,
-    createdAt: serverTime(),
-  });
+  return () =>
+    withoutUndefined({
+      ...apptFields(owner),
+      updatedAt: serverTime(),
+      createdBy,
+      createdAt: serverTime(),
+      ...extra,
+    });
 }
 
+/** A save of a stored appointment; `extra` as for `newAppt`. */
 export function apptEdit(owner: string, extra: Record<string, unknown> = {}) {
-  return () => ({ ...apptFields(owner, extra), updatedAt: serverTime() });
+  return () => withoutUndefined({ ...apptFields(owner), updatedAt: serverTime(), ...extra });
 }
 
 /** A push token as the device stores it (merged). */

@@ -311,21 +311,47 @@ describe.each(CASES)('sales on $label', (b) => {
     }
   });
 
-  it("sets this week's appointments of two salespeople, with their own clients", () => {
+  it('sets appointments this week and next for three salespeople, with their own clients', () => {
     const monday = mondayOf(b.today);
-    const [first, last] = [isoDate(monday), isoDate(plusDays(monday, 6))];
+    const [first, last] = [isoDate(monday), isoDate(plusDays(monday, 13))];
     const appts = docsUnder('appointments');
     expect(new Set(appts.map((a) => a.owner))).toEqual(
-      new Set(['admin@' + DEMO_DOMAIN, 'manager@' + DEMO_DOMAIN]),
+      new Set(['admin@', 'manager@', 'p.lamprou@'].map((local) => local + DEMO_DOMAIN)),
     );
     expect(appts.some((a) => a.date === isoDate(b.today))).toBe(true);
+    expect(appts.some((a) => String(a.date) > isoDate(plusDays(monday, 6)))).toBe(true);
     const byId = new Map(clients());
     for (const a of appts) {
       expect(String(a.date) >= first && String(a.date) <= last).toBe(true);
-      expect(a.start).toMatch(/^\d{2}:\d{2}$/);
       expect(text(a.company)).not.toBe('');
-      if (a.clientId !== undefined) expect(byId.get(String(a.clientId))?.owner).toBe(a.owner);
+      if (typeof a.clientId === 'string') expect(byId.get(a.clientId)?.owner).toBe(a.owner);
     }
+    // One record as an older system left it; every other start is "HH:mm".
+    const malformed = appts.filter((a) => !/^\d{2}:\d{2}$/.test(String(a.start)));
+    expect(malformed.map((a) => [a.start, a.end])).toEqual([[' 12.30 ', 'αργότερα']]);
+  });
+
+  it("fills the calendar's hard cases: overlaps, a full day, an early and a late block", () => {
+    const appts = docsUnder('appointments').filter((a) => a.owner === 'manager@' + DEMO_DOMAIN);
+    const byDay = new Map<string, Node[]>();
+    for (const a of appts) byDay.set(String(a.date), [...(byDay.get(String(a.date)) ?? []), a]);
+    const hours = (day: Node[]) => new Set(day.map((a) => String(a.start).slice(0, 2)));
+    const full = [...byDay.values()].find((day) => hours(day).size === 13);
+    expect([...hours(full ?? [])].sort()).toEqual(
+      Array.from({ length: 13 }, (_, i) => String(8 + i).padStart(2, '0')),
+    );
+    const overlapping = [...byDay.values()].some((day) =>
+      day.some((x) =>
+        day.some(
+          (y) => x !== y && String(x.start) < String(y.start) && String(x.end) > String(y.start),
+        ),
+      ),
+    );
+    expect(overlapping).toBe(true);
+    expect(appts.some((a) => String(a.start) < '08:00')).toBe(true);
+    const all = docsUnder('appointments');
+    expect(all.some((a) => String(a.start) >= '21:00')).toBe(true);
+    expect(all.some((a) => String(a.start) < '21:00' && String(a.end) > '21:00')).toBe(true);
   });
 });
 

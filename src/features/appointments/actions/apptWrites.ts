@@ -1,0 +1,109 @@
+import { backend } from '@/core/backend/current';
+import type { DocData, ServerTimestampSentinel } from '@/core/backend/port';
+import { AppPaths } from '@/core/paths/appPaths';
+import { childPath, keySegment } from '@/core/paths/keyPath';
+import { errorMessage } from '@/core/ui/errorMessage';
+
+import { _Appt } from '../records/appt';
+import type { _ApptResult } from '../records/apptResult';
+import { ApptTexts } from '../logic/apptTexts';
+
+/** The appointments of the company as the profile names it (untrimmed, like every sales path). */
+function collectionOf(company: string): string {
+  return AppPaths.appointmentsOf(keySegment(company, 'company'));
+}
+
+/**
+ * The fields of a save: `toMap` with `updatedAt`; a new appointment (no id) also gets
+ * `createdBy` and `createdAt`, which an update never touches. A cleared client link is simply
+ * not written, so an update keeps the stored one.
+ */
+export function saveFields(appt: _Appt, myEmail: string, stamp: ServerTimestampSentinel): DocData {
+  const fields: DocData = { ..._Appt.toMap(appt), updatedAt: stamp };
+  if (appt.id === '') {
+    fields.createdBy = myEmail;
+    fields.createdAt = stamp;
+  }
+  return fields;
+}
+
+/** A write that failed, with what the sheet held, so that it can be opened again with it. */
+export interface ApptWriteFailure {
+  readonly kind: 'save' | 'delete';
+  /** The values to reopen the sheet with: the edited appointment, or the one to delete. */
+  readonly appt: _Appt;
+  readonly error: unknown;
+  /** "Σφάλμα: {error}". */
+  readonly message: string;
+}
+
+/** A write started by `_applyApptResult`. */
+export interface ApptWrite {
+  /**
+   * The success text to show now ("Αποθηκεύτηκε", "Διαγράφηκε"): the database shows the change at
+   * once and confirms it later, offline much later. Null when the write could not even start;
+   * `outcome` then already holds the failure.
+   */
+  readonly message: string | null;
+  /**
+   * Settles when the server has answered: null when it took the write, else the failure.
+   * Never rejects.
+   */
+  readonly outcome: Promise<ApptWriteFailure | null>;
+}
+
+function failed(kind: ApptWriteFailure['kind'], appt: _Appt, error: unknown): ApptWriteFailure {
+  return { kind, appt, error, message: errorMessage(error) };
+}
+
+function start(
+  kind: ApptWriteFailure['kind'],
+  appt: _Appt,
+  write: () => Promise<unknown>,
+  message: string,
+): ApptWrite {
+  let pending: Promise<unknown>;
+  try {
+    pending = write();
+  } catch (error) {
+    return { message: null, outcome: Promise.resolve(failed(kind, appt, error)) };
+  }
+  return {
+    message,
+    outcome: pending.then(
+      () => null,
+      (error: unknown) => failed(kind, appt, error),
+    ),
+  };
+}
+
+/**
+ * Writes what the sheet returned, in the company's appointments, without waiting for the server:
+ * a deletion removes the document the appointment names; a save updates that document's listed
+ * fields, or adds a new one when the appointment has no id. The caller shows `message` at once and
+ * on a failed `outcome` shows its message and opens the sheet again with its values, so nothing
+ * typed is lost.
+ */
+export function _applyApptResult(company: string, myEmail: string, result: _ApptResult): ApptWrite {
+  const { appt } = result;
+  const docs = backend().docs;
+  if (result.delete) {
+    return start(
+      'delete',
+      appt,
+      () => docs.delete(childPath(collectionOf(company), appt.id, 'appointment id')),
+      ApptTexts.deleted,
+    );
+  }
+  return start(
+    'save',
+    appt,
+    () => {
+      const fields = saveFields(appt, myEmail, docs.serverTimestamp());
+      return appt.id === ''
+        ? docs.add(collectionOf(company), fields)
+        : docs.update(childPath(collectionOf(company), appt.id, 'appointment id'), fields);
+    },
+    ApptTexts.saved,
+  );
+}

@@ -1,0 +1,55 @@
+import { isoDate } from '@/core/ui/dates';
+
+import { _blankAppt, type _Appt } from '../records/appt';
+
+/** The day's grid: hour rows 08:00 to 20:00, 56 units an hour. Sizes in layout units. */
+export const HourGrid = Object.freeze({
+  firstHour: 8,
+  rows: 13,
+  rowHeight: 56,
+  /** 13 rows of 56. */
+  height: 728,
+  /** The column of hour labels left of the grid. */
+  labelWidth: 46,
+  /** Free room under the grid above the bottom inset, so the floating button covers nothing. */
+  bottomRoom: 96,
+  /** Blocks: inset left and right, stripe, corner radius. */
+  blockInset: 4,
+  blockStripe: 3,
+  blockRadius: 4,
+});
+
+/** "HH:00" of an hour. */
+export function _hourText(hour: number): string {
+  return `${String(hour).padStart(2, '0')}:00`;
+}
+
+export interface HourRow {
+  readonly hour: number;
+  /** "08:00" … "20:00", at the top right of the label cell. */
+  readonly label: string;
+  /** Where the row's top rule lies, from the grid's top. */
+  readonly top: number;
+  readonly height: number;
+}
+
+/** The thirteen rows of the grid, each with its label and top line. */
+export function _hourRows(): HourRow[] {
+  return Array.from({ length: HourGrid.rows }, (_, i) => {
+    const hour = HourGrid.firstHour + i;
+    return {
+      hour,
+      label: _hourText(hour),
+      top: i * HourGrid.rowHeight,
+      height: HourGrid.rowHeight,
+    };
+  });
+}
+
+/**
+ * The appointment a tap on an hour row starts: on the selected day at that hour, owned by the
+ * user who tapped, admin or not.
+ */
+export function _newApptAtHour(myEmail: string, day: Date, hour: number): _Appt {
+  return _blankAppt(myEmail, isoDate(day), _hourText(hour));
+}
