@@ -56,7 +56,8 @@ describe('the lookup on a real backend', () => {
       await expect(_lookupVat('802345675')).rejects.toThrow('Δεν έχει οριστεί');
     } finally {
       global.fetch = original;
-      process.env.EXPO_PUBLIC_ONBOARDING_HOST = setting;
+      if (setting === undefined) delete process.env.EXPO_PUBLIC_ONBOARDING_HOST;
+      else process.env.EXPO_PUBLIC_ONBOARDING_HOST = setting;
     }
     expect(sent).not.toHaveBeenCalled();
   });
