@@ -33,6 +33,32 @@ export function describeContactRules(check: DatabaseCheck): void {
       ),
       allowed(
         manager,
+        'create a contact with long remarks and a long registry name',
+        set(
+          fresh,
+          newContact({
+            notes: `Από Επαφές Πωλήσεων - ${'σ'.repeat(9000)}`,
+            nameAade: 'Ω'.repeat(1000),
+          }),
+        ),
+      ),
+      allowed(
+        manager,
+        'fill the registry number, tax office and address where absent',
+        update(contact('noAfm'), {
+          arGemi: '140338201000',
+          doy: 'ΦΑΕ Αθηνών',
+          address: 'Πειραιώς 10',
+          updatedAt: localNow,
+        }),
+      ),
+      allowed(
+        manager,
+        'search contacts by a tax number stored as a number',
+        read(contactsPath, { orderByChild: 'afm', equalTo: 94111111, limitToFirst: 1 }),
+      ),
+      allowed(
+        manager,
         'search contacts by tax number',
         read(contactsPath, { orderByChild: 'afm', equalTo: '094111111', limitToFirst: 1 }),
       ),
@@ -66,6 +92,46 @@ export function describeContactRules(check: DatabaseCheck): void {
         'overwrite the registry name a contact has',
         update(contact('filled'), { nameAade: 'ΑΛΛΟ', updatedAt: localNow }),
       ),
+      denied(
+        manager,
+        'create a contact whose tax number is a number',
+        set(fresh, newContact({ afm: 94222222 })),
+      ),
+      denied(
+        manager,
+        'create a contact whose phone is not text',
+        set(fresh, newContact({ phone: 2101234567 })),
+      ),
+      denied(
+        manager,
+        'create a contact with an over-long name',
+        set(fresh, newContact({ name: 'Α'.repeat(501) })),
+      ),
+      denied(
+        manager,
+        'create a contact with an over-long address',
+        set(fresh, newContact({ address: 'Α'.repeat(1001) })),
+      ),
+      denied(
+        manager,
+        'fill with an over-long registry name',
+        update(contact('noAfm'), { nameAade: 'Ω'.repeat(1001), updatedAt: localNow }),
+      ),
+      denied(
+        manager,
+        'clear the tax number of a contact',
+        update(contact('filled'), { afm: null, updatedAt: localNow }),
+      ),
+      denied(
+        manager,
+        'fill a field with something that is not text',
+        update(contact('noAfm'), { afm: 94333333, updatedAt: localNow }),
+      ),
+      denied(
+        manager,
+        'change the type of a contact',
+        update(contact('filled'), { type: 'SUPPLIER' }),
+      ),
       denied(manager, 'rename a contact', update(contact('filled'), { name: 'Άλλο' })),
       denied(manager, 'replace a contact', set(contact('filled'), newContact())),
       denied(admin, 'delete a contact', remove(contact('filled'))),
@@ -73,6 +139,11 @@ export function describeContactRules(check: DatabaseCheck): void {
         user,
         'fill a tax number (no sales module)',
         update(contact('noAfm'), { afm: '094333333', updatedAt: localNow }),
+      ),
+      denied(
+        manager,
+        'change only the time of a contact that does not exist',
+        update(contact('gone'), { updatedAt: localNow }),
       ),
       // The linked contact was deleted meanwhile: filling it must not leave a stub without a type.
       denied(

@@ -1,0 +1,12 @@
+import { AppPaths } from '@/core/paths/appPaths';
+import { childPath, keySegment } from '@/core/paths/keyPath';
+
+/** The contacts node of the named company; an empty or slashed company is refused. */
+export function contactsNode(company: string): string {
+  return AppPaths.contactsOf(keySegment(company, 'company'));
+}
+
+/** One contact's node; the key is checked as one segment before any read or write. */
+export function contactNode(company: string, key: string): string {
+  return childPath(contactsNode(company), key, 'contact key');
+}

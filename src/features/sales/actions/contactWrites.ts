@@ -1,0 +1,57 @@
+import { backend } from '@/core/backend/current';
+import { storedMap } from '@/core/paths/storedText';
+
+import { contactFillFields, type ContactFillSource } from '../records/contactFill';
+import { newContactMap, type NewContact } from '../records/contactRecord';
+import { contactStamp } from '../records/contactStamp';
+import { contactNode, contactsNode } from './contactPaths';
+
+/**
+ * A contact write the app started. The database applies it locally at once and confirms it
+ * later (offline: much later), so callers go on with `key` and watch `written` for a refusal.
+ */
+export interface ContactWrite {
+  readonly key: string;
+  /** Settles when the server confirms the write; rejects with its refusal. */
+  readonly written: Promise<void>;
+}
+
+/**
+ * `_createContactRaw`: a new contact under a generated key, with the registry's data when given.
+ * The key is made on the device, so the caller has it before the server answers.
+ *
+ * Nothing locks the contacts node between the search and this create: two users promoting
+ * clients with the same tax number at the same moment can each create a contact. That is left
+ * as it is: the database offers no unique index, and a lock would block the save offline.
+ */
+export function _createContactRaw(
+  company: string,
+  contact: NewContact,
+  now: Date = new Date(),
+): ContactWrite {
+  const live = backend().live;
+  const key = live.pushKey(contactsNode(company));
+  const written = live.set(contactNode(company, key), newContactMap(contact, contactStamp(now)));
+  return { key, written };
+}
+
+/**
+ * `_fillContactAfm`: writes the tax number and registry data into a linked contact where its
+ * own are empty, and the change time. A contact that no longer exists (the office deleted it)
+ * or is not a map is left alone: filling it would make a stub holding only these fields, which
+ * the database refuses, and that refusal would abort the whole save. Resolves with the started
+ * write, or null when nothing was written.
+ */
+export async function _fillContactAfm(
+  company: string,
+  key: string,
+  source: ContactFillSource,
+  now: Date = new Date(),
+): Promise<ContactWrite | null> {
+  const node = contactNode(company, key);
+  const live = backend().live;
+  const current = storedMap((await live.get(node)).val());
+  if (current === null) return null;
+  const written = live.update(node, contactFillFields(current, source, contactStamp(now)));
+  return { key, written };
+}
