@@ -24,6 +24,26 @@ export default tseslint.config(
     rules: { 'file-naming/component-file-case': 'error' },
   },
   {
+    // Colours live in the palette so the screens cannot drift from it one literal at a time.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message:
+            'No raw hex colour outside the theme: use an AppColors entry from src/core/theme/colors.ts (add one there if the value is new).',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/i]',
+          message:
+            'No raw rgb()/rgba() colour outside the theme: use an AppColors entry from src/core/theme/colors.ts (add one there if the value is new).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

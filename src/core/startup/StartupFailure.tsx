@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/backend/errors';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
+import { Space, TextSize } from '@/core/theme/scale';
 
 export interface StartupFailureProps {
   readonly error: unknown;
@@ -29,15 +30,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: Space.s32,
     backgroundColor: AppColors.white,
   },
-  message: { fontSize: 13, color: AppColors.ink, textAlign: 'center', marginBottom: 24 },
+  message: {
+    fontSize: TextSize.s13,
+    color: AppColors.ink,
+    textAlign: 'center',
+    marginBottom: Space.s24,
+  },
   button: {
     backgroundColor: AppColors.primary,
     borderRadius: RADIUS,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s10,
   },
-  label: { fontSize: 12, fontWeight: '700', color: AppColors.white },
+  label: { fontSize: TextSize.s12, fontWeight: '700', color: AppColors.white },
 });

@@ -39,6 +39,7 @@ export const Space = Object.freeze({
   s34: 34,
   s40: 40,
   s48: 48,
+  s96: 96,
 });
 
 /** The smallest touch target, on either side, of anything a finger presses. */

@@ -4,6 +4,7 @@ import { readConfig } from '@/core/config';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { DEMO_ACCOUNTS } from '@/demo/accounts';
 
 import { ResetDemoButton } from './ResetDemoButton';
@@ -44,15 +45,20 @@ export function DemoAccountList({ onPick }: DemoAccountListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 24, gap: 6 },
-  heading: { fontFamily: fontFor('semibold'), fontSize: 11, color: AppColors.muted },
+  list: { marginTop: Space.s24, gap: Space.s6 },
+  heading: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: AppColors.muted },
   account: {
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s7,
   },
-  email: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.ink },
-  purpose: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, marginTop: 2 },
+  email: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.ink },
+  purpose: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s10,
+    color: AppColors.muted,
+    marginTop: Space.s2,
+  },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { LOGO_INK, _LogoCubePainter } from './LogoCube';
 import { SignInColumn } from './SignInColumn';
@@ -40,16 +41,21 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: Space.s32,
   },
   column: { width: '100%', maxWidth: 380 },
   brand: { alignItems: 'center' },
   title: {
-    marginTop: 12,
+    marginTop: Space.s12,
     fontFamily: fontFor('bold'),
-    fontSize: 18,
+    fontSize: TextSize.s18,
     letterSpacing: 0.5,
     color: LOGO_INK,
   },
-  subtitle: { marginTop: 4, fontFamily: fontFor(), fontSize: 11, color: AppColors.muted },
+  subtitle: {
+    marginTop: Space.s4,
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    color: AppColors.muted,
+  },
 });

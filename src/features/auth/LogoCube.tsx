@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '@/core/theme/colors';
+
 /** The ink of the product name and its logo. */
-export const LOGO_INK = '#323645';
+export const LOGO_INK = AppColors.logoInk;
 
 /** The logo's three strokes, in fractions of the side of its square. */
 const STROKES: readonly string[] = [

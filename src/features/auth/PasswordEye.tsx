@@ -1,6 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const EYE_COLOR = '#9CA3AF';
+import { AppColors } from '@/core/theme/colors';
+
+const EYE_COLOR = AppColors.grey;
 
 /**
  * The eye of the password field: an open eye while the password is hidden (tap to show it), a

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { errorMessage } from '@/core/ui/errorMessage';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { canResetDemo, resetDemo } from '@/demo/resetDemo';
 
 type ResetState = 'idle' | 'busy' | 'done' | { readonly error: string };
@@ -41,8 +42,18 @@ export function ResetDemoButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  label: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.primary },
-  done: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, textAlign: 'center' },
-  error: { fontFamily: fontFor(), fontSize: 10, color: AppColors.danger, textAlign: 'center' },
+  button: { alignSelf: 'center', paddingVertical: Space.s8, paddingHorizontal: Space.s12 },
+  label: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.primary },
+  done: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s10,
+    color: AppColors.muted,
+    textAlign: 'center',
+  },
+  error: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s10,
+    color: AppColors.danger,
+    textAlign: 'center',
+  },
 });

@@ -36,11 +36,16 @@ interface ColumnLook {
 const LOOKS: Readonly<Record<LoginVariant, ColumnLook>> = {
   screen: {
     emailHint: `π.χ. ${EXAMPLE_EMAIL}`,
-    labelSize: 11,
-    footerGap: 32,
+    labelSize: TextSize.s11,
+    footerGap: Space.s32,
     footerColor: AppColors.faint,
   },
-  form: { emailHint: EXAMPLE_EMAIL, labelSize: 12, footerGap: 24, footerColor: LOGO_INK },
+  form: {
+    emailHint: EXAMPLE_EMAIL,
+    labelSize: TextSize.s12,
+    footerGap: Space.s24,
+    footerColor: LOGO_INK,
+  },
 };
 
 function decoration(hint: string, suffixIcon?: InputDecoration['suffixIcon']): InputDecoration {
@@ -154,31 +159,31 @@ export function SignInColumn({ variant }: { readonly variant: LoginVariant }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', paddingTop: 40 },
+  column: { alignSelf: 'stretch', paddingTop: Space.s40 },
   label: {
     fontFamily: fontFor('semibold'),
     color: AppColors.muted,
-    marginBottom: 4,
+    marginBottom: Space.s4,
   },
-  passwordLabel: { marginTop: 16 },
+  passwordLabel: { marginTop: Space.s16 },
   errorBox: {
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#FEF2F2',
+    marginTop: Space.s12,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s10,
+    backgroundColor: AppColors.errorFill,
     borderWidth: 1,
-    borderColor: '#FCA5A5',
+    borderColor: AppColors.errorBorder,
     borderRadius: RADIUS,
   },
-  errorText: { fontFamily: fontFor(), fontSize: 11, color: '#DC2626' },
+  errorText: { fontFamily: fontFor(), fontSize: TextSize.s11, color: AppColors.red },
   button: {
-    marginTop: 24,
+    marginTop: Space.s24,
     height: 44,
     borderRadius: RADIUS,
-    backgroundColor: '#397EC2',
+    backgroundColor: AppColors.signInButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
-  footer: { fontFamily: fontFor(), fontSize: 10, textAlign: 'center' },
+  buttonText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  footer: { fontFamily: fontFor(), fontSize: TextSize.s10, textAlign: 'center' },
 });

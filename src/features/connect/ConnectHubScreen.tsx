@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PushService } from '@/core/push/pushService';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
+import { AppColors } from '@/core/theme/colors';
 import { Space } from '@/core/theme/scale';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
@@ -45,9 +46,9 @@ export function ConnectHubScreen() {
           <HubCard
             title="Επαφές Πωλήσεων"
             subtitle="Πελάτες · Ραντεβού · Ανάθεση"
-            tileColor="#E8EDF8"
+            tileColor={AppColors.blueFill}
             icon={(color, size) => <StorefrontIcon size={size} color={color} />}
-            iconColor="#313646"
+            iconColor={AppColors.ink}
             badge={0}
             onPress={() => router.push('/sales')}
             picture={CRM_IMAGE}
@@ -56,9 +57,9 @@ export function ConnectHubScreen() {
         <HubCard
           title="Εκκρεμότητες"
           subtitle="Εισερχόμενα · Αναθέσεις · Έγιναν"
-          tileColor="#D4F5DD"
+          tileColor={AppColors.greenFill}
           icon={(color, size) => <TaskDoneIcon size={size} color={color} />}
-          iconColor="#166534"
+          iconColor={AppColors.success}
           badge={inbox}
           onPress={() => router.push('/tasks')}
         />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { ChevronRightIcon } from '@/core/ui/icons/LineIcons';
 
 export interface HubCardProps {
@@ -37,7 +38,7 @@ export function HubCard({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(49, 54, 70, 0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={styles.card}
     >
       {picture !== undefined ? (
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: Space.s12,
+    padding: Space.s14,
     backgroundColor: AppColors.white,
     borderRadius: RADIUS,
     borderWidth: 1,
@@ -77,15 +78,20 @@ const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, borderRadius: RADIUS },
   iconTile: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: fontFor('bold'), fontSize: 14, color: AppColors.ink },
-  subtitle: { marginTop: 3, fontFamily: fontFor(), fontSize: 11, color: AppColors.muted },
+  title: { fontFamily: fontFor('bold'), fontSize: TextSize.s14, color: AppColors.ink },
+  subtitle: {
+    marginTop: Space.s3,
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    color: AppColors.muted,
+  },
   badge: {
     minWidth: 22,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s7,
+    paddingVertical: Space.s2,
     borderRadius: 10,
-    backgroundColor: '#DC2626',
+    backgroundColor: AppColors.red,
     alignItems: 'center',
   },
-  badgeText: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.white },
+  badgeText: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CompanyProfile } from '@/core/paths/companyProfile';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { productLine } from '@/features/auth/productLine';
 
 import { companyFooterText } from './companyFooter';
@@ -25,20 +26,25 @@ export function CompanyFooter({ company }: { readonly company: CompanyProfile | 
 }
 
 const styles = StyleSheet.create({
-  footer: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 12 },
+  footer: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: Space.s12 },
   name: {
-    marginBottom: 4,
+    marginBottom: Space.s4,
     fontFamily: fontFor('bold'),
-    fontSize: 11,
+    fontSize: TextSize.s11,
     color: AppColors.ink,
     textAlign: 'center',
   },
   line: {
     fontFamily: fontFor(),
-    fontSize: 10,
+    fontSize: TextSize.s10,
     lineHeight: 15,
     color: AppColors.muted,
     textAlign: 'center',
   },
-  product: { marginTop: 12, fontFamily: fontFor(), fontSize: 9, color: AppColors.faint },
+  product: {
+    marginTop: Space.s12,
+    fontFamily: fontFor(),
+    fontSize: TextSize.s9,
+    color: AppColors.faint,
+  },
 });

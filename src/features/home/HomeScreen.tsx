@@ -7,6 +7,7 @@ import { useCompanyProfile } from '@/core/paths/companyProfileProvider';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 
 import { CompanyFooter } from './CompanyFooterView';
@@ -24,8 +25,8 @@ const WAREHOUSE_IMAGE: number = require('../../../assets/icons/warehouse.png');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CONNECT_IMAGE: number = require('../../../assets/icons/crm.png');
 
-const CONTENT_SIDE = 18;
-const TILE_GAP = 12;
+const CONTENT_SIDE = Space.s18;
+const TILE_GAP = Space.s12;
 
 /**
  * `/home`: the hub a signed-in user lands on. It keeps no state of its own; every draw reads the
@@ -106,12 +107,17 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.border,
   },
-  content: { paddingHorizontal: CONTENT_SIDE, paddingTop: 20, paddingBottom: 24 },
-  welcome: { fontFamily: fontFor('bold'), fontSize: 10, color: AppColors.muted },
-  heading: { marginTop: 3, fontFamily: fontFor('bold'), fontSize: 17, color: AppColors.ink },
+  content: { paddingHorizontal: CONTENT_SIDE, paddingTop: Space.s20, paddingBottom: Space.s24 },
+  welcome: { fontFamily: fontFor('bold'), fontSize: TextSize.s10, color: AppColors.muted },
+  heading: {
+    marginTop: Space.s3,
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s17,
+    color: AppColors.ink,
+  },
   grid: {
-    marginTop: 18,
-    marginBottom: 32,
+    marginTop: Space.s18,
+    marginBottom: Space.s32,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: TILE_GAP,

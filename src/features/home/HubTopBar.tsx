@@ -4,6 +4,7 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { DarkBand, darkBandStyles } from '@/core/ui/components/DarkBand';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { LogOutIcon } from '@/core/ui/icons/LineIcons';
 
@@ -43,21 +44,31 @@ export function HubTopBar({ initials, name, date, onSignOut }: HubTopBarProps) {
 }
 
 const styles = StyleSheet.create({
-  initials: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
-  who: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fontFor('bold'), fontSize: 14, lineHeight: 14 * 1.2, color: AppColors.white },
-  date: { marginTop: 2, fontFamily: fontFor(), fontSize: 11, color: AppColors.barSecondary },
+  initials: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  who: { flex: 1, marginLeft: Space.s12 },
+  name: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s14,
+    lineHeight: 14 * 1.2,
+    color: AppColors.white,
+  },
+  date: {
+    marginTop: Space.s2,
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    color: AppColors.barSecondary,
+  },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s6,
     borderRadius: RADIUS,
   },
   signOutText: {
-    marginLeft: 5,
+    marginLeft: Space.s5,
     fontFamily: fontFor('semibold'),
-    fontSize: 11,
+    fontSize: TextSize.s11,
     color: AppColors.barSecondary,
   },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { scaleDown, tileLayout } from './tileLayout';
 
@@ -32,7 +33,7 @@ export function ModuleTile({ side, title, subtitle, image, onPress }: ModuleTile
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      android_ripple={{ color: 'rgba(49, 54, 70, 0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={[styles.tile, { width: side, height: side, padding: layout.padding }]}
     >
       <View
@@ -66,11 +67,16 @@ const styles = StyleSheet.create({
   },
   content: { alignItems: 'center', alignSelf: 'stretch' },
   image: { borderRadius: RADIUS },
-  title: { fontFamily: fontFor('bold'), fontSize: 15, color: AppColors.ink, textAlign: 'center' },
+  title: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s15,
+    color: AppColors.ink,
+    textAlign: 'center',
+  },
   subtitle: {
-    marginTop: 4,
+    marginTop: Space.s4,
     fontFamily: fontFor(),
-    fontSize: 10.5,
+    fontSize: TextSize.s10_5,
     lineHeight: 10.5 * 1.4,
     color: AppColors.muted,
     textAlign: 'center',

@@ -6,6 +6,7 @@ import { isSignedIn } from '@/core/router/redirect';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { useKeyboardHeight } from '@/core/ui/actions/keyboardHeight';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useAuthState } from '@/core/session/sessionSources';
@@ -138,15 +139,20 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   titleColumn: { transform: [{ translateY: -RISE }], pointerEvents: 'none' },
   titleSpace: { height: BRAND_SIDE },
-  title: { fontFamily: fontFor('bold'), fontSize: 20, letterSpacing: 0.5, color: LOGO_INK },
+  title: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s20,
+    letterSpacing: 0.5,
+    color: LOGO_INK,
+  },
   // A form taller than the room under the brand (the demo accounts) scrolls there.
   formContent: {
     flexGrow: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: Space.s32,
     // The form's 48 of space below, in the layer that reaches 40 below the page.
-    paddingBottom: 48 - FORM_SLIDE_TO,
+    paddingBottom: Space.s48 - FORM_SLIDE_TO,
   },
   formColumn: { width: '100%', maxWidth: 380 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { useKeyboardHeight } from './keyboardHeight';
 import { snacks } from './snackStore';
@@ -57,7 +58,7 @@ export function SnackOutlet() {
               : AppColors.success,
           // Above the keyboard when it is open, else above the system's bottom inset.
           bottom: keyboard,
-          paddingBottom: 14 + (keyboard > 0 ? 0 : bottom),
+          paddingBottom: Space.s14 + (keyboard > 0 ? 0 : bottom),
         },
       ]}
     >
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingHorizontal: 16,
-    paddingTop: 14,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s14,
     pointerEvents: 'none',
   },
-  text: { fontFamily: fontFor(), fontSize: 12, color: AppColors.white },
+  text: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.white },
 });

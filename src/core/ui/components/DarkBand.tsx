@@ -4,11 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
 
 /** The dark band at the top of the hubs and module screens; it reaches up under the status bar. */
 export function DarkBand({ children }: { readonly children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  return <View style={[darkBandStyles.band, { paddingTop: insets.top + 10 }]}>{children}</View>;
+  return (
+    <View style={[darkBandStyles.band, { paddingTop: insets.top + Space.s10 }]}>{children}</View>
+  );
 }
 
 export const darkBandStyles = StyleSheet.create({
@@ -16,9 +19,9 @@ export const darkBandStyles = StyleSheet.create({
     backgroundColor: AppColors.ink,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 14,
-    paddingRight: 8,
-    paddingBottom: 14,
+    paddingLeft: Space.s14,
+    paddingRight: Space.s8,
+    paddingBottom: Space.s14,
   },
   /** The square at the start of the band: the back button, the initials badge. */
   square: {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Space } from '@/core/theme/scale';
+
 import type { InputDecoration } from './fieldDeco';
 
 export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'> {
@@ -83,10 +85,10 @@ export function DecoratedInput({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { marginRight: 8 },
-  suffix: { marginLeft: 8 },
+  prefix: { marginRight: Space.s8 },
+  suffix: { marginLeft: Space.s8 },
   field: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   // No browser focus ring: the border shows the focus.
-  input: { paddingHorizontal: 0, outlineWidth: 0 },
+  input: { paddingHorizontal: Space.s0, outlineWidth: 0 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 export interface FilterPillProps {
   readonly label: string;
@@ -18,7 +19,7 @@ export function FilterPill({ label, selected, onPress }: FilterPillProps) {
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-selected={selected}
-      android_ripple={{ color: selected ? 'rgba(255, 255, 255, 0.24)' : 'rgba(49, 54, 70, 0.12)' }}
+      android_ripple={{ color: selected ? AppColors.rippleOnDark : AppColors.ripple }}
       style={[styles.pill, selected ? styles.on : styles.off]}
     >
       <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
@@ -30,14 +31,14 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: 20,
     borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s6,
     // Clips the ripple to the rounded shape.
     overflow: 'hidden',
   },
   on: { backgroundColor: AppColors.ink, borderColor: AppColors.ink },
   off: { backgroundColor: AppColors.white, borderColor: AppColors.border },
-  label: { fontSize: 11 },
+  label: { fontSize: TextSize.s11 },
   labelOn: { color: AppColors.white, fontFamily: fontFor('bold') },
   labelOff: { color: AppColors.muted, fontFamily: fontFor('medium') },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { DarkBand } from './DarkBand';
 import { IconButton } from './IconButton';
@@ -42,12 +43,17 @@ export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTo
 }
 
 const styles = StyleSheet.create({
-  titles: { flex: 1, marginLeft: 12 },
+  titles: { flex: 1, marginLeft: Space.s12 },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: 14,
+    fontSize: TextSize.s14,
     lineHeight: 14 * 1.2,
     color: AppColors.white,
   },
-  subtitle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.barSecondary, marginTop: 2 },
+  subtitle: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    color: AppColors.barSecondary,
+    marginTop: Space.s2,
+  },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 export interface SegToggleProps {
   /** One per segment, in display order. */
@@ -55,14 +56,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
-    padding: 3,
+    padding: Space.s3,
   },
   segment: {
     flex: 1,
-    paddingVertical: 8,
+    paddingVertical: Space.s8,
     borderRadius: 4,
     alignItems: 'center',
   },
   selected: { backgroundColor: AppColors.ink },
-  text: { fontFamily: fontFor('bold'), fontSize: 11 },
+  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s11 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { mondayOf, sameDay, weekRange, weekTitle } from '@/core/ui/dates';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/core/ui/icons/LineIcons';
 
@@ -49,7 +50,17 @@ export function WeekNav({ monday, onPrevious, onNext, onTitle, title }: WeekNavP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, borderRadius: RADIUS, paddingVertical: 2, alignItems: 'center' },
-  title: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink, textAlign: 'center' },
-  range: { fontFamily: fontFor(), fontSize: 10, color: AppColors.muted, textAlign: 'center' },
+  middle: { flex: 1, borderRadius: RADIUS, paddingVertical: Space.s2, alignItems: 'center' },
+  title: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s13,
+    color: AppColors.ink,
+    textAlign: 'center',
+  },
+  range: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s10,
+    color: AppColors.muted,
+    textAlign: 'center',
+  },
 });

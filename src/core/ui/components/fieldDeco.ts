@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 interface Border {
   readonly width: number;
@@ -31,7 +32,11 @@ export interface DecorationParts {
   readonly suffixIcon?: ReactNode;
 }
 
-const inputText: TextStyle = { fontFamily: fontFor(), fontSize: 13, color: AppColors.ink };
+const inputText: TextStyle = {
+  fontFamily: fontFor(),
+  fontSize: TextSize.s13,
+  color: AppColors.ink,
+};
 
 /**
  * The form fields of sheets: grey fill and dense spacing, unlike the theme's input look. A form
@@ -46,12 +51,12 @@ export function fieldDeco(
     prefixIcon,
     suffixIcon,
     fill: AppColors.hubBackground,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s10,
     radius: RADIUS,
     idleBorder: { width: 1, color: AppColors.border },
     focusedBorder: { width: 2, color: AppColors.primary },
-    hintStyle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.faint },
+    hintStyle: { fontFamily: fontFor(), fontSize: TextSize.s11, color: AppColors.faint },
     textStyle: inputText,
     ...look,
   };

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 /** The caption above a form field of a sheet. */
 export function fieldLabel(text: string) {
@@ -9,5 +10,10 @@ export function fieldLabel(text: string) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fontFor('bold'), fontSize: 10, color: AppColors.muted, marginBottom: 4 },
+  label: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s10,
+    color: AppColors.muted,
+    marginBottom: Space.s4,
+  },
 });

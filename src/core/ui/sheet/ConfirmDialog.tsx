@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { AppTheme, RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 
 export type ConfirmTone = 'danger' | 'success' | 'primary';
@@ -100,17 +101,22 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrim: { backgroundColor: AppColors.scrim },
-  card: { backgroundColor: AppColors.white, borderRadius: RADIUS, padding: 20 },
-  title: { fontFamily: fontFor('bold'), fontSize: 14, color: AppColors.ink, marginBottom: 10 },
-  message: { fontFamily: fontFor(), fontSize: 12, lineHeight: 18, color: AppColors.ink },
+  card: { backgroundColor: AppColors.white, borderRadius: RADIUS, padding: Space.s20 },
+  title: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s14,
+    color: AppColors.ink,
+    marginBottom: Space.s10,
+  },
+  message: { fontFamily: fontFor(), fontSize: TextSize.s12, lineHeight: 18, color: AppColors.ink },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginTop: 18,
-    gap: 8,
+    marginTop: Space.s18,
+    gap: Space.s8,
   },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: RADIUS },
-  cancel: { fontFamily: fontFor('bold'), fontSize: 12, color: AppColors.primary },
-  confirm: { fontFamily: fontFor('bold'), fontSize: 12 },
+  textButton: { paddingHorizontal: Space.s12, paddingVertical: Space.s10, borderRadius: RADIUS },
+  cancel: { fontFamily: fontFor('bold'), fontSize: TextSize.s12, color: AppColors.primary },
+  confirm: { fontFamily: fontFor('bold'), fontSize: TextSize.s12 },
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { easeOutCubic } from '@/core/router/transitions';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
 import { useBottomGap } from '@/core/ui/actions/bottomGap';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
   },
-  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 8 },
+  handleArea: { alignItems: 'center', paddingTop: Space.s10, paddingBottom: Space.s8 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.faint },
   scroll: { flexGrow: 0 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import {
   canDelete,
@@ -133,25 +134,30 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stripe: { width: 4 },
-  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink },
-  delete: { padding: 2 },
-  who: { fontFamily: fontFor(), fontSize: 11, color: AppColors.muted },
-  description: { fontFamily: fontFor(), fontSize: 12, lineHeight: 17, color: AppColors.ink },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  reason: { fontFamily: fontFor('semibold'), fontSize: 11, color: CardColors.darkRed },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  body: { flex: 1, paddingHorizontal: Space.s12, paddingVertical: Space.s10, gap: Space.s6 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.s8 },
+  title: { flex: 1, fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
+  delete: { padding: Space.s2 },
+  who: { fontFamily: fontFor(), fontSize: TextSize.s11, color: AppColors.muted },
+  description: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s12,
+    lineHeight: 17,
+    color: AppColors.ink,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6 },
+  reason: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: CardColors.darkRed },
+  buttons: { flexDirection: 'row', gap: Space.s8, marginTop: Space.s4 },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
+    gap: Space.s6,
+    paddingVertical: Space.s9,
     borderRadius: RADIUS,
   },
   outlined: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   filled: { backgroundColor: CardColors.darkGreen },
-  buttonText: { fontFamily: fontFor('bold'), fontSize: 12, color: AppColors.white },
+  buttonText: { fontFamily: fontFor('bold'), fontSize: TextSize.s12, color: AppColors.white },
 });

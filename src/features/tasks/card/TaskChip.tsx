@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import type { ChipLook } from '../logic/taskCardRules';
 
@@ -31,11 +32,11 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Space.s4,
     borderRadius: 4,
-    paddingHorizontal: 7,
-    paddingVertical: 3,
+    paddingHorizontal: Space.s7,
+    paddingVertical: Space.s3,
     maxWidth: '100%',
   },
-  text: { fontFamily: fontFor('bold'), fontSize: 10, flexShrink: 1 },
+  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s10, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import type { CalendarDay, ClockTime } from './newTaskRules';
 
@@ -19,19 +20,19 @@ export interface DueRowProps {
 }
 
 export const dueRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    gap: Space.s8,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s10,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
     backgroundColor: AppColors.hubBackground,
   },
-  text: { fontFamily: fontFor('semibold'), fontSize: 12, color: AppColors.ink },
-  clear: { padding: 4 },
+  text: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12, color: AppColors.ink },
+  clear: { padding: Space.s4 },
 });

@@ -1,17 +1,19 @@
 import { format } from 'date-fns/format';
 
+import { AppColors } from '@/core/theme/colors';
+
 import type { TabIndex } from './taskTabs';
 import { _Task } from '../records/taskRecord';
 import { _refTypeLabel, TaskStatus } from '../records/taskStatus';
 
 /** The card colours, opaque RGB. */
 export const CardColors = Object.freeze({
-  blue: '#0080C6',
-  red: '#DC2626',
-  yellow: '#EAB308',
-  green: '#16A34A',
-  darkGreen: '#166534',
-  darkRed: '#B91C1C',
+  blue: AppColors.primary,
+  red: AppColors.red,
+  yellow: AppColors.yellow,
+  green: AppColors.green,
+  darkGreen: AppColors.success,
+  darkRed: AppColors.darkRed,
 });
 
 export interface ChipLook {
@@ -43,8 +45,8 @@ export function dueChip(task: _Task, now: Date): ChipLook | null {
   const overdue = isOverdue(task, now);
   return {
     text: format(due, 'dd/MM HH:mm'),
-    background: overdue ? '#FDE0DD' : '#F3F4F6',
-    foreground: overdue ? '#B91C1C' : '#6B7280',
+    background: overdue ? AppColors.redFill : AppColors.greyFill,
+    foreground: overdue ? AppColors.darkRed : AppColors.muted,
   };
 }
 
@@ -53,19 +55,27 @@ export function refChip(task: _Task): ChipLook | null {
   if (task.refLabel === '') return null;
   return {
     text: `${_refTypeLabel(task.refType)}: ${task.refLabel}`,
-    background: '#E8EDF8',
-    foreground: '#1A53B0',
+    background: AppColors.blueFill,
+    foreground: AppColors.refBlue,
   };
 }
 
 const STATUS_CHIPS: Readonly<Record<string, ChipLook>> = Object.freeze({
   [TaskStatus.pendingAccept]: {
     text: 'Αναμένει αποδοχή',
-    background: '#FEF3E2',
-    foreground: '#B06000',
+    background: AppColors.orangeFill,
+    foreground: AppColors.orange,
   },
-  [TaskStatus.pending]: { text: 'Σε εξέλιξη', background: '#D6E6FC', foreground: '#1A56B0' },
-  [TaskStatus.rejected]: { text: 'Απορρίφθηκε', background: '#FDE0DD', foreground: '#B91C1C' },
+  [TaskStatus.pending]: {
+    text: 'Σε εξέλιξη',
+    background: AppColors.statusBlueFill,
+    foreground: AppColors.statusBlue,
+  },
+  [TaskStatus.rejected]: {
+    text: 'Απορρίφθηκε',
+    background: AppColors.redFill,
+    foreground: AppColors.darkRed,
+  },
 });
 
 /** `_statusChip`: the status chip of "Έδωσα"; none for "done" and unknown statuses. */

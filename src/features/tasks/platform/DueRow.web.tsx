@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { TextSize } from '@/core/theme/scale';
 import { isoDate } from '@/core/ui/dates';
 
 import { dueDateBounds, timeText } from '../logic/newTaskRules';
@@ -19,7 +20,7 @@ const inputStyle = {
   outline: 'none',
   background: 'transparent',
   fontFamily: fontFor('semibold'),
-  fontSize: 12,
+  fontSize: TextSize.s12,
   color: AppColors.ink,
 } as const;
 

@@ -30,7 +30,7 @@ export function TasksScreen() {
   const context = useScreenContext();
   const me = useSessionUid();
   const { state, last } = useTaskList();
-  const footRoom = useFootRoom(96);
+  const footRoom = useFootRoom(Space.s96);
   const [tab, setTab] = useState<TabIndex>(FIRST_TAB);
   const actions = useTaskActions(context);
 

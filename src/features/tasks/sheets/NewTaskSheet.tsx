@@ -6,6 +6,7 @@ import { useTeam } from '@/core/team/teamProvider';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
@@ -247,18 +248,18 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
 const LINE = 18;
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 18, paddingBottom: 16, gap: 14 },
+  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: fontFor('bold'), fontSize: 15, color: AppColors.ink },
-  refBox: { backgroundColor: '#E8EDF8', borderRadius: RADIUS, padding: 10 },
-  refText: { fontFamily: fontFor('semibold'), fontSize: 12, color: '#1A53B0' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
-  groups: { marginBottom: 8 },
-  title: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.ink },
+  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.s15, color: AppColors.ink },
+  refBox: { backgroundColor: AppColors.blueFill, borderRadius: RADIUS, padding: Space.s10 },
+  refText: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12, color: AppColors.refBlue },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6 },
+  row: { flexDirection: 'row', gap: Space.s6 },
+  groups: { marginBottom: Space.s8 },
+  title: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
   // Two lines high at first, growing to four, then scrolling.
   description: { minHeight: 2 * LINE, maxHeight: 4 * LINE, lineHeight: LINE },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  actions: { flexDirection: 'row', gap: Space.s10, marginTop: Space.s4 },
   action: {
     flex: 1,
     alignItems: 'center',
@@ -268,5 +269,5 @@ const styles = StyleSheet.create({
   },
   cancel: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   send: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Space } from '@/core/theme/scale';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
@@ -60,7 +61,7 @@ export function askRejectReason(context: ScreenContext): Promise<string | undefi
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 4 },
+  field: { marginTop: Space.s4 },
   // Up to two lines, then it scrolls.
   input: { maxHeight: 52 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSource } from '@/core/cache/useSource';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { CheckCircleIcon } from '@/core/ui/icons/LineIcons';
 import type { _EnimRow } from '../records/enimRow';
@@ -50,12 +51,11 @@ const styles = StyleSheet.create({
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
+    gap: Space.s3,
+    paddingHorizontal: Space.s6,
+    paddingVertical: Space.s3,
     borderRadius: 4,
-    // 0xFF166534 at 12 %.
-    backgroundColor: 'rgba(22, 101, 52, 0.12)',
+    backgroundColor: AppColors.successFill,
   },
-  text: { fontFamily: fontFor('bold'), fontSize: 10, color: AppColors.success },
+  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s10, color: AppColors.success },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
 
 import { CheckIcon } from '@/core/ui/icons/LineIcons';
 
@@ -52,7 +53,7 @@ export function SelectedDot({
 }
 
 const styles = StyleSheet.create({
-  slot: { width: 18, height: 18, marginTop: 2, marginRight: 8 },
+  slot: { width: 18, height: 18, marginTop: Space.s2, marginRight: Space.s8 },
   dot: { position: 'absolute', left: 3, top: 3, width: 12, height: 12, borderRadius: 6 },
   disc: {
     position: 'absolute',

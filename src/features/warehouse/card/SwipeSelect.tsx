@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { CheckCircleIcon, RemoveCircleIcon } from '@/core/ui/icons/LineIcons';
 import { swipeToggles } from '../logic/swipeRule';
@@ -181,8 +182,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 6,
-    paddingRight: 18,
+    gap: Space.s6,
+    paddingRight: Space.s18,
   },
-  label: { fontFamily: fontFor('bold'), fontSize: 12 },
+  label: { fontFamily: fontFor('bold'), fontSize: TextSize.s12 },
 });

@@ -1,3 +1,5 @@
+import { AppColors } from '@/core/theme/colors';
+
 /**
  * The board's statuses: the stored values of `katast`, in the order every list of statuses shows
  * them (filter chips, status sheet, default-view sheet), with what people read for each.
@@ -15,32 +17,32 @@ export type BoardStatus = (typeof STATUS_ORDER)[number];
 interface StatusInfo {
   readonly label: string;
   readonly description: string;
-  /** The status dot's colour, #RRGGBB. */
+  /** The status dot's colour, an opaque #RRGGBB. */
   readonly dot: string;
 }
 
 const INFO: Readonly<Record<BoardStatus, StatusInfo>> = {
-  ΑΝΑΜΟΝΗ: { label: 'Αναμονή', description: 'Δεν έχει φτάσει ακόμα', dot: '#9CA3AF' },
+  ΑΝΑΜΟΝΗ: { label: 'Αναμονή', description: 'Δεν έχει φτάσει ακόμα', dot: AppColors.grey },
   'ΣΤΗΝ ΑΠΟΘΗΚΗ': {
     label: 'Στην αποθήκη',
     description: 'Έφτασε και βρίσκεται στην αποθήκη',
-    dot: '#1A56B0',
+    dot: AppColors.statusBlue,
   },
-  ΑΜΕΣΗ: { label: 'Άμεση', description: 'Μόνο από το γραφείο', dot: '#EAB308' },
+  ΑΜΕΣΗ: { label: 'Άμεση', description: 'Μόνο από το γραφείο', dot: AppColors.yellow },
   'ΣΕ ΜΕΤΑΦΟΡΑ': {
     label: 'Σε μεταφορά',
     description: 'Πρέπει να φύγει για παράδοση',
-    dot: '#DC2626',
+    dot: AppColors.red,
   },
   ΠΑΡΑΔΟΘΗΚΕ: {
     label: 'Παραδόθηκε',
     description: 'Το παρέλαβε ο τελικός μεταφορέας',
-    dot: '#16A34A',
+    dot: AppColors.green,
   },
 };
 
-/** 0xFF9CA3AF: the dot of waiting rows and of any value the board does not know. */
-const UNKNOWN_DOT = '#9CA3AF';
+/** The dot of waiting rows and of any value the board does not know. */
+const UNKNOWN_DOT = AppColors.grey;
 
 export function isBoardStatus(value: string): value is BoardStatus {
   return Object.prototype.hasOwnProperty.call(INFO, value);
@@ -66,10 +68,10 @@ export interface BadgeColors {
   readonly text: string;
 }
 
-const PLAIN_BADGE: BadgeColors = { background: '#F3F4F6', text: '#6B7280' };
+const PLAIN_BADGE: BadgeColors = { background: AppColors.greyFill, text: AppColors.muted };
 
 /** The status badge of a card: the status colour with white text, grey for waiting or unknown. */
 export function badgeColors(status: string): BadgeColors {
   if (!isBoardStatus(status) || status === 'ΑΝΑΜΟΝΗ') return PLAIN_BADGE;
-  return { background: INFO[status].dot, text: '#FFFFFF' };
+  return { background: INFO[status].dot, text: AppColors.white };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
+import { Space } from '@/core/theme/scale';
 import { StateBody } from '@/core/ui/components/StateBody';
 
 import { cardId } from '../card/cardRegistry';
@@ -96,6 +97,6 @@ export function BoardList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 8 },
-  item: { paddingHorizontal: 12, paddingBottom: 8 },
+  content: { paddingTop: Space.s8 },
+  item: { paddingHorizontal: Space.s12, paddingBottom: Space.s8 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Space } from '@/core/theme/scale';
 import { FilterPill } from '@/core/ui/components/FilterPill';
 
 import { sameCounts, type ChipCounts } from '../logic/rowFilter';
@@ -50,4 +51,4 @@ export const FilterChips = memo(
     sameCounts(before.counts, after.counts),
 );
 
-const styles = StyleSheet.create({ chips: { gap: 6, paddingHorizontal: 12 } });
+const styles = StyleSheet.create({ chips: { gap: Space.s6, paddingHorizontal: Space.s12 } });

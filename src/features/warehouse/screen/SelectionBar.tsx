@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import { IconButton } from '@/core/ui/components/IconButton';
 
 import { CloseIcon, CopyIcon, ShareIcon } from '@/core/ui/icons/LineIcons';
@@ -22,7 +23,7 @@ export function SelectionBar({
   readonly onShare: () => void;
 }) {
   return (
-    <View testID="selection-bar" style={[styles.bar, { paddingBottom: 10 + bottomInset }]}>
+    <View testID="selection-bar" style={[styles.bar, { paddingBottom: Space.s10 + bottomInset }]}>
       <IconButton
         label="Καθαρισμός επιλογής"
         size={40}
@@ -48,20 +49,20 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s8,
     backgroundColor: AppColors.ink,
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    paddingHorizontal: Space.s10,
+    paddingTop: Space.s10,
   },
-  count: { flex: 1, fontFamily: fontFor('bold'), fontSize: 13, color: AppColors.white },
+  count: { flex: 1, fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Space.s6,
     backgroundColor: AppColors.primary,
     borderRadius: RADIUS,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
+    paddingHorizontal: Space.s14,
+    paddingVertical: Space.s9,
   },
-  shareText: { fontFamily: fontFor('bold'), fontSize: 12, color: AppColors.white },
+  shareText: { fontFamily: fontFor('bold'), fontSize: TextSize.s12, color: AppColors.white },
 });

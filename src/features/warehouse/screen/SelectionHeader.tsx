@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { CheckCircleIcon } from '@/core/ui/icons/LineIcons';
 import type { SelectAllState } from '../logic/selection';
@@ -39,11 +40,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingTop: 8,
-    paddingBottom: 4,
+    paddingHorizontal: Space.s14,
+    paddingTop: Space.s8,
+    paddingBottom: Space.s4,
   },
-  hint: { flex: 1, fontFamily: fontFor(), fontSize: 10, color: AppColors.muted },
-  all: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4, paddingLeft: 8 },
-  allText: { fontFamily: fontFor('bold'), fontSize: 11, color: AppColors.primary },
+  hint: { flex: 1, fontFamily: fontFor(), fontSize: TextSize.s10, color: AppColors.muted },
+  all: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.s5,
+    paddingVertical: Space.s4,
+    paddingLeft: Space.s8,
+  },
+  allText: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.primary },
 });

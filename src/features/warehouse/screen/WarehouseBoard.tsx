@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSource, useWarmSource } from '@/core/cache/useSource';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useSessionUid } from '@/core/session/sessionSources';
 
@@ -148,8 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
-    paddingTop: 6,
-    paddingBottom: 10,
+    paddingTop: Space.s6,
+    paddingBottom: Space.s10,
   },
-  search: { paddingHorizontal: 12, marginTop: 4, marginBottom: 10 },
+  search: { paddingHorizontal: Space.s12, marginTop: Space.s4, marginBottom: Space.s10 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import {
   STATUS_ORDER,
@@ -59,20 +60,20 @@ export function DefaultsSheet({ stored, onChoose }: DefaultsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 12 },
+  body: { paddingBottom: Space.s12 },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: 14,
+    fontSize: TextSize.s14,
     color: AppColors.ink,
-    paddingHorizontal: 20,
+    paddingHorizontal: Space.s20,
   },
   explanation: {
     fontFamily: fontFor(),
-    fontSize: 11,
+    fontSize: TextSize.s11,
     lineHeight: 16,
     color: AppColors.muted,
-    paddingHorizontal: 20,
-    marginTop: 4,
-    marginBottom: 8,
+    paddingHorizontal: Space.s20,
+    marginTop: Space.s4,
+    marginBottom: Space.s8,
   },
 });

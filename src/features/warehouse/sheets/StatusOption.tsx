@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { CheckIcon } from '@/core/ui/icons/LineIcons';
 
@@ -50,13 +51,18 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 11,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s11,
   },
   faded: { opacity: 0.45 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 14 },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: Space.s14 },
   texts: { flex: 1 },
-  label: { fontFamily: fontFor('semibold'), fontSize: 13, color: AppColors.ink },
+  label: { fontFamily: fontFor('semibold'), fontSize: TextSize.s13, color: AppColors.ink },
   current: { fontFamily: fontFor('bold') },
-  subtitle: { fontFamily: fontFor(), fontSize: 11, color: AppColors.muted, marginTop: 2 },
+  subtitle: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    color: AppColors.muted,
+    marginTop: Space.s2,
+  },
 });

@@ -5,6 +5,7 @@ import { useSource } from '@/core/cache/useSource';
 import { useSessionUid } from '@/core/session/sessionSources';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 
@@ -85,19 +86,19 @@ export function openStatusSheet(
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 12 },
+  body: { paddingBottom: Space.s12 },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: 14,
+    fontSize: TextSize.s14,
     color: AppColors.ink,
-    paddingHorizontal: 20,
+    paddingHorizontal: Space.s20,
   },
   subtitle: {
     fontFamily: fontFor(),
-    fontSize: 11,
+    fontSize: TextSize.s11,
     color: AppColors.muted,
-    paddingHorizontal: 20,
-    marginTop: 2,
-    marginBottom: 8,
+    paddingHorizontal: Space.s20,
+    marginTop: Space.s2,
+    marginBottom: Space.s8,
   },
 });
