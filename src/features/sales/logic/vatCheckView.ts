@@ -1,3 +1,5 @@
+import { AppColors } from '@/core/theme/colors';
+
 import type { _ContactHit } from '../records/contactHit';
 import type { _VatState, VatCheckState } from './vatCheck';
 
@@ -11,13 +13,13 @@ export interface VatLook {
   readonly messageColor: string;
 }
 
-const CHECKING_BLUE = '#0080C6';
-const FOUND_GREEN = '#16A34A';
-const FAILED_RED = '#DC2626';
+const CHECKING_BLUE = AppColors.primary;
+const FOUND_GREEN = AppColors.green;
+const FAILED_RED = AppColors.red;
 
 /** What each state shows; the message text comes with the state itself. */
 export const VAT_LOOKS: Readonly<Record<_VatState, VatLook>> = Object.freeze({
-  idle: { icon: 'search', iconColor: '#C8CCDC', messageColor: '#C8CCDC' },
+  idle: { icon: 'search', iconColor: AppColors.faint, messageColor: AppColors.faint },
   loading: { icon: 'progress', iconColor: CHECKING_BLUE, messageColor: CHECKING_BLUE },
   found: { icon: 'check', iconColor: FOUND_GREEN, messageColor: FOUND_GREEN },
   notFound: { icon: 'cross', iconColor: FAILED_RED, messageColor: FAILED_RED },
