@@ -29,6 +29,7 @@ import {
   type DocOperation,
 } from './firestoreOperations';
 import { appointments, clients, foreignClients, seedFirestore } from './firestoreSeed';
+import { describeClientEditRules } from './clientCases';
 import { apptEdit, clientEdit, newAppt, newClient, token } from './firestoreWrites';
 import {
   accountant,
@@ -374,6 +375,8 @@ describeWithEmulator(suiteName, () => {
       denied(admin, 'delete a client', remove(`${clients}/mine`)),
     ])('$name', check);
   });
+
+  describeClientEditRules(check);
 
   describe('appointments: admin plans for anyone, a manager only their own', () => {
     it.each([
