@@ -28,6 +28,7 @@ import {
   type DocOperation,
 } from './firestoreOperations';
 import { appointmentCases } from './appointmentCases';
+import { describeClientEditRules } from './clientCases';
 import { clients, foreignClients, seedFirestore } from './firestoreSeed';
 import { clientEdit, newClient, token } from './firestoreWrites';
 import {
@@ -374,6 +375,8 @@ describeWithEmulator(suiteName, () => {
       denied(admin, 'delete a client', remove(`${clients}/mine`)),
     ])('$name', check);
   });
+
+  describeClientEditRules(check);
 
   describe.each(appointmentCases)('appointments: $title', ({ cases }) => {
     it.each(cases)('$name', check);

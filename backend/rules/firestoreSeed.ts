@@ -43,6 +43,18 @@ function client(owner: string, extra: Record<string, unknown> = {}): Record<stri
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
+/** A client as the office side stores it: a numeric tax number, no remarks, e-mail or phone. */
+function officeClient(owner: string): Record<string, unknown> {
+  return {
+    name: 'Θήτα ΑΕ',
+    afm: 94111111,
+    owner,
+    flagged: false,
+    logs: { '2025-01-06': '2- Called' },
+    createdAt: stamp,
+  };
+}
+
 function appointment(owner: string): Record<string, unknown> {
   return {
     owner,
@@ -90,6 +102,8 @@ export async function seedFirestore(db: Db): Promise<void> {
         client(manager.email, { name: 'Δέλτα ΟΕ', linkedContactId: 'c1', promotedToContact: true }),
       ),
     db.doc(`${clients}/colleagues`).set(client(otherManager.email, { name: 'Έψιλον' })),
+    db.doc(`${clients}/officeMade`).set(officeClient(manager.email)),
+    db.doc(`${clients}/officeListLog`).set({ ...officeClient(manager.email), logs: ['2- Called'] }),
     db.doc(`${clients}/admins`).set(client(admin.email, { name: 'Ζήτα' })),
     db.doc(`${foreignClients}/theirs`).set(client(outsider.email)),
     db.doc(`${appointments}/mine`).set(appointment(manager.email)),

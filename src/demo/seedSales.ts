@@ -31,7 +31,8 @@ interface ClientPlan {
   readonly afm?: string;
   readonly email: string;
   readonly phone: string;
-  readonly remarks: string;
+  /** Absent: an office-made client stored without the key. */
+  readonly remarks?: string;
   readonly flagged: boolean;
   readonly logs: readonly LogEntry[];
   readonly contact?: ContactLabel;
@@ -177,6 +178,66 @@ const PLANS: readonly ClientPlan[] = [
     createdWeeksAgo: 0,
   },
   {
+    ref: 'vasileiou',
+    owner: MANAGER,
+    name: 'ΒΑΣΙΛΕΙΟΥ ΤΡΟΦΙΜΑ Α.Ε.',
+    afm: '094872210',
+    email: 'logistics@vasileiou-foods.example',
+    phone: '2310 552904',
+    remarks: 'Πήγαν σε φθηνότερο groupage',
+    flagged: false,
+    logs: [
+      [2, '2- Called'],
+      [1, '3- Met/Visited'],
+      [0, '5 - Got RFQ - Lost'],
+    ],
+    createdWeeksAgo: 3,
+  },
+  {
+    ref: 'deltaxartika',
+    owner: MANAGER,
+    name: 'Δέλτα Χαρτικά Ο.Ε.',
+    email: 'delta.xartika@mail.example',
+    phone: '2410 671233',
+    // Entered by the office: no remarks key, no promotion flag.
+    flagged: false,
+    logs: [
+      [1, '1 - Sent Email'],
+      [0, '4 - Negative/Cancel'],
+    ],
+    createdWeeksAgo: 2,
+    imported: true,
+  },
+  {
+    ref: 'aigaio',
+    owner: MANAGER,
+    name: 'ΑΙΓΑΙΟ ΛΙΠΑΝΤΙΚΑ Α.Ε.',
+    afm: '800456127',
+    email: 'orders@aigaio-lube.example, accounts@aigaio-lube.example',
+    phone: '210 4125560',
+    remarks: 'Ανάθεση για Ρουμανία, να περαστεί στους Πελάτες',
+    flagged: true,
+    logs: [
+      [1, '6 - Got RFQ Pending'],
+      [0, '7 - Assigned RFQ'],
+    ],
+    createdWeeksAgo: 2,
+  },
+  {
+    ref: 'ionio',
+    owner: MANAGER,
+    name: 'Ιόνιο Ελαιόλαδο Ι.Κ.Ε.',
+    email: 'info@ionio-oil.example',
+    phone: '26610 45120',
+    remarks: 'Γύρισε ραντεβού για τον επόμενο μήνα',
+    flagged: false,
+    logs: [
+      [8, '1 - Sent Email'],
+      [6, '2- Called'],
+    ],
+    createdWeeksAgo: 9,
+  },
+  {
     ref: 'mesogeios',
     owner: ADMIN,
     name: 'ΜΕΣΟΓΕΙΟΣ ΚΕΡΑΜΙΚΑ Ε.Π.Ε.',
@@ -310,7 +371,6 @@ export function seedSales(
       name: plan.name,
       email: plan.email,
       phone: plan.phone,
-      remarks: plan.remarks,
       owner: plan.owner,
       flagged: plan.flagged,
       logs: Object.fromEntries(plan.logs.map(([w, status]) => [isoDate(weekOf(w)), status])),
@@ -318,6 +378,7 @@ export function seedSales(
       updatedAt: DocTimestamp.fromMillis(Math.max(created.getTime(), updated.getTime())),
     };
     if (plan.afm !== undefined) doc.afm = plan.afm;
+    if (plan.remarks !== undefined) doc.remarks = plan.remarks;
     if (plan.contact) {
       doc.promotedToContact = true;
       doc.linkedContactId = contactKeyOf[plan.contact];

@@ -1,0 +1,82 @@
+import { _ownerLabel } from '@/features/appointments/records/ownerLabel';
+import { normGreek } from '@/core/ui/normGreek';
+
+import { statusOf, type _Client } from '../records/client';
+
+/** The filter keys besides the stored statuses themselves. */
+export const FILTER_ALL = 'all';
+export const FILTER_FLAGGED = 'flag';
+export const FILTER_NONE = 'none';
+
+/** The search text as tokens: trimmed, folded, split at runs of white space. */
+export function searchTokens(search: string): readonly string[] {
+  return normGreek(search.trim())
+    .split(/\s+/)
+    .filter((token) => token !== '');
+}
+
+/**
+ * What a search looks through: name, e-mail, phone, tax number, remarks and the owner's label,
+ * folded and joined with single blanks. The owner's label is searched for every role.
+ */
+export function clientHaystack(client: _Client): string {
+  return normGreek(
+    [
+      client.name,
+      client.email,
+      client.phone,
+      client.afm,
+      client.remarks,
+      _ownerLabel(client.owner),
+    ].join(' '),
+  );
+}
+
+function passesFilter(client: _Client, weekKey: string, filterKey: string): boolean {
+  switch (filterKey) {
+    case FILTER_ALL:
+      return true;
+    case FILTER_FLAGGED:
+      return client.flagged;
+    case FILTER_NONE:
+      return statusOf(client, weekKey) === '';
+    default:
+      return statusOf(client, weekKey) === filterKey;
+  }
+}
+
+/** Plain code-unit order: names are folded first, and no locale may reorder them. */
+function byCode(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * `_apply`: the clients shown for the week, filter and search — flagged clients first, then by
+ * folded name in character-code order. A new list; the given one is left as it is.
+ */
+export function _apply(
+  clients: readonly _Client[],
+  weekKey: string,
+  filterKey: string,
+  search: string,
+): _Client[] {
+  const tokens = searchTokens(search);
+  const shown = clients
+    .filter((client) => passesFilter(client, weekKey, filterKey))
+    .filter((client) => {
+      if (tokens.length === 0) return true;
+      const haystack = clientHaystack(client);
+      return tokens.every((token) => haystack.includes(token));
+    })
+    .map((client) => ({ client, name: normGreek(client.name) }));
+  shown.sort((a, b) => {
+    if (a.client.flagged !== b.client.flagged) return a.client.flagged ? -1 : 1;
+    return byCode(a.name, b.name);
+  });
+  return shown.map(({ client }) => client);
+}
+
+/** The text in place of an empty result: the list itself is empty, or nothing matched. */
+export function emptyListText(allClients: readonly _Client[]): string {
+  return allClients.length === 0 ? 'Δεν υπάρχουν επαφές ακόμα.' : 'Δεν βρέθηκαν επαφές.';
+}

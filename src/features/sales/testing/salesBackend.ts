@@ -1,0 +1,52 @@
+import { installBackend } from '@/core/backend/current';
+import type { Backend, DocData, DocsPort } from '@/core/backend/port';
+import { createMemoryBackend, type MemoryBackend } from '@/core/backend/memory/memoryBackend';
+
+export const COMPANY = '094000000';
+export const CLIENTS = `companies/${COMPANY}/clientsTracking`;
+
+/** A write applied locally that the server has not answered (and, offline, never will). */
+export interface HeldWrite {
+  readonly path: string;
+  readonly fields: DocData;
+  /** The server's refusal arrives. */
+  refuse(error: unknown): void;
+}
+
+/**
+ * A memory backend with the company's clients, installed as the process backend. With `hold`,
+ * every add and update is applied at once but confirmed only when the case says so, as the
+ * database does offline.
+ */
+export function salesBackend(
+  seedDocs: Readonly<Record<string, DocData>>,
+  options: { readonly hold?: boolean } = {},
+): { readonly memory: MemoryBackend; readonly held: HeldWrite[] } {
+  const memory = createMemoryBackend({ seed: { docs: seedDocs } });
+  const held: HeldWrite[] = [];
+  if (!options.hold) {
+    installBackend(memory);
+    return { memory, held };
+  }
+  const hold =
+    (write: (path: string, fields: DocData) => Promise<unknown>) =>
+    (path: string, fields: DocData): Promise<never> =>
+      new Promise<never>((_, reject) => {
+        void write(path, fields);
+        held.push({ path, fields, refuse: reject });
+      });
+  const docs0 = memory.docs;
+  const docsPort: DocsPort = {
+    get: (path) => docs0.get(path),
+    listen: (path, onNext, onError) => docs0.listen(path, onNext, onError),
+    listenQuery: (path, query, onNext, onError) => docs0.listenQuery(path, query, onNext, onError),
+    add: hold((path, fields) => docs0.add(path, fields)),
+    update: hold((path, fields) => docs0.update(path, fields)),
+    set: (path, data, setOptions) => docs0.set(path, data, setOptions),
+    delete: (path) => docs0.delete(path),
+    serverTimestamp: () => docs0.serverTimestamp(),
+  };
+  const offline: Backend = { ...memory, docs: docsPort };
+  installBackend(offline);
+  return { memory, held };
+}
