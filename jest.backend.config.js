@@ -12,12 +12,15 @@ module.exports = {
     '<rootDir>/backend/jest/quietSdkWarnings.ts',
   ],
   moduleNameMapper: {
-    // Under Node, firebase/auth loads its Node build, which has no React Native persistence: the
-    // web form of the auth instance is the one that runs here.
-    '^(@/core/backend/firebase|\\.)/authInstance$':
-      '<rootDir>/src/core/backend/firebase/authInstance.ts',
+    // @react-native-firebase resolves to its JS-SDK form of the native modules (as in the web
+    // build), which needs react-native's event emitters and platform: the web ones serve.
+    '^react-native$': 'react-native-web',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // @react-native-firebase ships ES modules, and it takes two Flow-typed plain-JS files of react-native (Base64, its event emitter).
+  transformIgnorePatterns: [
+    '/node_modules/(?!(@react-native-firebase/|react-native-url-polyfill/|react-native/Libraries/(Utilities/binaryToBase64|vendor/emitter/)))',
+  ],
   // The real servers answer in milliseconds, but a start or a retried write can take seconds.
   testTimeout: 30000,
 };

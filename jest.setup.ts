@@ -27,3 +27,22 @@ jest.mock('react-native-document-scanner-plugin', () => ({
   ResponseType: { Base64: 'base64', ImageFilePath: 'imageFilePath' },
   ScanDocumentResponseStatus: { Success: 'success', Cancel: 'cancel' },
 }));
+
+// The native Firebase modules run only on a device; the screen tests run on the memory backend.
+// Each export fails loudly if something reaches it, instead of crashing at import.
+jest.mock('@react-native-firebase/app', () => require('./jest/nativeOnly').nativeOnly('app'));
+jest.mock('@react-native-firebase/auth', () => require('./jest/nativeOnly').nativeOnly('auth'));
+jest.mock('@react-native-firebase/firestore', () =>
+  require('./jest/nativeOnly').nativeOnly('firestore'),
+);
+jest.mock('@react-native-firebase/database', () =>
+  require('./jest/nativeOnly').nativeOnly('database'),
+);
+jest.mock('@react-native-firebase/storage', () =>
+  require('./jest/nativeOnly').nativeOnly('storage'),
+);
+jest.mock('@react-native-firebase/messaging', () =>
+  require('./jest/nativeOnly').nativeOnly('messaging'),
+);
+// The bar's style is native; its component is recorded so that screens' choices can be checked.
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: jest.fn(() => null) }));

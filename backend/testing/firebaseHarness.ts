@@ -5,6 +5,7 @@ import {
   type FirebaseBackend,
 } from '@/core/backend/firebase/firebaseBackend';
 import type { MemorySeed } from '@/core/backend/memory/seed';
+import { createNativeFirebaseBackend } from '@/core/backend/native/nativeBackend';
 
 import {
   defaultBucket,
@@ -81,6 +82,39 @@ export async function createFirebaseHarness(
     secondClient: async () => newClient(),
     newClient,
     dispose: async () => {
+      await Promise.all(clients.splice(0).map((client) => client.dispose()));
+    },
+  };
+}
+
+let nativeApps = 0;
+
+/**
+ * The contract harness for the native adapter: the same stack, seeds and clients, each client
+ * an app of its own name through @react-native-firebase.
+ */
+export async function createNativeFirebaseHarness(
+  stack: StackInfo,
+  projectId = stack.projectId,
+): Promise<ContractHarness> {
+  const base = stackConfig(stack, projectId);
+  // A native app cannot be made without an app id; the emulators take any.
+  const config = { ...base, firebase: { ...base.firebase, appId: '1:0:android:0' } };
+  const clients: FirebaseBackend[] = [];
+  const newClient = async (): Promise<FirebaseBackend> => {
+    nativeApps += 1;
+    const client = await createNativeFirebaseBackend(config, { appName: `native-${nativeApps}` });
+    clients.push(client);
+    return client;
+  };
+  return {
+    backend: await newClient(),
+    seed: (seed) => seedStack(stack, projectId, seed),
+    secondClient: newClient,
+    dispose: async () => {
+      // The package's database syncs the server time 100 ms after it is made, on a timer that
+      // fails once its app is deleted: an app is only deleted after that.
+      await new Promise((resolve) => setTimeout(resolve, 150));
       await Promise.all(clients.splice(0).map((client) => client.dispose()));
     },
   };

@@ -1,11 +1,11 @@
 import type { AppConfig } from '../config';
 import { demoSeed } from '../../demo/seed';
-import { createFirebaseBackend } from './firebase/firebaseBackend';
+import { openPlatformFirebaseBackend } from './firebase/platformBackend';
 import { openPersistentMemoryBackend } from './memory/persistence/persistentMemoryBackend';
 import type { Backend } from './port';
 
 /** The backend the settings choose: the Firebase project (or its emulators), or the demo. */
 export async function createBackend(config: AppConfig): Promise<Backend> {
-  if (config.backend === 'firebase') return createFirebaseBackend(config);
+  if (config.backend === 'firebase') return openPlatformFirebaseBackend(config);
   return openPersistentMemoryBackend({ seed: demoSeed });
 }

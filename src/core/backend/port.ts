@@ -1,6 +1,7 @@
 /**
  * The backend port: the narrow, Firebase-shaped interface through which the whole app talks to its
- * backend. Two implementations exist: `memory` (demo and tests) and `firebase` (the JS SDK).
+ * backend. Implementations: `memory` (demo and tests) and `firebase`: the JS SDK in the browser,
+ * the native SDKs (@react-native-firebase, `native/`) on Android.
  *
  * Paths are slash-separated texts without leading or trailing slash ("companies/123/team").
  * A path with an empty segment ("companies//years") is refused with `invalid-argument`.

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationBar } from 'expo-navigation-bar';
 
 import { AppPaths } from '@/core/paths/appPaths';
 import {
@@ -122,6 +123,19 @@ describe('HomeScreen, the hub', () => {
     expect(screen.getByText('Σφάλμα: offline')).toBeOnTheScreen();
     expect(memory.auth.currentUser()?.uid).toBe('alpha');
     expect(screen.getByText('Alpha B.')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen, the system bars', () => {
+  it.each([
+    ['the hub', 'alpha'],
+    ['a message body', 'nocompany'],
+  ])('asks for dark navigation bar buttons on %s, over its light band', async (_, uid) => {
+    jest.mocked(NavigationBar).mockClear();
+    await openHome(uid);
+    const styles = jest.mocked(NavigationBar).mock.calls.map(([props]) => props.style);
+    expect(styles.length).toBeGreaterThan(0);
+    expect(new Set(styles)).toEqual(new Set(['dark']));
   });
 });
 

@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -45,6 +46,8 @@ export function HomeScreen() {
     <View style={styles.page}>
       {/* Apps are drawn edge to edge: the bars show what lies under them, painted here. */}
       <StatusBar style="light" />
+      {/* Dark buttons on the light band below (nothing to set in a browser). */}
+      <NavigationBar style="dark" />
       {body.kind === 'hub' ? (
         <HubTopBar
           initials={initials(body.profile.displayName, email)}

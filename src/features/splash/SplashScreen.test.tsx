@@ -128,6 +128,9 @@ describe('SplashScreen, signed out', () => {
     await fireEvent(page(), 'layout', { nativeEvent: { layout: { height: 800 } } });
     expect(formTop()).toBe(440);
 
+    // Android may resize the window before it announces the keyboard: the page keeps its place.
+    await fireEvent(page(), 'layout', { nativeEvent: { layout: { height: 500 } } });
+    expect(formTop()).toBe(440);
     await keyboard('Show', 300);
     expect(brand().props.pointerEvents).toBe('none');
     // A window that shrinks for the keyboard does not move the page: the lift does.

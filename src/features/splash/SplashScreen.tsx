@@ -15,6 +15,7 @@ import { LOGO_INK } from '@/features/auth/LogoCube';
 
 import { BRAND_SIDE, BrandAnimation } from './BrandAnimation';
 import { FORM_SLIDE_TO, RISE } from './splashTimings';
+import { nextPageHeight, type PageHeight } from './pageHeight';
 import { useKeyboardLayers } from './useKeyboardLayers';
 import { useSplashSequence, type SplashDecision } from './useSplashSequence';
 
@@ -54,9 +55,8 @@ export function SplashScreen() {
   const { brandOpacity, lift } = useKeyboardLayers(keyboardHeight);
   const keyboardOpen = keyboardHeight > 0;
   const window = useWindowDimensions();
-  // The page keeps its full height while the keyboard is open (the form is lifted instead), so
-  // only a height measured with the keyboard closed counts.
-  const [pageHeight, setPageHeight] = useState(window.height);
+  const [page, setPage] = useState<PageHeight | null>(null);
+  const pageHeight = page?.height ?? window.height;
   const formOffset = useMemo(
     () => Animated.subtract(sequence.formSlide, lift),
     [sequence.formSlide, lift],
@@ -70,7 +70,8 @@ export function SplashScreen() {
       testID="splash-page"
       style={styles.page}
       onLayout={(event) => {
-        if (!keyboardOpen) setPageHeight(event.nativeEvent.layout.height);
+        const measured = event.nativeEvent.layout.height;
+        setPage((current) => nextPageHeight(current, measured, window.height, keyboardOpen));
       }}
     >
       <StatusBar style="dark" />

@@ -50,6 +50,8 @@ export function describeDocsContract(
   describe(`${name} backend: documents`, () => {
     const harness = useHarness(factory);
     const withFaults = itWhen(capabilities.faults);
+    // Cases that watch a document or a query; their titles stay those of the cases.
+    const listening = itWhen(capabilities.docListeners !== false);
     const docs = () => harness().backend.docs;
     const collection = (label = 'docs') => uniqueName(label);
 
@@ -214,7 +216,9 @@ export function describeDocsContract(
     describe('server timestamps', () => {
       const isStamp = (value: unknown): value is DocTimestamp => value instanceof DocTimestamp;
 
-      it.each<[string, (d: DocsPort, path: string) => Promise<void>, (data: DocData) => unknown]>([
+      listening.each<
+        [string, (d: DocsPort, path: string) => Promise<void>, (data: DocData) => unknown]
+      >([
         ['set', (d, path) => d.set(path, { at: d.serverTimestamp() }), (data) => data.at],
         [
           'update of a dotted path',
@@ -365,38 +369,44 @@ export function describeDocsContract(
     });
 
     describe('document listeners', () => {
-      it('give the first value a moment after listening, also for a missing document', async () => {
-        const path = `${collection()}/doc`;
-        const { rec, stop } = watchDoc(docs(), path);
-        expect(rec.values).toEqual([]);
-        await rec.count(1);
-        expect(rec.values[0]).toEqual({ id: 'doc', path, exists: false, data: undefined });
-        stop();
-      });
+      listening(
+        'give the first value a moment after listening, also for a missing document',
+        async () => {
+          const path = `${collection()}/doc`;
+          const { rec, stop } = watchDoc(docs(), path);
+          expect(rec.values).toEqual([]);
+          await rec.count(1);
+          expect(rec.values[0]).toEqual({ id: 'doc', path, exists: false, data: undefined });
+          stop();
+        },
+      );
 
-      it('then give every change of the document in order, and none for other documents', async () => {
-        const col = collection();
-        const path = `${col}/doc`;
-        await harness().seed({ docs: { [path]: { n: 0 } } });
-        const { rec, stop } = watchDoc(docs(), path);
-        await rec.count(1);
-        await docs().set(path, { n: 1 });
-        await docs().update(path, { n: 2 });
-        await docs().set(`${col}/other`, { n: 99 });
-        await docs().set(path, { n: 3 }, { merge: true });
-        await docs().delete(path);
-        await rec.count(5);
-        expect(rec.values.map((s) => (s.exists ? s.data : 'missing'))).toEqual([
-          { n: 0 },
-          { n: 1 },
-          { n: 2 },
-          { n: 3 },
-          'missing',
-        ]);
-        stop();
-      });
+      listening(
+        'then give every change of the document in order, and none for other documents',
+        async () => {
+          const col = collection();
+          const path = `${col}/doc`;
+          await harness().seed({ docs: { [path]: { n: 0 } } });
+          const { rec, stop } = watchDoc(docs(), path);
+          await rec.count(1);
+          await docs().set(path, { n: 1 });
+          await docs().update(path, { n: 2 });
+          await docs().set(`${col}/other`, { n: 99 });
+          await docs().set(path, { n: 3 }, { merge: true });
+          await docs().delete(path);
+          await rec.count(5);
+          expect(rec.values.map((s) => (s.exists ? s.data : 'missing'))).toEqual([
+            { n: 0 },
+            { n: 1 },
+            { n: 2 },
+            { n: 3 },
+            'missing',
+          ]);
+          stop();
+        },
+      );
 
-      it('have seen a local write by the time its promise resolves', async () => {
+      listening('have seen a local write by the time its promise resolves', async () => {
         const path = `${collection()}/doc`;
         const { rec, stop } = watchDoc(docs(), path);
         await rec.count(1);
@@ -405,7 +415,7 @@ export function describeDocsContract(
         stop();
       });
 
-      it('stop delivering when unsubscribed', async () => {
+      listening('stop delivering when unsubscribed', async () => {
         const path = `${collection()}/doc`;
         const stopped = watchDoc(docs(), path);
         const control = watchDoc(docs(), path);
@@ -418,7 +428,7 @@ export function describeDocsContract(
         control.stop();
       });
 
-      it('hand out copies', async () => {
+      listening('hand out copies', async () => {
         const path = `${collection()}/doc`;
         await docs().set(path, { m: { k: 'v' } });
         const { rec, stop } = watchDoc(docs(), path);
@@ -428,7 +438,7 @@ export function describeDocsContract(
         stop();
       });
 
-      it("show one client another client's writes", async () => {
+      listening("show one client another client's writes", async () => {
         const path = `${collection()}/doc`;
         const other = await harness().secondClient();
         const { rec, stop } = watchDoc(other.docs, path);
@@ -442,31 +452,34 @@ export function describeDocsContract(
     });
 
     describe('queries', () => {
-      it('order by a field, leave out documents without it, and break ties by id', async () => {
-        const col = collection();
-        await harness().seed({
-          docs: {
-            [`${col}/c`]: { name: 'Beta' },
-            [`${col}/a`]: { name: 'Gamma' },
-            [`${col}/b`]: { name: 'Alpha' },
-            [`${col}/tie2`]: { name: 'Delta' },
-            [`${col}/tie1`]: { name: 'Delta' },
-            [`${col}/none`]: { other: 'x' },
-          },
-        });
-        const { rec, stop } = watchQuery(docs(), col, { orderBy: 'name' });
-        await rec.count(1);
-        expect(ids(rec.last)).toEqual(['b', 'c', 'tie1', 'tie2', 'a']);
-        expect(rec.last?.[0]).toEqual({
-          id: 'b',
-          path: `${col}/b`,
-          exists: true,
-          data: { name: 'Alpha' },
-        });
-        stop();
-      });
+      listening(
+        'order by a field, leave out documents without it, and break ties by id',
+        async () => {
+          const col = collection();
+          await harness().seed({
+            docs: {
+              [`${col}/c`]: { name: 'Beta' },
+              [`${col}/a`]: { name: 'Gamma' },
+              [`${col}/b`]: { name: 'Alpha' },
+              [`${col}/tie2`]: { name: 'Delta' },
+              [`${col}/tie1`]: { name: 'Delta' },
+              [`${col}/none`]: { other: 'x' },
+            },
+          });
+          const { rec, stop } = watchQuery(docs(), col, { orderBy: 'name' });
+          await rec.count(1);
+          expect(ids(rec.last)).toEqual(['b', 'c', 'tie1', 'tie2', 'a']);
+          expect(rec.last?.[0]).toEqual({
+            id: 'b',
+            path: `${col}/b`,
+            exists: true,
+            data: { name: 'Alpha' },
+          });
+          stop();
+        },
+      );
 
-      it('order across types as the server does', async () => {
+      listening('order across types as the server does', async () => {
         // Ids run against the expected order, so that an order by id alone would fail.
         const ordered: [string, unknown][] = [
           ['z', null],
@@ -532,7 +545,7 @@ export function describeDocsContract(
         map8: { n: 8 },
         stamp8: new DocTimestamp(8, 0),
       };
-      it.each<[string, unknown, string[]]>([
+      listening.each<[string, unknown, string[]]>([
         ['the text "8"', '8', ['text8']],
         ['the number 8', 8, ['number8']],
         ['true', true, ['yes']],
@@ -555,7 +568,7 @@ export function describeDocsContract(
         stop();
       });
 
-      it('combine one equality with one order', async () => {
+      listening('combine one equality with one order', async () => {
         const col = collection();
         await harness().seed({
           docs: {
@@ -572,7 +585,7 @@ export function describeDocsContract(
         stop();
       });
 
-      it('match a dotted field of a map', async () => {
+      listening('match a dotted field of a map', async () => {
         const col = collection();
         await harness().seed({
           docs: { [`${col}/1`]: { logs: { w1: 'won' } }, [`${col}/2`]: { logs: { w1: 'lost' } } },
@@ -584,28 +597,31 @@ export function describeDocsContract(
         stop();
       });
 
-      it('follow documents as they come to match, change order, stop matching and go, and no others', async () => {
-        const col = collection();
-        await harness().seed({
-          docs: {
-            [`${col}/a`]: { owner: 'me', name: 'A' },
-            [`${col}/b`]: { owner: 'other', name: 'B' },
-          },
-        });
-        const query = { where: { field: 'owner', equals: 'me' }, orderBy: 'name' };
-        const { rec, stop } = watchQuery(docs(), col, query);
-        await rec.count(1);
-        await docs().set(`${col}/c`, { owner: 'other', name: 'not mine' });
-        await docs().update(`${col}/b`, { owner: 'me' });
-        await docs().update(`${col}/a`, { name: 'C' });
-        await docs().update(`${col}/b`, { owner: 'other' });
-        await docs().delete(`${col}/a`);
-        await rec.count(5);
-        expect(rec.values.map(ids)).toEqual([['a'], ['a', 'b'], ['b', 'a'], ['a'], []]);
-        stop();
-      });
+      listening(
+        'follow documents as they come to match, change order, stop matching and go, and no others',
+        async () => {
+          const col = collection();
+          await harness().seed({
+            docs: {
+              [`${col}/a`]: { owner: 'me', name: 'A' },
+              [`${col}/b`]: { owner: 'other', name: 'B' },
+            },
+          });
+          const query = { where: { field: 'owner', equals: 'me' }, orderBy: 'name' };
+          const { rec, stop } = watchQuery(docs(), col, query);
+          await rec.count(1);
+          await docs().set(`${col}/c`, { owner: 'other', name: 'not mine' });
+          await docs().update(`${col}/b`, { owner: 'me' });
+          await docs().update(`${col}/a`, { name: 'C' });
+          await docs().update(`${col}/b`, { owner: 'other' });
+          await docs().delete(`${col}/a`);
+          await rec.count(5);
+          expect(rec.values.map(ids)).toEqual([['a'], ['a', 'b'], ['b', 'a'], ['a'], []]);
+          stop();
+        },
+      );
 
-      it('hold only the collection itself and ignore writes elsewhere', async () => {
+      listening('hold only the collection itself and ignore writes elsewhere', async () => {
         const col = collection();
         const elsewhere = collection('elsewhere');
         await harness().seed({ docs: { [`${col}/a`]: { n: 1 }, [`${col}/a/sub/x`]: { n: 2 } } });
@@ -619,7 +635,7 @@ export function describeDocsContract(
         stop();
       });
 
-      it('stop delivering when unsubscribed', async () => {
+      listening('stop delivering when unsubscribed', async () => {
         const col = collection();
         const stopped = watchQuery(docs(), col, {});
         const control = watchQuery(docs(), col, {});

@@ -33,6 +33,8 @@ export interface ContractCapabilities {
   readonly faults: boolean;
   /** A push device whose token a case can refresh (`refreshToken` on the push port). */
   readonly pushDevice: boolean;
+  /** False where the Firestore underneath cannot listen: those cases are declared skipped. */
+  readonly docListeners?: boolean;
   /** Parts whose service cannot run here, with the reason: reported as not run. */
   readonly notRun?: Partial<Readonly<Record<ContractPart, string>>>;
 }

@@ -69,8 +69,8 @@ export function createLivePort(db: Database): LivePort {
   };
 
   return {
-    // The JS SDK keeps its cache in memory only and has no disk persistence to switch on; the
-    // native adapter that replaces this implementation on Android honours the setting.
+    // The JS SDK keeps its cache in memory only and has no disk persistence to switch on; on
+    // Android the native adapter (../native/) stands in its place and honours the setting.
     setPersistence() {},
 
     listen: (path, onNext, onError, spec) =>

@@ -3,7 +3,13 @@ import { Timestamp } from 'firebase/firestore';
 import { StorageError, StorageErrorCode } from 'firebase/storage';
 
 import { BackendError } from '../errors';
-import { fromDatabaseError, mapped, mappedSync, toBackendError } from './sdkErrors';
+import {
+  fromDatabaseError,
+  fromNativeError,
+  mapped,
+  mappedSync,
+  toBackendError,
+} from './sdkErrors';
 
 /** Errors as the Realtime Database SDK makes them (they have no class of their own). */
 function databaseError(message: string, code?: string): Error {
@@ -97,5 +103,33 @@ describe('mapped', () => {
 
   it('resolves what the SDK resolves', async () => {
     await expect(mapped(() => Promise.resolve(7), toBackendError)).resolves.toBe(7);
+  });
+});
+
+describe('native SDK errors as BackendError', () => {
+  /** As @react-native-firebase makes them: "{service}/{code}" and "[{code}] {text}". */
+  const native = (code: string) => Object.assign(new Error(`[${code}] text`), { code });
+
+  it.each([
+    ['Firestore loses its prefix', 'firestore/permission-denied', 'permission-denied'],
+    ['Firestore not-found', 'firestore/not-found', 'not-found'],
+    ['database refusal', 'database/permission-denied', 'permission-denied'],
+    ['database transaction out of retries', 'database/max-retries', 'aborted'],
+    ['database overridden by a set', 'database/overridden-by-set', 'aborted'],
+    ['database disconnected', 'database/disconnected', 'unavailable'],
+    ['database expired token', 'database/expired-token', 'unauthenticated'],
+    ['auth keeps its code', 'auth/wrong-password', 'auth/wrong-password'],
+    ['storage keeps its code', 'storage/object-not-found', 'storage/object-not-found'],
+  ])('%s', (_, code, expected) => {
+    const mappedError = fromNativeError(native(code));
+    expect(mappedError).toBeInstanceOf(BackendError);
+    expect(mappedError.code).toBe(expected);
+    expect(mappedError.message).toBe(`[${code}] text`);
+  });
+
+  it('hands a BackendError back unchanged and reads a plain error as the JS SDK does', () => {
+    const own = new BackendError('invalid-argument');
+    expect(fromNativeError(own)).toBe(own);
+    expect(fromNativeError(new Error('boom')).code).toBe('unknown');
   });
 });

@@ -4,20 +4,28 @@ import { BackendError } from '../errors';
  * The Realtime Database reports server statuses in its own form: listeners are cancelled with
  * `code` "PERMISSION_DENIED", rejected writes carry the same upper-case `code`, and a failed
  * transaction rejects with a bare Error whose message is the lower-case status
- * ("permission_denied", "maxretry", ...). They are turned into the codes the other SDKs use.
+ * ("permission_denied", "maxretry", ...). The native Android SDK spells them in its own way
+ * ("database/max-retries", "database/disconnected"). All are turned into the codes the other
+ * SDKs use. Keys are looked up with "-" read as "_".
  */
 const databaseCodes: ReadonlyMap<string, string> = new Map([
   ['permission_denied', 'permission-denied'],
   ['unavailable', 'unavailable'],
   ['disconnect', 'unavailable'],
+  ['disconnected', 'unavailable'],
+  ['network_error', 'unavailable'],
   ['too_big', 'resource-exhausted'],
   ['expired_token', 'unauthenticated'],
   ['invalid_token', 'unauthenticated'],
   // A transaction that gave up after its retries, or that a concurrent set overrode.
   ['maxretry', 'aborted'],
+  ['max_retries', 'aborted'],
   ['datastale', 'aborted'],
+  ['data_stale', 'aborted'],
   ['set', 'aborted'],
   ['overriddenbyset', 'aborted'],
+  ['overridden_by_set', 'aborted'],
+  ['write_cancelled', 'cancelled'],
 ]);
 
 /** Maps an SDK error; `fallback` is the code given to an error that carries none. */
@@ -36,7 +44,7 @@ function fields(error: unknown): { code: string; message: string } {
 
 /** The Realtime Database's status ("PERMISSION_DENIED" or "permission_denied") as a port code. */
 export function databaseCode(status: string): string {
-  const key = status.toLowerCase();
+  const key = status.toLowerCase().replace(/-/g, '_');
   return databaseCodes.get(key) ?? key.replace(/_/g, '-');
 }
 
@@ -88,3 +96,21 @@ export function mapped<T>(run: () => Promise<T>, map: ErrorMapper): Promise<T> {
     throw map(error);
   });
 }
+
+/**
+ * The native SDKs' errors (through @react-native-firebase) carry "{service}/{code}" for every
+ * service. Auth and Storage codes are already the JS SDK's ("auth/wrong-password"); Firestore's
+ * lose their prefix, as the JS SDK has none ("permission-denied"); the Realtime Database's go
+ * through the same table as the JS SDK's statuses. Anything else is read as the JS SDK's error.
+ */
+export const fromNativeError: ErrorMapper = (error, fallback = 'unknown') => {
+  const { code, message } = fields(error);
+  const slash = code.indexOf('/');
+  if (!(error instanceof BackendError) && slash > 0 && slash < code.length - 1) {
+    const service = code.slice(0, slash);
+    const tail = code.slice(slash + 1);
+    if (service === 'firestore') return new BackendError(tail, message);
+    if (service === 'database') return new BackendError(databaseCode(tail), message);
+  }
+  return fromDatabaseError(error, fallback);
+};

@@ -1,0 +1,33 @@
+import {
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut,
+  type FirebaseAuthTypes,
+} from '@react-native-firebase/auth';
+
+import { fromNativeError, mapped } from '../firebase/sdkErrors';
+import type { AuthPort, AuthUser } from '../port';
+
+type Auth = FirebaseAuthTypes.Module;
+
+function toAuthUser(user: FirebaseAuthTypes.User): AuthUser {
+  return { uid: user.uid, email: user.email };
+}
+
+/** The port's sign-in subset over the native SDK; the native SDK keeps the session itself. */
+export function createNativeAuthPort(auth: Auth): AuthPort {
+  return {
+    currentUser: () => (auth.currentUser ? toAuthUser(auth.currentUser) : null),
+    onAuthStateChanged: (listener) =>
+      onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null)),
+    signIn: (email, password) =>
+      mapped(
+        () =>
+          signInWithEmailAndPassword(auth, email, password).then((cred) => toAuthUser(cred.user)),
+        fromNativeError,
+      ),
+    // The package refuses to sign out nobody; signing out is done once nobody is signed in.
+    signOut: () =>
+      mapped(() => (auth.currentUser ? signOut(auth) : Promise.resolve()), fromNativeError),
+  };
+}

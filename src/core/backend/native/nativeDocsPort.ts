@@ -1,0 +1,126 @@
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  FieldPath,
+  getDoc,
+  onSnapshot,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+  type DocumentSnapshot,
+  type Firestore,
+  type QueryConstraint,
+} from '@react-native-firebase/firestore';
+
+import { createDocValueCodec } from '../firebase/docValueCodec';
+import { openListener } from '../firebase/listener';
+import { fromNativeError, mapped } from '../firebase/sdkErrors';
+import { pathSegments } from '../path';
+import type { DocData, DocQuery, DocSnapshot, DocsPort, ServerTimestampSentinel } from '../port';
+
+const values = createDocValueCodec({ Timestamp, serverTimestamp });
+
+const serverTimestampSentinel: ServerTimestampSentinel = Object.freeze({
+  __serverTimestamp: true as const,
+});
+
+/** The package's writes resolve null; the port's resolve nothing. */
+const done = (): void => undefined;
+
+function toDocSnapshot(snap: DocumentSnapshot): DocSnapshot {
+  // Pending server timestamps read as the device's estimate (the Firestore settings say so).
+  const data = snap.data();
+  return {
+    id: snap.id,
+    path: snap.ref.path,
+    exists: snap.exists(),
+    data: data === undefined ? undefined : values.fromData(data),
+  };
+}
+
+/** "logs.2025-01-06" as the field path logs → 2025-01-06. */
+function fieldPath(dotted: string): FieldPath {
+  return new FieldPath(...dotted.split('.'));
+}
+
+function queryConstraints(spec: DocQuery): QueryConstraint[] {
+  const constraints: QueryConstraint[] = [];
+  if (spec.where) {
+    constraints.push(where(fieldPath(spec.where.field), '==', values.toValue(spec.where.equals)));
+  }
+  if (spec.orderBy !== undefined) constraints.push(orderBy(fieldPath(spec.orderBy)));
+  return constraints;
+}
+
+/**
+ * The port's Firestore subset over the native SDK, whose own offline cache keeps documents on
+ * the device. Every path is checked before the SDK sees it.
+ */
+export function createNativeDocsPort(db: Firestore): DocsPort {
+  const docRef = (path: string) => {
+    pathSegments(path);
+    return doc(db, path);
+  };
+  const collectionRef = (path: string) => {
+    pathSegments(path);
+    return collection(db, path);
+  };
+
+  return {
+    get: (path) => mapped(() => getDoc(docRef(path)).then(toDocSnapshot), fromNativeError),
+
+    listen: (path, onNext, onError) =>
+      openListener<DocSnapshot>(
+        (next, fail) =>
+          onSnapshot(docRef(path), {
+            next: (snap) => next(toDocSnapshot(snap)),
+            error: fail,
+          }),
+        onNext,
+        onError,
+        fromNativeError,
+      ),
+
+    listenQuery: (collectionPath, spec, onNext, onError) =>
+      openListener<readonly DocSnapshot[]>(
+        (next, fail) =>
+          onSnapshot(query(collectionRef(collectionPath), ...queryConstraints(spec)), {
+            next: (snap) => next(snap.docs.map(toDocSnapshot)),
+            error: fail,
+          }),
+        onNext,
+        onError,
+        fromNativeError,
+      ),
+
+    add: (collectionPath, data) =>
+      mapped(
+        () => addDoc(collectionRef(collectionPath), values.toData(data)).then((ref) => ref.id),
+        fromNativeError,
+      ),
+
+    // The map form: the SDK reads each dotted key as a field path. (Its field-and-value form
+    // drops a falsy first value, so 0, false or null could not be written that way.)
+    update: (path, fields) =>
+      mapped(() => updateDoc(docRef(path), values.toData(fields)).then(done), fromNativeError),
+
+    set: (path, data: DocData, options) =>
+      mapped(() => {
+        const target = docRef(path);
+        const written = options?.merge
+          ? setDoc(target, values.toData(data), { merge: true })
+          : setDoc(target, values.toData(data));
+        return written.then(done);
+      }, fromNativeError),
+
+    delete: (path) => mapped(() => deleteDoc(docRef(path)).then(done), fromNativeError),
+
+    serverTimestamp: () => serverTimestampSentinel,
+  };
+}

@@ -1,0 +1,142 @@
+import {
+  equalTo,
+  get,
+  limitToFirst,
+  onValue,
+  orderByChild,
+  push,
+  query,
+  ref,
+  remove,
+  runTransaction,
+  serverTimestamp,
+  set,
+  setPersistenceCacheSizeBytes,
+  setPersistenceEnabled,
+  update,
+  type FirebaseDatabaseTypes,
+} from '@react-native-firebase/database';
+
+import { BackendError } from '../errors';
+import { openListener } from '../firebase/listener';
+import {
+  wrapLiveSnapshot as wrapJsSnapshot,
+  type DataSnapshotLike,
+} from '../firebase/liveSnapshot';
+import { fromNativeError, mapped, mappedSync } from '../firebase/sdkErrors';
+import { pathSegments } from '../path';
+import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
+import { asJsSnapshot } from './nativeSnapshot';
+
+const wrapLiveSnapshot = (snap: DataSnapshotLike): LiveSnapshot =>
+  wrapJsSnapshot(asJsSnapshot(snap));
+
+type Database = FirebaseDatabaseTypes.Module;
+type DatabaseReference = FirebaseDatabaseTypes.Reference;
+type Query = FirebaseDatabaseTypes.Query;
+
+/** The package's writes resolve null; the port's resolve nothing. */
+const done = (): void => undefined;
+
+/** A path below a node: at least one segment, none empty. */
+function childPath(path: string, what: string): string {
+  if (pathSegments(path).length === 0) {
+    throw new BackendError('invalid-argument', `Invalid ${what}: empty path`);
+  }
+  return path;
+}
+
+function keyOf(child: DatabaseReference): string {
+  if (child.key === null) throw new BackendError('internal', 'A pushed child has no key');
+  return child.key;
+}
+
+/** The query's constraints, its paths checked first. */
+function constrained(node: Query, spec: LiveQuery | undefined): Query {
+  if (!spec) return node;
+  const constraints = [];
+  if (spec.orderByChild !== undefined) {
+    constraints.push(orderByChild(childPath(spec.orderByChild, 'orderByChild')));
+  } else if (spec.equalTo !== undefined) {
+    throw new BackendError('invalid-argument', 'equalTo needs orderByChild');
+  }
+  if (spec.equalTo !== undefined) constraints.push(equalTo(spec.equalTo));
+  if (spec.limitToFirst !== undefined) constraints.push(limitToFirst(spec.limitToFirst));
+  return constraints.length === 0 ? node : query(node, ...constraints);
+}
+
+/**
+ * The port's Realtime Database subset over the native SDK. The database is opened on first use
+ * (`open` also points it at the emulator when the settings say so); the on-device cache can
+ * only be set before that, so `setPersistence` after a first use is refused rather than left
+ * to do nothing.
+ */
+export function createNativeLivePort(open: () => Database): LivePort {
+  let db: Database | undefined;
+  const database = (): Database => (db ??= open());
+  let used = false;
+  const nodeRef = (path: string): DatabaseReference => {
+    pathSegments(path);
+    used = true;
+    return path === '' ? ref(database()) : ref(database(), path);
+  };
+  const nodeQuery = (path: string, spec: LiveQuery | undefined): Query =>
+    constrained(nodeRef(path), spec);
+
+  return {
+    setPersistence(enabled, cacheSizeBytes) {
+      if (used) {
+        throw new BackendError(
+          'failed-precondition',
+          'The database cache must be set before the database is first used',
+        );
+      }
+      mappedSync(() => {
+        setPersistenceEnabled(database(), enabled);
+        setPersistenceCacheSizeBytes(database(), cacheSizeBytes);
+      }, fromNativeError);
+    },
+
+    listen: (path, onNext, onError, spec) =>
+      openListener<LiveSnapshot>(
+        (next, fail) =>
+          onValue(nodeQuery(path, spec), (snap) => next(wrapLiveSnapshot(snap)), fail),
+        onNext,
+        onError,
+        fromNativeError,
+      ),
+
+    get: (path, spec) =>
+      mapped(() => get(nodeQuery(path, spec)).then(wrapLiveSnapshot), fromNativeError),
+
+    pushKey: (path) => mappedSync(() => keyOf(push(nodeRef(path))), fromNativeError),
+
+    push: (path, value) =>
+      mapped(() => {
+        const child = push(nodeRef(path), value);
+        return child.then(() => keyOf(child));
+      }, fromNativeError),
+
+    set: (path, value) => mapped(() => set(nodeRef(path), value).then(done), fromNativeError),
+
+    update: (path, values) =>
+      mapped(() => {
+        for (const key of Object.keys(values)) childPath(key, 'update key');
+        return update(nodeRef(path), values).then(done);
+      }, fromNativeError),
+
+    remove: (path) => mapped(() => remove(nodeRef(path)).then(done), fromNativeError),
+
+    transaction: (path, apply) =>
+      mapped(
+        () =>
+          runTransaction(nodeRef(path), (current: unknown) => apply(current)).then((result) => ({
+            committed: result.committed,
+            snapshot: wrapLiveSnapshot(result.snapshot),
+          })),
+        fromNativeError,
+      ),
+
+    serverTimestamp: () => serverTimestamp(),
+  };
+}
