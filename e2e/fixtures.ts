@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
@@ -29,9 +30,35 @@ export const test = base.extend<{ refused: string[] }>({
 
 export { expect };
 
-/** Saves what the page shows now, for a person to look at. */
+/** The accessibility faults that fail a journey: serious and critical ones. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Checks what the page shows now with axe; fails on a serious or critical violation. Contrast is
+ * left out: the colours are the company's palette as designed (its faint hints and brand blue
+ * fall under the checker's ratio), a choice for the design, not a fault of the code.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const failing = violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact ?? ''}): ${violation.help} — ${violation.nodes
+          .slice(0, 3)
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+  expect(failing, `accessibility of ${where}`).toEqual([]);
+}
+
+/**
+ * Saves what the page shows now, for a person to look at, and checks its accessibility: every
+ * screen and sheet a journey shows passes through here.
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`) });
+  await checkAccessibility(page, name);
 }
 
 export const DEMO_PASSWORD = process.env.EXPO_PUBLIC_DEMO_PASSWORD?.trim() || 'demo1234';

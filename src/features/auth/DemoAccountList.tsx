@@ -5,6 +5,7 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { textButtonLabel } from '@/core/ui/a11y/a11yProps';
 import { DEMO_ACCOUNTS } from '@/demo/accounts';
 
 import { ResetDemoButton } from './ResetDemoButton';
@@ -30,7 +31,7 @@ export function DemoAccountList({ onPick }: DemoAccountListProps) {
           key={account.uid}
           onPress={() => onPick(account.email, config.demoPassword)}
           accessibilityRole="button"
-          accessibilityLabel={account.email}
+          {...textButtonLabel(account.email)}
           style={styles.account}
         >
           <Text style={styles.email} numberOfLines={1}>

@@ -126,7 +126,7 @@ export function SignInColumn({ variant }: { readonly variant: LoginVariant }) {
         secureTextEntry={form.passwordHidden}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void form.submit()}

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import { ChevronRightIcon } from '@/core/ui/icons/LineIcons';
+import { textButtonLabel } from '@/core/ui/a11y/a11yProps';
 
 export interface HubCardProps {
   readonly title: string;
@@ -36,7 +37,7 @@ export function HubCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...textButtonLabel(title)}
       onPress={onPress}
       android_ripple={{ color: AppColors.ripple }}
       style={styles.card}

@@ -5,6 +5,7 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { textButtonLabel } from '@/core/ui/a11y/a11yProps';
 
 import { scaleDown, tileLayout } from './tileLayout';
 
@@ -32,7 +33,7 @@ export function ModuleTile({ side, title, subtitle, image, onPress }: ModuleTile
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...textButtonLabel(title)}
       android_ripple={{ color: AppColors.ripple }}
       style={[styles.tile, { width: side, height: side, padding: layout.padding }]}
     >

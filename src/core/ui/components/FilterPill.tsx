@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { chosenState } from '@/core/ui/a11y/a11yProps';
 
 export interface FilterPillProps {
   readonly label: string;
@@ -17,8 +18,7 @@ export function FilterPill({ label, selected, onPress }: FilterPillProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...chosenState(selected)}
       android_ripple={{ color: selected ? AppColors.rippleOnDark : AppColors.ripple }}
       style={[styles.pill, selected ? styles.on : styles.off]}
     >

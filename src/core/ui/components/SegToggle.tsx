@@ -23,7 +23,7 @@ export function segmentText(label: string, count: number | undefined): string {
 /** A row of mutually exclusive tabs of equal width. The caller keeps the selection. */
 export function SegToggle({ labels, selected, onSelect, counts }: SegToggleProps) {
   return (
-    <View style={styles.box}>
+    <View accessibilityRole="tablist" style={styles.box}>
       {labels.map((label, index) => {
         const isSelected = index === selected;
         return (

@@ -5,6 +5,7 @@ import { AppTheme, RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { pointerOnly } from '@/core/ui/a11y/a11yProps';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 
 export type ConfirmTone = 'danger' | 'success' | 'primary';
@@ -61,11 +62,13 @@ export function ConfirmDialog({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onCancel}
+      aria-label={title ?? message ?? confirmLabel}
     >
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
-          accessibilityLabel={cancelLabel}
+          // For the pointer only: the cancel button, the back key and Escape answer no too.
+          {...pointerOnly()}
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onCancel}
         />

@@ -16,6 +16,7 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { Space } from '@/core/theme/scale';
 import { useBottomGap } from '@/core/ui/actions/bottomGap';
+import { pointerOnly } from '@/core/ui/a11y/a11yProps';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 
 import { shouldCloseOnRelease, SHEET_MAX_SHARE } from './sheetRules';
@@ -29,8 +30,13 @@ export interface SheetProps {
   readonly onDismiss: () => void;
   /** Runs once the sheet has gone from the screen after `visible` became false. */
   readonly onClosed?: () => void;
+  /** What a screen reader calls the sheet: its heading. */
+  readonly label?: string;
   readonly children: ReactNode;
 }
+
+/** The name of a sheet whose caller gives none. */
+const SHEET_LABEL = 'Επιλογές';
 
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
@@ -40,7 +46,7 @@ const CLOSE_MS = 200;
  * scrolling beyond that, inside the safe area, with its foot kept above the keyboard. Results
  * come from the content itself; closing from outside never carries one.
  */
-export function Sheet({ visible, onDismiss, onClosed, children }: SheetProps) {
+export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, children }: SheetProps) {
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
 
@@ -110,12 +116,14 @@ export function Sheet({ visible, onDismiss, onClosed, children }: SheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      aria-label={label}
     >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
           <Pressable
             testID="sheet-backdrop"
-            accessibilityLabel="Κλείσιμο"
+            // For the pointer only: the back key, Escape and the sheet's own buttons close it too.
+            {...pointerOnly()}
             style={styles.fill}
             onPress={onDismiss}
           />

@@ -13,7 +13,12 @@ export function openBottomSheet<R>(
 ): Promise<R | undefined> {
   return openSheet<R>(
     (frame) => (
-      <Sheet visible={frame.visible} onDismiss={() => frame.close()} onClosed={frame.onClosed}>
+      <Sheet
+        visible={frame.visible}
+        onDismiss={() => frame.close()}
+        onClosed={frame.onClosed}
+        label={options?.label}
+      >
         {content(frame)}
       </Sheet>
     ),

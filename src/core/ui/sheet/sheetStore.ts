@@ -21,6 +21,8 @@ export interface SheetOptions {
   readonly context?: ScreenContext;
   /** Openings of one group replace each other: an older one closes without a result. */
   readonly group?: string;
+  /** What a screen reader calls the sheet or dialog: its heading. */
+  readonly label?: string;
 }
 
 /** One opening as the host draws it. */

@@ -24,7 +24,7 @@ export async function showNewTaskSheet(
         onClose={(closing) => frame.close(closing ?? undefined)}
       />
     ),
-    { context, group: 'newTask' },
+    { context, group: 'newTask', label: 'Νέα εκκρεμότητα' },
   );
   if (message !== undefined) showSnack(context, message);
 }

@@ -164,7 +164,9 @@ export function SwipeSelect({
             <Pressable
               testID={`${gestureId}-tap`}
               accessibilityRole="checkbox"
+              accessibilityLabel="Επιλογή"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={StyleSheet.absoluteFill}
               onPress={() => tracker.tap()}
               onLongPress={() => tracker.tap()}

@@ -5,6 +5,7 @@ import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 
 import { CheckIcon } from '@/core/ui/icons/LineIcons';
+import { chosenState, textButtonLabel } from '@/core/ui/a11y/a11yProps';
 
 export interface StatusOptionProps {
   readonly label: string;
@@ -31,8 +32,8 @@ export function StatusOption({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, selected: current }}
+      {...textButtonLabel(label)}
+      {...chosenState(current, !enabled)}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.option, faded && styles.faded]}

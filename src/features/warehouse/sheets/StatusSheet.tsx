@@ -81,7 +81,7 @@ export function openStatusSheet(
         onChoose={(status) => frame.close(status)}
       />
     ),
-    { context },
+    { context, label: 'Αλλαγή κατάστασης' },
   );
 }
 

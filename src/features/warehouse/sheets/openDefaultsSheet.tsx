@@ -44,6 +44,6 @@ export async function openDefaultsSheet(
         }
       />
     ),
-    { context: screen },
+    { context: screen, label: 'Προεπιλογή προβολής' },
   );
 }
