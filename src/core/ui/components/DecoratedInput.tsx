@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { InputDecoration } from './fieldDeco';
 
 export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'> {
   readonly decoration: InputDecoration;
+  /** Reaches the text field itself (to move the focus to it), passed on with the other props. */
+  readonly ref?: Ref<TextInput>;
 }
 
 /**
