@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { installBackend } from '@/core/backend/current';
 import { createMemoryBackend, type MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import type { DocData } from '@/core/backend/port';
@@ -48,6 +50,8 @@ export async function renderCalendar(options: {
   readonly as: Person;
   readonly clients?: readonly ApptClient[];
   readonly prepare?: (memory: MemoryBackend) => void;
+  /** Drawn in place of the calendar. */
+  readonly element?: ReactNode;
 }): Promise<MemoryBackend> {
   const memory = createMemoryBackend({
     seed: {
@@ -72,7 +76,7 @@ export async function renderCalendar(options: {
   installBackend(memory);
   options.prepare?.(memory);
   await memory.auth.signIn(PEOPLE[options.as].email, PASSWORD);
-  await renderAlone(<CalendarHost clients={options.clients ?? []} />);
+  await renderAlone(options.element ?? <CalendarHost clients={options.clients ?? []} />);
   return memory;
 }
 
