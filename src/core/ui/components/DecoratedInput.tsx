@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Space } from '@/core/theme/scale';
@@ -7,6 +7,8 @@ import type { InputDecoration } from './fieldDeco';
 
 export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'> {
   readonly decoration: InputDecoration;
+  /** Reaches the text field itself (to move the focus to it), passed on with the other props. */
+  readonly ref?: Ref<TextInput>;
 }
 
 /**

@@ -244,3 +244,13 @@ export function TaskDoneIcon({ size, color }: IconProps) {
     </Icon>
   );
 }
+
+/** An office block: a client company. */
+export function BuildingIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Rect x={5} y={3} width={14} height={18} rx={1} {...stroke(color)} />
+      <Path d="M9 7h2M13 7h2M9 11h2M13 11h2M9 15h2M13 15h2M10 21v-2h4v2" {...stroke(color)} />
+    </Icon>
+  );
+}

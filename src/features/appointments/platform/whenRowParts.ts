@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+
+import type { TimeOfDay } from '../records/timeOfDay';
+
+/** The date, start and end buttons of the appointment sheet; each platform has its own. */
+export interface ApptWhenRowProps {
+  readonly date: Date;
+  readonly start: TimeOfDay | null;
+  readonly end: TimeOfDay | null;
+  /** Without it the buttons are drawn but do nothing (a sheet the user may only read). */
+  readonly enabled: boolean;
+  readonly onDate: (date: Date) => void;
+  readonly onStart: (time: TimeOfDay) => void;
+  readonly onEnd: (time: TimeOfDay) => void;
+}
+
+/** The accessibility names of the three buttons. */
+export const WhenNames = Object.freeze({
+  date: 'Ημερομηνία',
+  start: 'Ώρα έναρξης',
+  end: 'Ώρα λήξης',
+});
+
+/** The buttons share the row 3 : 2 : 2. */
+export const WHEN_SHARES = Object.freeze({ date: 3, start: 2, end: 2 });
+
+export const whenRowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Space.s8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.s6,
+    minWidth: 0,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s10,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: RADIUS,
+    backgroundColor: AppColors.white,
+  },
+  disabled: { opacity: 0.6 },
+  text: {
+    flexShrink: 1,
+    fontFamily: fontFor('semibold'),
+    fontSize: TextSize.s12,
+    color: AppColors.ink,
+  },
+});

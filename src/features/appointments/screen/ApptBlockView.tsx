@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+
+import { HourGrid } from '../logic/hourGrid';
+import type { ApptBlock } from '../logic/apptBlock';
+import type { _Appt } from '../records/appt';
+
+export interface ApptBlockViewProps extends ApptBlock {
+  readonly onOpen: (appt: _Appt) => void;
+}
+
+/**
+ * `_apptBlock`: one appointment laid over the hour rows, full width, in its owner's colours.
+ * Memoised on its values, so that a change of one appointment draws only its own block.
+ */
+export const ApptBlockView = memo(function ApptBlockView({
+  appt,
+  top,
+  drawnHeight,
+  layer,
+  colors,
+  firstLine,
+  titleLine,
+  ownerLine,
+  onOpen,
+}: ApptBlockViewProps) {
+  return (
+    <Pressable
+      testID={`appt-${appt.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={firstLine}
+      onPress={() => onOpen(appt)}
+      style={[
+        styles.block,
+        { top, height: drawnHeight, zIndex: layer, backgroundColor: colors.background },
+      ]}
+    >
+      <View testID="block-stripe" style={[styles.stripe, { backgroundColor: colors.accent }]} />
+      <View style={styles.lines}>
+        <Text numberOfLines={1} style={[styles.first, { color: colors.foreground }]}>
+          {firstLine}
+        </Text>
+        {titleLine !== null && (
+          <Text numberOfLines={1} style={[styles.title, { color: colors.foreground }]}>
+            {titleLine}
+          </Text>
+        )}
+        {ownerLine !== null && (
+          <Text numberOfLines={1} style={[styles.owner, { color: colors.foreground }]}>
+            {ownerLine}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    position: 'absolute',
+    left: HourGrid.blockInset,
+    right: HourGrid.blockInset,
+    flexDirection: 'row',
+    borderRadius: HourGrid.blockRadius,
+    overflow: 'hidden',
+  },
+  stripe: { width: HourGrid.blockStripe },
+  lines: { flex: 1, paddingHorizontal: Space.s6, paddingVertical: Space.s3 },
+  first: { fontFamily: fontFor('bold'), fontSize: TextSize.s11 },
+  title: { fontFamily: fontFor(), fontSize: TextSize.s11 },
+  owner: { fontFamily: fontFor(), fontSize: TextSize.s9, opacity: 0.7 },
+});

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { useFootRoom } from '@/core/ui/components/ModuleFrame';
+import { StateBody } from '@/core/ui/components/StateBody';
+
+import { _dayBlocks } from '../logic/apptBlock';
+import { _clampDay, type CalendarSelection } from '../logic/calendarWeek';
+import { _dayAppts, _dayCaption } from '../logic/dayList';
+import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
+import type { _Appt } from '../records/appt';
+import type { ApptClient } from '../records/apptClient';
+import { _openAppt } from '../sheets/openApptSheet';
+import { ApptBlockView } from './ApptBlockView';
+import { CalendarDayChips } from './CalendarDayChips';
+import { HourLabels, HourRows } from './HourRows';
+import { useApptOptions } from './useApptOptions';
+
+export interface CalendarBodyProps {
+  /**
+   * The selected week (its Monday, at midnight) and day, kept by the host screen
+   * (`useCalendarSelection`). A day outside the week's Monday to Friday is shown clamped.
+   */
+  readonly selection: CalendarSelection;
+  /** A day chip was tapped: the host keeps the new selection. */
+  readonly onSelect: (selection: CalendarSelection) => void;
+  /** The sales clients, suggested in the sheet (an empty list while they load or failed). */
+  readonly clients: readonly ApptClient[];
+  /** False when the host draws `CalendarDayChips` in its own header instead. */
+  readonly chips?: boolean;
+}
+
+/**
+ * `_buildCalendar`: the calendar mode of the sales screen: the day chips, then the selected day
+ * as an hour grid from 08:00 to 21:00 with the day's appointments as blocks. A tap on an hour
+ * starts an appointment there; a tap on a block opens it.
+ */
+export function CalendarBody({ selection, onSelect, clients, chips = true }: CalendarBodyProps) {
+  const shown = _clampDay(selection);
+  const { appts, options } = useApptOptions(clients);
+  const context = useScreenContext();
+  const footRoom = useFootRoom(HourGrid.bottomRoom);
+
+  // The rows and blocks keep one handler each for the screen's life; it reads the latest values.
+  const latest = useRef({ options, day: shown.day });
+  useEffect(() => {
+    latest.current = { options, day: shown.day };
+  });
+  const openBlock = useCallback(
+    (appt: _Appt) => void _openAppt(context, appt, latest.current.options),
+    [context],
+  );
+  const openHour = useCallback(
+    (hour: number) => {
+      const { options: now, day } = latest.current;
+      // Mine, even for an admin: the owner pills hand it to somebody else.
+      void _openAppt(context, _newApptAtHour(now.myEmail, day, hour), now);
+    },
+    [context],
+  );
+
+  return (
+    <View style={styles.body}>
+      {chips && (
+        <View style={styles.chips}>
+          <CalendarDayChips selection={shown} onSelect={onSelect} />
+        </View>
+      )}
+      <StateBody state={appts}>
+        {(list) => (
+          <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: footRoom }]}>
+            <DayGrid
+              appts={list}
+              day={shown.day}
+              isAdmin={options.isAdmin}
+              onBlock={openBlock}
+              onHour={openHour}
+            />
+          </ScrollView>
+        )}
+      </StateBody>
+    </View>
+  );
+}
+
+/** The caption and the grid of one day. */
+function DayGrid({
+  appts,
+  day,
+  isAdmin,
+  onBlock,
+  onHour,
+}: {
+  readonly appts: readonly _Appt[];
+  readonly day: Date;
+  readonly isAdmin: boolean;
+  readonly onBlock: (appt: _Appt) => void;
+  readonly onHour: (hour: number) => void;
+}) {
+  const dayAppts = useMemo(() => _dayAppts(appts, day), [appts, day]);
+  const blocks = useMemo(() => _dayBlocks(dayAppts, isAdmin), [dayAppts, isAdmin]);
+  return (
+    <>
+      <Text style={styles.caption}>{_dayCaption(dayAppts.length)}</Text>
+      <View style={styles.box}>
+        <HourLabels />
+        <View testID="hour-grid" style={styles.grid}>
+          <HourRows onHour={onHour} />
+          {blocks.map((block) =>
+            block.drawnHeight > 0 ? (
+              <ApptBlockView key={block.appt.id} {...block} onOpen={onBlock} />
+            ) : null,
+          )}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  chips: {
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+  scroll: { paddingHorizontal: Space.s16, paddingTop: Space.s12, gap: Space.s8 },
+  caption: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.muted },
+  box: {
+    flexDirection: 'row',
+    // The grid itself is 728 units tall, inside the border.
+    height: HourGrid.height + 2,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  grid: { flex: 1 },
+});

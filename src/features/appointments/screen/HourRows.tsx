@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+
+import { _hourRows, HourGrid } from '../logic/hourGrid';
+
+const ROWS = _hourRows();
+
+/** The hour labels left of the grid, each at the top right of its cell. */
+export const HourLabels = memo(function HourLabels() {
+  return (
+    <View style={styles.labels}>
+      {ROWS.map((row) => (
+        <View key={row.hour} style={styles.labelCell}>
+          <Text style={styles.label}>{row.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The thirteen hour rows with their rules; a tap on a row starts an appointment at its hour. */
+export const HourRows = memo(function HourRows({
+  onHour,
+}: {
+  readonly onHour: (hour: number) => void;
+}) {
+  return (
+    <>
+      {ROWS.map((row) => (
+        <Pressable
+          key={row.hour}
+          testID={`hour-${row.hour}`}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          onPress={() => onHour(row.hour)}
+          style={[styles.row, { top: row.top, height: row.height }]}
+        />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  labels: { width: HourGrid.labelWidth },
+  labelCell: {
+    height: HourGrid.rowHeight,
+    alignItems: 'flex-end',
+    paddingRight: Space.s6,
+    paddingTop: Space.s2,
+  },
+  label: { fontFamily: fontFor(), fontSize: TextSize.s10, color: AppColors.muted },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderColor: AppColors.border,
+  },
+});

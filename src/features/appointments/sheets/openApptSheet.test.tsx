@@ -1,0 +1,123 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
+import { AppPaths } from '@/core/paths/appPaths';
+import { advance } from '@/core/testing/screenHarness';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+
+import { _Appt } from '../records/appt';
+import type { ApptClient } from '../records/apptClient';
+import { useApptOptions } from '../screen/useApptOptions';
+import { client } from '../testing/apptFixture';
+import { APPTS, PEOPLE, renderCalendar, storedAppt, type Person } from '../testing/calendarFixture';
+import { _openAppt, openApptForClient } from './openApptSheet';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
+const FRIDAY = new Date(2025, 0, 10);
+const KRITI: ApptClient = client({
+  name: 'Ελαιουργία Κρήτης',
+  phone: '2810 111111',
+  firstEmail: 'info@elaia.gr',
+  owner: PEOPLE.nikos.email,
+});
+
+/** A screen with the two ways in that the sales screen has besides the calendar. */
+function Opener({ foreign }: { readonly foreign: _Appt }) {
+  const context = useScreenContext();
+  const { options } = useApptOptions([KRITI]);
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <>
+      {button('client', () => void openApptForClient(context, KRITI, FRIDAY, options))}
+      {button('foreign', () => void _openAppt(context, foreign, options))}
+    </>
+  );
+}
+
+let memory: MemoryBackend;
+const sheet = () => within(screen.getAllByTestId('sheet-panel').at(-1)!);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-01-08T08:00:00.000Z') });
+  AppPaths.clear();
+});
+
+afterEach(async () => {
+  await advance(5_000);
+  jest.useRealTimers();
+});
+
+async function openWith(as: Person, label: string) {
+  const foreign = _Appt.fromMap('n1', storedAppt({ owner: PEOPLE.nikos.email }));
+  memory = await renderCalendar({
+    appts: { n1: storedAppt({ owner: PEOPLE.nikos.email }) },
+    as,
+    element: <Opener foreign={foreign} />,
+  });
+  await fireEvent.press(screen.getByText(label));
+  await advance(300);
+}
+
+describe("a client card's new appointment", () => {
+  it.each<[string, Person, string]>([
+    ["an admin's goes to the client's salesperson", 'boss', 'nikos'],
+    ["a salesperson's stays theirs", 'maria', 'maria'],
+  ])('%s, filled from the client, on the selected day at 09:00', async (_, as, owner) => {
+    await openWith(as, 'client');
+    expect(sheet().getByText('Νέο ραντεβού')).toBeOnTheScreen();
+    expect(sheet().getByLabelText('Εταιρία (επωνυμία) *')).toHaveDisplayValue(KRITI.name);
+    expect(sheet().getByLabelText('Τηλέφωνο')).toHaveDisplayValue(KRITI.phone);
+    expect(sheet().getByLabelText('Email')).toHaveDisplayValue(KRITI.firstEmail);
+    expect(sheet().getByText('10/01/2025')).toBeOnTheScreen();
+    expect(sheet().getByText('09:00')).toBeOnTheScreen();
+    // Filled, not typed: no suggestions open.
+    expect(sheet().queryAllByRole('button', { name: KRITI.name })).toEqual([]);
+    const add = jest.spyOn(memory.docs, 'add');
+    await fireEvent.press(sheet().getByRole('button', { name: 'Αποθήκευση' }));
+    const id = (await add.mock.results[0]?.value) as string;
+    expect((await memory.docs.get(`${APPTS}/${id}`)).data).toMatchObject({
+      owner: `${owner}@x.gr`,
+      clientId: KRITI.id,
+      date: '2025-01-10',
+      start: '09:00',
+    });
+  });
+});
+
+describe("somebody else's appointment", () => {
+  it('is read-only for a salesperson', async () => {
+    await openWith('maria', 'foreign');
+    expect(sheet().getByText('Ραντεβού')).toBeOnTheScreen();
+    expect(sheet().getByText('nikos')).toBeOnTheScreen();
+    expect(sheet().queryByRole('button', { name: 'nikos' })).toBeNull();
+    expect(sheet().getByLabelText('Εταιρία (επωνυμία) *')).toHaveProp('editable', false);
+    expect(sheet().getByRole('button', { name: 'Ώρα έναρξης' })).toBeDisabled();
+    await fireEvent.press(sheet().getByRole('button', { name: 'Ώρα έναρξης' }));
+    expect(DateTimePickerAndroid.open).not.toHaveBeenCalled();
+    expect(sheet().queryByRole('button', { name: 'Διαγραφή' })).toBeNull();
+    expect(sheet().queryByRole('button', { name: 'Αποθήκευση' })).toBeNull();
+    const update = jest.spyOn(memory.docs, 'update');
+    await fireEvent.press(sheet().getAllByRole('button', { name: 'Κλείσιμο' }).at(-1)!);
+    await advance(300);
+    expect(screen.queryByTestId('sheet-panel')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('is editable for an admin, with its owner listed first', async () => {
+    await openWith('boss', 'foreign');
+    expect(sheet().getByText('Επεξεργασία ραντεβού')).toBeOnTheScreen();
+    const pills = sheet()
+      .getAllByRole('button', { name: /^(boss|maria|nikos)$/ })
+      .map((pill) => within(pill).getByText(/.+/).props.children as string);
+    expect(pills).toEqual(['nikos', 'boss']);
+  });
+});

@@ -1,0 +1,93 @@
+import { isoDate } from '@/core/ui/dates';
+import type { ScreenContext } from '@/core/ui/actions/screenContext';
+import { showSnack } from '@/core/ui/actions/showSnack';
+import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
+
+import { _applyApptResult } from '../actions/apptWrites';
+import { _mayEdit, _ownerChoices } from '../logic/apptAccess';
+import { _blankAppt, type _Appt } from '../records/appt';
+import type { ApptClient } from '../records/apptClient';
+import type { _ApptResult } from '../records/apptResult';
+import { ApptSheet } from './ApptSheet';
+
+/** What an opening of the appointment sheet needs besides the appointment. */
+export interface ApptOpenOptions {
+  /** The profile's company, where the appointment is written. */
+  readonly company: string;
+  /** The signed-in user's e-mail, "" when none. */
+  readonly myEmail: string;
+  readonly isAdmin: boolean;
+  /** The sales clients the company field suggests (an empty list while they load). */
+  readonly clients: readonly ApptClient[];
+  /** Every appointment the user sees, all days (an empty list while they load). */
+  readonly appts: readonly _Appt[];
+}
+
+/**
+ * `_openAppt`: shows the appointment sheet and writes what it closes with, without waiting for
+ * the server: "Αποθηκεύτηκε" or "Διαγράφηκε" at once, and when the server later refuses the write,
+ * "Σφάλμα: {error}" and the sheet again with the values it closed with, so nothing typed is lost.
+ * Resolves when the write has been answered (or the sheet closed without a result).
+ */
+export async function _openAppt(
+  context: ScreenContext,
+  appt: _Appt,
+  options: ApptOpenOptions,
+): Promise<void> {
+  const { company, myEmail, isAdmin, clients, appts } = options;
+  const result = await openBottomSheet<_ApptResult>(
+    (frame) => (
+      <ApptSheet
+        appt={appt}
+        clients={clients}
+        ownerChoices={_ownerChoices(myEmail, clients, appts)}
+        isAdmin={isAdmin}
+        mayEdit={_mayEdit(appt, myEmail, isAdmin)}
+        isOpen={frame.isOpen}
+        onClose={(closing) => frame.close(closing ?? undefined)}
+      />
+    ),
+    { context, group: 'appointment' },
+  );
+  if (result === undefined) return;
+  const write = _applyApptResult(company, myEmail, result);
+  if (write.message !== null) showSnack(context, write.message);
+  const failure = await write.outcome;
+  if (failure === null) return;
+  showSnack(context, failure.message, { error: true });
+  if (context.isShown()) await _openAppt(context, failure.appt, options);
+}
+
+/** The new appointment of the floating button: mine, on the selected day, at 09:00. */
+export function newApptOn(myEmail: string, day: Date): _Appt {
+  return _blankAppt(myEmail, isoDate(day), '09:00');
+}
+
+/**
+ * A new appointment with a client: linked to it, with its name, phone and first e-mail, on the
+ * selected day at 09:00; an admin gives it to the client's salesperson when it has one.
+ */
+export function apptForClient(
+  client: ApptClient,
+  day: Date,
+  myEmail: string,
+  isAdmin: boolean,
+): _Appt {
+  return Object.freeze({
+    ...newApptOn(isAdmin && client.owner !== '' ? client.owner : myEmail, day),
+    clientId: client.id,
+    company: client.name,
+    phone: client.phone,
+    email: client.firstEmail,
+  });
+}
+
+/** The client card's "Ραντεβού": the sheet on a new appointment filled from the client. */
+export function openApptForClient(
+  context: ScreenContext,
+  client: ApptClient,
+  day: Date,
+  options: ApptOpenOptions,
+): Promise<void> {
+  return _openAppt(context, apptForClient(client, day, options.myEmail, options.isAdmin), options);
+}
