@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { InputDecoration } from './fieldDeco';
 
 export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'> {
   readonly decoration: InputDecoration;
+  /** The field itself, for a form that moves the focus from one field to the next. */
+  readonly ref?: Ref<TextInput>;
 }
 
 /**
@@ -14,6 +16,7 @@ export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'>
  */
 export function DecoratedInput({
   decoration: deco,
+  ref,
   style,
   value,
   defaultValue,
@@ -53,6 +56,7 @@ export function DecoratedInput({
         )}
         <TextInput
           {...input}
+          ref={ref}
           value={value}
           defaultValue={defaultValue}
           accessibilityLabel={input.accessibilityLabel ?? deco.hint}
