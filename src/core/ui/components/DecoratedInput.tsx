@@ -92,5 +92,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   // No browser focus ring: the border shows the focus.
-  input: { paddingHorizontal: 0, outlineWidth: 0 },
+  // Chromium draws a textarea's focus ring in its 'auto' style whatever its width; a solid
+  // style of no width draws nothing.
+  input: { paddingHorizontal: 0, outlineWidth: 0, outlineStyle: 'solid' },
 });
