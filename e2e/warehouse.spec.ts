@@ -1,26 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 
-import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
-
-/** The warehouse worker of the demo company. */
-const WORKER = 'user@demo.vovuzuv.gr';
-
-async function openBoard(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
-  await page.getByLabel('Email').fill(WORKER);
-  await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Σύνδεση' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'Αποθήκη' }).click();
-  await expect(page).toHaveURL(/\/warehouse$/);
-  await expect(cards(page).first()).toBeVisible();
-}
-
-/** The row cards drawn now (the list draws those near the screen only), in the tree's order. */
-const cards = (page: Page): Locator =>
-  page.locator('[data-testid^="card-"]:not([data-testid$="-area"]):not([data-testid$="-tap"])');
+import { cards, chip, journalWrites, message, openBoard, rowNumber } from './boardPage';
+import { expect, snapshot, test } from './fixtures';
 
 /**
  * The cards drawn now, top to bottom. The list recycles its views, so the order of the tree is
@@ -34,23 +16,11 @@ async function cardsInOrder(page: Page): Promise<Locator[]> {
     .sort((a, b) => a.top - b.top)
     .map((e) => e.card);
 }
-const chip = (page: Page, label: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
 const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
-const message = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
 
 async function chipCount(page: Page, label: string): Promise<number> {
   const text = (await chip(page, label).textContent()) ?? '';
   return Number(text.slice(label.length + 1));
-}
-
-/** The number of the row a card shows: the first part of its second line. */
-async function rowNumber(card: Locator): Promise<string> {
-  const line = await card
-    .getByText(/^\d{2}-\d{4}( · |$)/)
-    .first()
-    .textContent();
-  return (line ?? '').split(' · ')[0] ?? '';
 }
 
 /** Records whether the list's progress indicator is drawn at any moment from now on. */
@@ -93,31 +63,6 @@ async function swipeLeft(page: Page, card: Locator, share: number): Promise<void
   }
   await page.mouse.up();
   await page.waitForTimeout(300);
-}
-
-/** Every write the demo backend has kept in the browser's journal, as JSON texts. */
-function journalWrites(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const texts: string[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      if (db.objectStoreNames.contains('ops')) {
-        const all = db.transaction('ops').objectStore('ops').getAll();
-        const ops = await new Promise<unknown[]>((resolve, reject) => {
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        });
-        texts.push(...ops.map((op) => JSON.stringify(op)));
-      }
-      db.close();
-    }
-    return texts;
-  });
 }
 
 test('the board: weeks without loading, search with and without accents, status filters', async ({

@@ -18,6 +18,7 @@ export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'>
  */
 export function DecoratedInput({
   decoration: deco,
+  ref,
   style,
   value,
   defaultValue,
@@ -57,6 +58,7 @@ export function DecoratedInput({
         )}
         <TextInput
           {...input}
+          ref={ref}
           value={value}
           defaultValue={defaultValue}
           accessibilityLabel={input.accessibilityLabel ?? deco.hint}
@@ -92,5 +94,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   // No browser focus ring: the border shows the focus.
-  input: { paddingHorizontal: Space.s0, outlineWidth: 0 },
+  // Chromium draws a textarea's focus ring in its 'auto' style whatever its width; a solid
+  // style of no width draws nothing.
+  input: { paddingHorizontal: Space.s0, outlineWidth: 0, outlineStyle: 'solid' },
 });

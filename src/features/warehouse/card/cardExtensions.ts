@@ -1,5 +1,8 @@
+import type { ScreenContext } from '@/core/ui/actions/screenContext';
+
 import { _scanCmr } from '../actions/scanCmr';
 import type { _EnimRow } from '../records/enimRow';
+import { openNotesSheet } from '../sheets/openNotesSheet';
 
 /** What the card hands to the actions that other modules of the board add to it. */
 export interface CardActionContext {
@@ -13,11 +16,13 @@ export interface CardActionContext {
 }
 
 /**
- * Extension point of the row card for the delivery notes editor (`_openNotes`), which comes
- * with its sheet. Until then the button is drawn, because it tells whether the row has
- * notes, and pressing it does nothing.
+ * The notes button: the delivery notes editor (`_openNotes`). It belongs to the board rather
+ * than to the card, so that a refused save can bring it back after the card has scrolled away
+ * or the week has changed.
  */
-export function openNotesEditor(_context: CardActionContext): void {}
+export function openNotesEditor(context: CardActionContext, screen: ScreenContext): void {
+  void openNotesSheet(screen, context.row);
+}
 
 /** The camera button: `_scanCmr`. */
 export function scanCmrDocument(context: CardActionContext): Promise<void> {

@@ -102,7 +102,7 @@ export function useCardActions(
         });
       },
       markArrived: (row) => void markArrived(row),
-      openNotes: (row) => openNotesEditor(extensionContext(row)),
+      openNotes: (row) => openNotesEditor(extensionContext(row), screen),
       scanCmr: (row) => void scanCmrDocument(extensionContext(row)),
       toggleSelection: (rowKey) => toggleRef.current(rowKey),
     };

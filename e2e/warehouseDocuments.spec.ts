@@ -1,0 +1,258 @@
+import type { Locator, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { seedBoard } from '../src/demo/seedBoard';
+import { DEMO_AFM } from '../src/demo/seedCompany';
+import { dayOf } from '../src/demo/storedDates';
+
+import { cards, chip, journalWrites, message, openBoard } from './boardPage';
+import { expect, snapshot, test } from './fixtures';
+import { bandedPage, noisePage } from './pageImages';
+
+const SHOTS = join(__dirname, 'screenshots');
+
+/**
+ * The number of this week's row, in the warehouse without a CMR, whose shipment a connected
+ * customer's portal shows: the demo lays its board out from today, the same way every time.
+ */
+function portalRowNumber(): string {
+  const board = seedBoard(dayOf(new Date()), DEMO_AFM);
+  const thisWeek = board.weeks[1]?.rows ?? {};
+  const item = board.portalItems.find((candidate) =>
+    Object.values(thisWeek).some(
+      (row) =>
+        row.meridaId === candidate.meridaId &&
+        row.katast === 'ΣΤΗΝ ΑΠΟΘΗΚΗ' &&
+        candidate.cmrUrl === '',
+    ),
+  );
+  if (!item) throw new Error('the demo has no portal shipment in the warehouse this week');
+  return item.meridaNumber;
+}
+
+const portalRow = (page: Page): Locator =>
+  cards(page).filter({ has: page.getByText(new RegExp(`^${portalRowNumber()} · `)) });
+
+interface JournalOp {
+  readonly store: string;
+  readonly kind: string;
+  readonly path: string;
+  readonly value?: unknown;
+  readonly values?: Record<string, unknown>;
+  readonly bytes?: string;
+}
+
+async function journal(page: Page): Promise<JournalOp[]> {
+  return (await journalWrites(page)).map((text) => JSON.parse(text) as JournalOp);
+}
+
+const sheetTitle = (page: Page): Locator => page.getByText('Παρατηρήσεις', { exact: true });
+const notesButton = (card: Locator): Locator =>
+  card.getByRole('button', { name: 'Σημειώσεις', exact: true });
+/** The speech bubble: filled in the button's colour when the row has notes, else hollow. */
+const bubble = (card: Locator): Locator => notesButton(card).locator('path');
+const cmrButton = (card: Locator): Locator =>
+  card.getByRole('button', { name: 'CMR', exact: true });
+
+/** Lets the sheet finish sliding in or out before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(350);
+
+/** Picks the pages in the browser's file picker that the card's camera button opens. */
+async function scan(
+  page: Page,
+  card: Locator,
+  files: readonly { name: string; buffer: Buffer }[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await cmrButton(card).click();
+  await (
+    await chooser
+  ).setFiles(files.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
+}
+
+/** The `cmrFiles` list the portion was last given. */
+async function lastCmrList(page: Page): Promise<Record<string, unknown>[]> {
+  const sets = (await journal(page)).filter(
+    (op) => op.store === 'live' && op.kind === 'set' && op.path.endsWith('/cmrFiles'),
+  );
+  // The database keeps a list as a map keyed by index.
+  const list = (sets.at(-1)?.value ?? {}) as Record<string, Record<string, unknown>>;
+  return Object.keys(list)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((index) => list[index] as Record<string, unknown>);
+}
+
+/** Keeps the stored document beside the screenshots, with each page drawn as a PNG. */
+async function keepPdf(page: Page, storagePath: string, name: string): Promise<string[]> {
+  const upload = (await journal(page)).find(
+    (op) => op.store === 'files' && op.kind === 'upload' && op.path === storagePath,
+  );
+  expect(upload?.bytes, 'the uploaded bytes in the journal').toEqual(expect.any(String));
+  const pdf = Buffer.from(upload?.bytes ?? '', 'base64');
+  expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  mkdirSync(SHOTS, { recursive: true });
+  const file = join(SHOTS, `${name}.pdf`);
+  writeFileSync(file, pdf);
+  execFileSync('pdftoppm', ['-png', '-r', '40', file, join(SHOTS, name)]);
+  return readdirSync(SHOTS)
+    .filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png'))
+    .sort();
+}
+
+test('delivery notes are written from the card, shown on it and read back by the editor', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await chip(page, 'Αναμονή').click();
+  let card: Locator | null = null;
+  for (const candidate of await cards(page).all()) {
+    if ((await bubble(candidate).getAttribute('fill')) === 'none') {
+      card = candidate;
+      break;
+    }
+  }
+  if (!card) throw new Error('no waiting row without notes this week');
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  const row = page.getByTestId(testId);
+
+  await notesButton(row).click();
+  await expect(sheetTitle(page)).toBeVisible();
+  await settle(page);
+  await snapshot(page, 'documents-01-notes-empty');
+
+  await page.getByLabel('Διεύθυνση Παράδοσης').fill('Λεωφ. Κηφισίας 10\nΜαρούσι');
+  await page.getByLabel('Ώρες Παράδοσης').fill('08:00-14:00');
+  // The keyboard's key moves on to the next field.
+  await page.getByLabel('Ώρες Παράδοσης').press('Enter');
+  await expect(page.getByLabel('Τηλέφωνο')).toBeFocused();
+  await page.keyboard.type('2310 797410');
+  await page.getByLabel('Υπεύθυνος Παραλαβής').fill('  κ. Σαββίδης  ');
+  await page.getByLabel('Διαστάσεις').fill('120x80x160');
+  await page.getByLabel('Συσκευασία').fill('Euro παλέτες');
+  await page.getByLabel('Σχόλια').fill('Θέλει κλαρκ\nΡαντεβού μία μέρα πριν\nΌχι Σάββατο');
+  await snapshot(page, 'documents-02-notes-typed');
+  await page.getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expect(sheetTitle(page)).toHaveCount(0);
+
+  await expect(row.getByText(/Λεωφ\. Κηφισίας 10/)).toBeVisible();
+  await expect(bubble(row)).toHaveAttribute('fill', /^#0080c6$/i);
+  await snapshot(page, 'documents-03-card-with-notes');
+  const written = (await journal(page)).filter(
+    (op) => op.kind === 'update' && op.values?.notes !== undefined,
+  );
+  expect(written.at(-1)?.values?.notes).toEqual({
+    address: 'Λεωφ. Κηφισίας 10\nΜαρούσι',
+    hours: '08:00-14:00',
+    phone: '2310 797410',
+    contact: 'κ. Σαββίδης',
+    dims: '120x80x160',
+    euro: 'Euro παλέτες',
+    volumeNote: 'Θέλει κλαρκ\nΡαντεβού μία μέρα πριν\nΌχι Σάββατο',
+  });
+
+  await notesButton(row).click();
+  await expect(sheetTitle(page)).toBeVisible();
+  await expect(page.getByLabel('Υπεύθυνος Παραλαβής')).toHaveValue('κ. Σαββίδης');
+  await expect(page.getByLabel('Τηλέφωνο')).toHaveValue('2310 797410');
+  await expect(page.getByLabel('Σχόλια')).toHaveValue(
+    'Θέλει κλαρκ\nΡαντεβού μία μέρα πριν\nΌχι Σάββατο',
+  );
+  await settle(page);
+  await snapshot(page, 'documents-04-notes-reopened');
+  await page.getByRole('button', { name: 'Ακύρωση', exact: true }).click();
+  await expect(sheetTitle(page)).toHaveCount(0);
+});
+
+test('the notes of an urgent row are only shown', async ({ page }) => {
+  await openBoard(page);
+  await chip(page, 'Άμεση').click();
+  const urgent = cards(page).first();
+  await notesButton(urgent).click();
+  await expect(sheetTitle(page)).toBeVisible();
+  for (const label of ['Διεύθυνση Παράδοσης', 'Τηλέφωνο', 'Σχόλια']) {
+    await expect(page.getByLabel(label)).not.toBeEditable();
+  }
+  await expect(page.getByRole('button', { name: 'Αποθήκευση', exact: true })).toHaveCount(0);
+  await settle(page);
+  await snapshot(page, 'documents-05-notes-read-only');
+  const before = (await journal(page)).length;
+  await page.getByRole('button', { name: 'Κλείσιμο (μόνο προβολή)', exact: true }).click();
+  await expect(sheetTitle(page)).toHaveCount(0);
+  expect((await journal(page)).length, 'writes after closing a read-only editor').toBe(before);
+});
+
+test('a scanned CMR becomes a PDF listed on the portion and shown on the customer portal', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await chip(page, 'Στην αποθήκη').click();
+  const row = portalRow(page);
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('cmr-tag')).toHaveCount(0);
+
+  await scan(page, row, [
+    { name: 'page-1.png', buffer: bandedPage(420, 594, [30, 80, 200]) },
+    { name: 'page-2.png', buffer: bandedPage(640, 360, [200, 60, 40]) },
+  ]);
+  await expect(message(page, 'Το CMR ανέβηκε (2 σελ.)')).toBeVisible();
+  await expect(row.getByTestId('cmr-tag')).toContainText('CMR');
+  await snapshot(page, 'documents-06-cmr-uploaded');
+
+  await expect.poll(async () => (await lastCmrList(page)).length).toBe(1);
+  const [first] = await lastCmrList(page);
+  expect(first).toEqual({
+    name: expect.stringMatching(/^CMR_\d{2}-\d{4}_\d{8}_\d{4}\.pdf$/),
+    url: expect.stringMatching(/^memory:\/\/files\//),
+    storagePath: expect.stringMatching(/^companies\/\d{9}\/cmr\/\d{2}-\d{4}\/\d+_CMR_/),
+    size: expect.any(Number),
+    uploadedAt: expect.any(String),
+  });
+  await expect
+    .poll(async () =>
+      (await journal(page))
+        .filter((op) => op.kind === 'update' && op.path.startsWith('portals/'))
+        .map((op) => [
+          op.path.replace(/^portals\/[\w-]+\/shipments\/[\w-]+$/, 'shipment'),
+          op.values,
+        ]),
+    )
+    .toEqual([['shipment', { cmrUrl: first?.url, updatedAt: first?.uploadedAt }]]);
+
+  const drawn = await keepPdf(page, String(first?.storagePath), 'documents-cmr-two-pages');
+  expect(drawn, 'pages drawn from the PDF').toEqual([
+    'documents-cmr-two-pages-1.png',
+    'documents-cmr-two-pages-2.png',
+  ]);
+
+  // A second document is listed after the first, which stays as it was.
+  await expect(message(page, 'Το CMR ανέβηκε (2 σελ.)')).toHaveCount(0, { timeout: 5000 });
+  await scan(page, row, [{ name: 'signed.png', buffer: bandedPage(420, 594, [20, 120, 60]) }]);
+  await expect(message(page, 'Το CMR ανέβηκε (1 σελ.)')).toBeVisible();
+  await expect.poll(async () => (await lastCmrList(page)).length).toBe(2);
+  const list = await lastCmrList(page);
+  expect(list[0]).toEqual(first);
+  expect(list[1]?.url).not.toBe(first?.url);
+});
+
+test('a scan whose PDF exceeds 10 MB is refused and nothing is stored', async ({ page }) => {
+  await openBoard(page);
+  await chip(page, 'Στην αποθήκη').click();
+  const row = portalRow(page);
+  // Four pages of noise, about 3.3 MB each: no compression brings them under the limit.
+  await scan(
+    page,
+    row,
+    Array.from({ length: 4 }, (_, i) => ({
+      name: `big-${i + 1}.png`,
+      buffer: noisePage(1100, 1000),
+    })),
+  );
+  await expect(
+    message(page, 'Σφάλμα ανεβάσματος: Το αρχείο ξεπερνά τα 10MB, σκανάρισε λιγότερες σελίδες'),
+  ).toBeVisible({ timeout: 30_000 });
+  await snapshot(page, 'documents-07-cmr-too-large');
+  await expect(row.getByTestId('cmr-tag')).toHaveCount(0);
+  expect((await journal(page)).filter((op) => op.store === 'files')).toEqual([]);
+});
