@@ -25,6 +25,13 @@ export const cards = (page: Page): Locator =>
 
 export const chip = (page: Page, label: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+/**
+ * An option of the open status or default-view sheet: on the web its name is its whole text, the
+ * status and its description.
+ */
+export const statusOption = (page: Page, label: string): Locator =>
+  page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${label} `) });
+
 export const message = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
 
 /** The number of the row a card shows: the first part of its second line. */

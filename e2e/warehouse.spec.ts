@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 
-import { cards, chip, journalWrites, message, openBoard, rowNumber } from './boardPage';
+import {
+  cards,
+  chip,
+  journalWrites,
+  message,
+  openBoard,
+  rowNumber,
+  statusOption,
+} from './boardPage';
 import { expect, snapshot, test } from './fixtures';
 
 /**
@@ -212,7 +220,7 @@ test('an arrival is registered on the row and its portion; an urgent row offers 
   await expect(urgent).toHaveCSS('opacity', '0.7');
   await expect(urgent.getByRole('button', { name: 'Έφτασε' })).toHaveCount(0);
   await urgent.getByRole('button', { name: 'Αλλαγή κατάστασης' }).click();
-  const toTransit = page.getByRole('button', { name: 'Σε μεταφορά', exact: true });
+  const toTransit = statusOption(page, 'Σε μεταφορά');
   await expect(toTransit).toBeDisabled();
   await expect(page.getByText('Οι άμεσες αλλάζουν μόνο από το γραφείο')).toHaveCount(4);
   await page.waitForTimeout(300);
@@ -232,8 +240,8 @@ test('the default view is kept for the company and opens the board with it', asy
       'Τι βλέπεις όταν ανοίγεις την Αποθήκη. Μπορείς να το αλλάξεις όποτε θες από τα φίλτρα.',
     ),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Σε μεταφορά', exact: true }).click();
-  await expect(chip(page, 'Σε μεταφορά')).toHaveAttribute('aria-selected', 'true');
+  await statusOption(page, 'Σε μεταφορά').click();
+  await expect(chip(page, 'Σε μεταφορά')).toHaveAttribute('aria-pressed', 'true');
   const stored = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((key) => key.startsWith('wh_default_status_'))
@@ -244,7 +252,7 @@ test('the default view is kept for the company and opens the board with it', asy
   await page.getByRole('button', { name: 'Πίσω' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('button', { name: 'Αποθήκη' }).click();
-  await expect(chip(page, 'Σε μεταφορά')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Σε μεταφορά')).toHaveAttribute('aria-pressed', 'true');
   for (const card of await cards(page).all())
     await expect(card.getByText('Σε μεταφορά')).toBeVisible();
 });
