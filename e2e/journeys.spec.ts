@@ -153,7 +153,7 @@ test('an accountant sees only the no-access view and can sign out', async ({ pag
   await splashFormShown(page);
 });
 
-test('a profile without company sees its message and nothing else', async ({ page }) => {
+test('a profile without company sees its message and can only sign out', async ({ page }) => {
   await page.goto('/');
   await splashFormShown(page);
   await signIn(page, 'nocompany@demo.vovuzuv.gr', DEMO_PASSWORD);
@@ -162,8 +162,11 @@ test('a profile without company sees its message and nothing else', async ({ pag
       'Ο λογαριασμός σου δεν είναι συνδεδεμένος με εταιρεία. Επικοινώνησε με τον διαχειριστή.',
     ),
   ).toBeVisible();
-  await expect(page.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(1);
   await snapshot(page, '08-home-no-company');
+  await page.getByRole('button', { name: 'Αποσύνδεση' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await splashFormShown(page);
 });
 
 test('the /login page signs in with its own messages', async ({ page }) => {

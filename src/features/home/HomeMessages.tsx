@@ -11,9 +11,30 @@ export function HomeLoading() {
   return <BodyLoading tone="page" testID="home-loading" />;
 }
 
-/** A text in place of the whole hub: no top bar, no way on. */
-export function HomeMessage({ text }: { readonly text: string }) {
-  return <BodyMessage tone="page" text={text} />;
+/**
+ * A text in place of the whole hub, and the way out: until the office mends the profile, a
+ * phone whose session persists could otherwise never sign in as somebody else.
+ */
+export function HomeMessage({
+  text,
+  onSignOut,
+}: {
+  readonly text: string;
+  readonly onSignOut: () => void;
+}) {
+  return (
+    <BodyMessage tone="page" text={text}>
+      <SignOutButton onSignOut={onSignOut} />
+    </BodyMessage>
+  );
+}
+
+function SignOutButton({ onSignOut }: { readonly onSignOut: () => void }) {
+  return (
+    <Pressable onPress={onSignOut} accessibilityRole="button" style={styles.textButton}>
+      <Text style={AppTheme.light.textButton.label}>Αποσύνδεση</Text>
+    </Pressable>
+  );
 }
 
 /** What a user without mobile access sees: only the way out. */
@@ -24,9 +45,7 @@ export function NoAccessView({ onSignOut }: { readonly onSignOut: () => void }) 
       text="Δεν έχετε πρόσβαση στην εφαρμογή mobile."
       icon={<ProhibitionIcon size={40} color={AppColors.faint} />}
     >
-      <Pressable onPress={onSignOut} accessibilityRole="button" style={styles.textButton}>
-        <Text style={AppTheme.light.textButton.label}>Αποσύνδεση</Text>
-      </Pressable>
+      <SignOutButton onSignOut={onSignOut} />
     </BodyMessage>
   );
 }

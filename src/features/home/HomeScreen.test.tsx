@@ -155,18 +155,23 @@ describe('HomeScreen, stopped', () => {
   it.each([
     ['without company', 'nocompany', NO_COMPANY],
     ['without profile', 'noprofile', NO_PROFILE],
-  ])('shows a user %s only the message, with no way out', async (_, uid, text) => {
-    await openHome(uid);
+  ])('shows a user %s only the message and the way out', async (_, uid, text) => {
+    const { memory } = await openHome(uid);
     expect(screen.getByText(text)).toHaveStyle({ fontSize: 13, color: '#374151' });
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Αποσύνδεση' }));
+    await advance(20);
+    expect(memory.auth.currentUser()).toBeNull();
+    await expectAt('/splash');
   });
 
-  it('shows the error of a profile that cannot be read', async () => {
+  it('shows the error of a profile that cannot be read, and the way out', async () => {
     await openHome('alpha', screenSeed({ 'users/alpha': { role: 'admin', companyAfm: 123 } }));
     expect(
       screen.getByText('Profile field "companyAfm" holds a number, not text'),
     ).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Αποσύνδεση' })).toBeOnTheScreen();
   });
 
   it('waits for the profile with a progress circle', async () => {

@@ -14,6 +14,7 @@ import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/s
 import { CompanyFooter } from './CompanyFooterView';
 import { dateText, initials, shortName } from './greeting';
 import { homeBody } from './homeBody';
+import { keepDotsWithWords } from '@/core/ui/lineBreaks';
 import { HomeLoading, HomeMessage, NoAccessView } from './HomeMessages';
 import { HubTopBar } from './HubTopBar';
 import { ModuleTile } from './ModuleTile';
@@ -60,7 +61,9 @@ export function HomeScreen() {
       )}
       <View style={styles.body}>
         {body.kind === 'loading' && <HomeLoading />}
-        {body.kind === 'message' && <HomeMessage text={body.text} />}
+        {body.kind === 'message' && (
+          <HomeMessage text={body.text} onSignOut={() => void signOut()} />
+        )}
         {body.kind === 'noAccess' && <NoAccessView onSignOut={() => void signOut()} />}
         {body.kind === 'hub' && <HubContent />}
       </View>
@@ -84,14 +87,14 @@ function HubContent() {
         <ModuleTile
           side={side}
           title="Αποθήκη"
-          subtitle="Scan CMR · Ενημερώσεις · Αφίξεις"
+          subtitle={keepDotsWithWords('Scan CMR · Ενημερώσεις · Αφίξεις')}
           image={WAREHOUSE_IMAGE}
           onPress={() => router.push('/warehouse')}
         />
         <ModuleTile
           side={side}
           title="Connect"
-          subtitle="Πωλήσεις · Εκκρεμότητες"
+          subtitle={keepDotsWithWords('Πωλήσεις · Εκκρεμότητες')}
           image={CONNECT_IMAGE}
           onPress={() => router.push('/connect')}
         />
