@@ -18,6 +18,9 @@ module.exports = {
       '<rootDir>/src/core/backend/firebase/authInstance.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // The app's build-time settings (src/core/config.ts) read through Expo's env module, an ES
+  // module that backend code reaches when it reuses the demo seed.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   // The real servers answer in milliseconds, but a start or a retried write can take seconds.
   testTimeout: 30000,
 };

@@ -4,6 +4,8 @@
  * checking stays with `npm run typecheck`.
  */
 const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
 const ts = require('typescript');
 
 const compilerOptions = {
@@ -17,6 +19,14 @@ require.extensions['.ts'] = (module, filename) => {
   const source = fs.readFileSync(filename, 'utf8');
   const { outputText } = ts.transpileModule(source, { fileName: filename, compilerOptions });
   module._compile(outputText, filename);
+};
+
+// The app's own alias (tsconfig "paths": "@/*" is src/*), for the app modules the backend reuses.
+const SRC_DIR = path.join(__dirname, '..', 'src');
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function resolveAlias(request, ...rest) {
+  const target = request.startsWith('@/') ? path.join(SRC_DIR, request.slice(2)) : request;
+  return resolveFilename.call(this, target, ...rest);
 };
 
 process.setSourceMapsEnabled(true);
