@@ -17,9 +17,12 @@ module.exports = {
     '^react-native$': 'react-native-web',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  // @react-native-firebase ships ES modules, and it takes two Flow-typed plain-JS files of react-native (Base64, its event emitter).
+  // @react-native-firebase ships ES modules, and it takes two Flow-typed plain-JS files of
+  // react-native (Base64, its event emitter). The app's build-time settings (src/core/config.ts)
+  // read through Expo's env module, an ES module that backend code reaches when it reuses the
+  // demo seed.
   transformIgnorePatterns: [
-    '/node_modules/(?!(@react-native-firebase/|react-native-url-polyfill/|react-native/Libraries/(Utilities/binaryToBase64|vendor/emitter/)))',
+    '/node_modules/(?!(@react-native-firebase/|react-native-url-polyfill/|react-native/Libraries/(Utilities/binaryToBase64|vendor/emitter/)|expo/virtual/))',
   ],
   // The real servers answer in milliseconds, but a start or a retried write can take seconds.
   testTimeout: 30000,

@@ -1,9 +1,14 @@
+import { readConfig } from '@/core/config';
+import { DEMO_ACCOUNTS } from '@/demo/accounts';
+
+import { adminEmulatorSettings, seedDemoCompany } from './stack/demoCompany';
 import { emulatorHostSetting, type RulesChoice } from './stack/stackInfo';
 import { startStack } from './stack/startStack';
 
 /**
  * `npm run backend`: the local Firebase stack with the project's rules (or `--open-rules`), until
- * Ctrl-C. Prints the ports and the settings that point the web app at it.
+ * Ctrl-C, holding the demo company of the memory backend (or nothing, with `--empty`). Prints the
+ * ports, the demo accounts and the settings that point the web app at it.
  */
 async function main(): Promise<void> {
   const rules: RulesChoice = process.argv.includes('--open-rules') ? 'open' : 'project';
@@ -13,6 +18,27 @@ async function main(): Promise<void> {
     log: (line) => console.log(line),
   });
   const { projectId } = stack.info;
+  const services = stack.info.services;
+  if (!process.argv.includes('--empty')) {
+    if (!services.auth.running || !services.firestore.running || !services.database.running) {
+      console.log('');
+      console.log('The demo company needs Authentication, Firestore and the database: not seeded.');
+    } else {
+      const password = readConfig().demoPassword;
+      await seedDemoCompany(stack.info, password);
+      console.log('');
+      console.log(`The demo company, every account with the password ${password}:`);
+      for (const account of DEMO_ACCOUNTS) {
+        console.log(`  ${account.email.padEnd(34)} ${account.purpose}`);
+      }
+    }
+  }
+  console.log('');
+  console.log('Office commands on this stack (claims from the profiles):');
+  const settings = Object.entries(adminEmulatorSettings(stack.info))
+    .map(([name, value]) => `${name}=${value}`)
+    .join(' ');
+  console.log(`  ${settings} npm run admin -- sync-access --project ${projectId}`);
   console.log('');
   console.log('The web app on this stack:');
   console.log(

@@ -73,6 +73,17 @@ export function describeReadRules(check: DatabaseCheck): void {
         read(tasksPath, { orderByChild: 'status', equalTo: user.uid }),
       ),
       denied(user, 'read one task given to self', read(`${tasksPath}/waiting`)),
+      denied(admin, "read a colleague's task by its path", read(`${tasksPath}/waiting`)),
+      denied(
+        admin,
+        "read a colleague's task title by its path",
+        read(`${tasksPath}/waiting/title`),
+      ),
+      denied(
+        user,
+        'query tasks by assignee without naming one',
+        read(tasksPath, { orderByChild: 'assignedTo' }),
+      ),
       denied(
         outsider,
         'query tasks of another company by own uid',

@@ -1,6 +1,6 @@
 /** Tasks and task templates: who creates, changes and deletes them. */
 import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
-import { tasksPath, templatesPath } from './databaseSeed';
+import { tasksPath, templatesPath, year } from './databaseSeed';
 import {
   acceptPatch,
   completePatch,
@@ -12,8 +12,25 @@ import {
 import { accountant, admin, manager, outsider, signedOut, user } from './people';
 import { allowed, denied } from './ruleCase';
 
+/** More than any field of a task may hold. */
+const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
+
+/** Every text a task is created with, by key, as the test names say it. */
+const textLimits: readonly [string, string][] = [
+  ['title', 'title'],
+  ['description', 'description'],
+  ['createdByName', "creator's name"],
+  ['assignedToName', "assignee's name"],
+  ['templateKey', 'template key'],
+  ['templateLabel', 'template label'],
+  ['paramValue', 'complement'],
+  ['refType', 'reference kind'],
+  ['refId', 'reference id'],
+  ['refLabel', 'reference label'],
+];
+
 export function describeTaskRules(check: DatabaseCheck): void {
-  describe('tasks: created by their creator, changed by creator or assignee, deleted by the creator', () => {
+  describe('tasks: created by their creator, moved on by the assignee, deleted by the creator', () => {
     const task = (key: string) => `${tasksPath}/${key}`;
     const fresh = task('-NewTaskKey000000001');
     it.each([
@@ -33,9 +50,69 @@ export function describeTaskRules(check: DatabaseCheck): void {
         }),
       ),
       allowed(
+        manager,
+        'give a task whose texts are as long as the sheet makes them',
+        set(
+          fresh,
+          newTask(manager.uid, user.uid, {
+            templateLabel: 'Λ'.repeat(500),
+            paramValue: 'π'.repeat(500),
+            title: `${'Λ'.repeat(500)} ${'π'.repeat(500)}`,
+          }),
+        ),
+      ),
+      allowed(
+        manager,
+        'give a task to the accountant listed in the directory',
+        set(fresh, newTask(manager.uid, accountant.uid)),
+      ),
+      denied(
         user,
         'give a task to someone outside the directory',
         set(fresh, newTask(user.uid, 'left-the-company')),
+      ),
+      denied(
+        manager,
+        'give a task to a member of another company',
+        set(fresh, newTask(manager.uid, outsider.uid)),
+      ),
+      denied(manager, 'give a task to nobody', set(fresh, newTask(manager.uid, ''))),
+      denied(
+        manager,
+        'give a task to a number',
+        set(fresh, newTask(manager.uid, user.uid, { assignedTo: 42 })),
+      ),
+      denied(
+        manager,
+        'give a task to a path into the directory',
+        set(fresh, newTask(manager.uid, `${user.uid}/name`)),
+      ),
+      ...['abcd', '20250', '25', ' 2025'].map((badYear) =>
+        denied(
+          manager,
+          `give a task under the year "${badYear}"`,
+          set(
+            `${tasksPath.replace(`/years/${year}/`, `/years/${badYear}/`)}/-NewTaskKey000000001`,
+            newTask(manager.uid, user.uid),
+          ),
+        ),
+      ),
+      ...textLimits.map(([key, what]) =>
+        denied(
+          manager,
+          `give a task with a 2 MB ${what}`,
+          set(fresh, newTask(manager.uid, user.uid, { [key]: twoMegabytes })),
+        ),
+      ),
+      denied(
+        manager,
+        'give a task with an empty title',
+        set(fresh, newTask(manager.uid, user.uid, { title: '' })),
+      ),
+      denied(
+        manager,
+        'give a task with a numeric title',
+        set(fresh, newTask(manager.uid, user.uid, { title: 42 })),
       ),
       denied(accountant, 'give a task', set(fresh, newTask(accountant.uid, user.uid))),
       denied(
@@ -88,10 +165,47 @@ export function describeTaskRules(check: DatabaseCheck): void {
       ),
       allowed(user, 'complete an accepted task', update(task('accepted'), completePatch)),
       allowed(user, 'complete a task given to self', update(task('own'), completePatch)),
-      allowed(
+      denied(manager, 'accept for the assignee (as creator)', update(task('waiting'), acceptPatch)),
+      denied(manager, 'reject for the assignee (as creator)', update(task('waiting'), rejectPatch)),
+      denied(
         manager,
-        'accept on behalf of the assignee (as creator)',
-        update(task('waiting'), acceptPatch),
+        'complete for the assignee (as creator)',
+        update(task('accepted'), completePatch),
+      ),
+      denied(
+        manager,
+        'stamp a change without changing the status (as creator)',
+        update(task('waiting'), { updatedAt: utcNow }),
+      ),
+      denied(
+        user,
+        'rewrite the rejection reason',
+        update(task('rejected'), { rejectedReason: 'Άλλος λόγος', updatedAt: utcNow }),
+      ),
+      denied(
+        user,
+        'rewrite the rejection reason while rejecting again',
+        update(task('rejected'), { ...rejectPatch, rejectedReason: 'Άλλος λόγος' }),
+      ),
+      denied(
+        user,
+        'rewrite the completion time',
+        update(task('done'), { completedAt: utcNow, updatedAt: utcNow }),
+      ),
+      denied(
+        user,
+        'remove the rejection reason',
+        update(task('rejected'), { rejectedReason: null }),
+      ),
+      denied(
+        user,
+        'reject with a 2 MB reason',
+        update(task('waiting'), { ...rejectPatch, rejectedReason: twoMegabytes }),
+      ),
+      denied(
+        user,
+        'move a task to a status of its own',
+        update(task('waiting'), { status: 'archived', updatedAt: utcNow }),
       ),
       denied(admin, 'accept a task of two colleagues', update(task('waiting'), acceptPatch)),
       denied(accountant, 'accept a task of colleagues', update(task('waiting'), acceptPatch)),

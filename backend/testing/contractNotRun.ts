@@ -11,6 +11,7 @@ const serviceOf: Readonly<
   live: 'database',
   files: 'storage',
   push: null,
+  signedOut: 'auth',
 };
 
 /**

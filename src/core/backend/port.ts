@@ -27,6 +27,11 @@ export interface AuthPort {
   /** Rejects with `auth/*` codes as the SDK does. */
   signIn(email: string, password: string): Promise<AuthUser>;
   signOut(): Promise<void>;
+  /**
+   * Fetches a new ID token for the signed-in user, so that rights changed on the server (the
+   * custom claims the rules read) take effect without signing out. Nothing when signed out.
+   */
+  refreshToken(): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -26,6 +26,7 @@ function fakeBackend(docs: Record<string, DocData>) {
     },
     signIn: () => Promise.reject(new Error('not used')),
     signOut: () => Promise.reject(new Error('not used')),
+    refreshToken: () => Promise.reject(new Error('not used')),
   };
 
   async function get(path: string): Promise<DocSnapshot> {

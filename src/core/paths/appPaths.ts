@@ -180,6 +180,13 @@ export const AppPaths = Object.freeze({
   portalShipment(portalSlug: string, bookingId: string): string {
     return `portals/${segment(portalSlug)}/shipments/${segment(bookingId)}`;
   },
+  /**
+   * The stamp the server writes after it changed the user's rights (the claims on the ID
+   * token); only that user reads it, with or without a company.
+   */
+  accessStamp(uid: string): string {
+    return `access/${segment(uid)}`;
+  },
 
   // Cloud Firestore locations.
 

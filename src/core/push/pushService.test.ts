@@ -30,7 +30,8 @@ const signIn = (uid: string) => memory.auth.signIn(`${uid}@x.gr`, password);
 /** The documents of `users/{uid}/fcmTokens`, by id. */
 function tokensOf(uid: string): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
-    const stop = memory.docs.listenQuery(
+    // Read as the office would, whoever is signed in on the device.
+    const stop = memory.admin.docs.listenQuery(
       `users/${uid}/fcmTokens`,
       {},
       (docs: readonly DocSnapshot[]) => {

@@ -1,7 +1,15 @@
 import { BackendError } from '@/core/backend/errors';
 
 import { ROUTE_PATHS, type RoutePath } from './paths';
-import { redirectFor, resolveLocation, type SignInState } from './redirect';
+import { UserProfile } from '@/core/session/userProfile';
+
+import {
+  moduleAccessOf,
+  redirectFor,
+  resolveLocation,
+  type ModuleAccess,
+  type SignInState,
+} from './redirect';
 import { stateForLocation } from './linking';
 
 const loading: SignInState = { status: 'loading' };
@@ -59,6 +67,49 @@ const cases = (Object.keys(states) as StateName[]).flatMap((state) =>
 describe('redirectFor', () => {
   it.each(cases)('%s, %s -> %s', (state, path, target) => {
     expect(redirectFor(path, states[state])).toBe(target);
+  });
+});
+
+describe('redirectFor, by what the profile allows', () => {
+  // A refused profile changes nothing but the modules; an unknown one waits on the page itself.
+  const refusedWhileSignedIn: Record<RoutePath, RoutePath | null> = {
+    '/splash': null,
+    '/login': '/home',
+    '/home': null,
+    '/warehouse': '/home',
+    '/connect': '/home',
+    '/sales': '/home',
+    '/tasks': '/home',
+  };
+  const table = ROUTE_PATHS.flatMap((path) => [
+    ['signedIn', 'refused', path, refusedWhileSignedIn[path]] as const,
+    ['signedIn', 'granted', path, expected.signedIn[path]] as const,
+    ['signedIn', 'unknown', path, expected.signedIn[path]] as const,
+    ['signedOut', 'refused', path, expected.signedOut[path]] as const,
+  ]);
+  it.each<readonly [StateName, ModuleAccess, RoutePath, RoutePath | null]>(table)(
+    '%s with access %s, %s -> %s',
+    (state, access, path, target) => {
+      expect(redirectFor(path, states[state], access)).toBe(target);
+    },
+  );
+});
+
+describe('moduleAccessOf', () => {
+  const profile = (data: Record<string, unknown>) =>
+    ({ status: 'ready', data: UserProfile.fromMap(data) }) as const;
+  it.each<[string, Parameters<typeof moduleAccessOf>[0], ModuleAccess]>([
+    ['a profile still loading', { status: 'loading' }, 'unknown'],
+    ['no profile', { status: 'ready', data: null }, 'refused'],
+    ['a profile that cannot be read', { status: 'error', error: new Error('x') }, 'refused'],
+    ['no company', profile({ role: 'user' }), 'refused'],
+    ['a company of blanks', profile({ role: 'admin', companyAfm: '  ' }), 'refused'],
+    ['an accountant', profile({ role: 'accountant', companyAfm: '094000001' }), 'refused'],
+    ['an "Accountant"', profile({ role: 'Accountant', companyAfm: '094000001' }), 'granted'],
+    ['a user without a role', profile({ companyAfm: '094000001' }), 'granted'],
+    ['a padded company', profile({ role: 'user', companyAfm: ' 094000001 ' }), 'granted'],
+  ])('%s -> %s', (_, state, access) => {
+    expect(moduleAccessOf(state)).toBe(access);
   });
 });
 

@@ -8,6 +8,7 @@ import { SplashScreen } from '@/features/splash/SplashScreen';
 import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
 import { WarehouseScreen } from '@/features/warehouse/WarehouseScreen';
 
+import { moduleGate } from './moduleGate';
 import type { RoutePath } from './paths';
 import type { PageKind } from './transitions';
 
@@ -17,13 +18,13 @@ export interface RouteEntry {
   readonly page: PageKind;
 }
 
-/** Every screen by path, with how its page enters and leaves. */
+/** Every screen by path, with how its page enters and leaves; the modules open only for a profile that may use them. */
 export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   { path: '/splash', screen: SplashScreen, page: 'plain' },
   { path: '/login', screen: LoginScreen, page: 'plain' },
   { path: '/home', screen: HomeScreen, page: 'home' },
-  { path: '/warehouse', screen: WarehouseScreen, page: 'warehouse' },
-  { path: '/connect', screen: ConnectHubScreen, page: 'standard' },
-  { path: '/sales', screen: SalesScreen, page: 'standard' },
-  { path: '/tasks', screen: TasksScreen, page: 'standard' },
+  { path: '/warehouse', screen: moduleGate(WarehouseScreen), page: 'warehouse' },
+  { path: '/connect', screen: moduleGate(ConnectHubScreen), page: 'standard' },
+  { path: '/sales', screen: moduleGate(SalesScreen), page: 'standard' },
+  { path: '/tasks', screen: moduleGate(TasksScreen), page: 'standard' },
 ]);

@@ -90,6 +90,8 @@ describe('userProfileProvider', () => {
 
   async function watchProfile(docs: Record<string, DocData> = {}) {
     const session = memorySession(docs);
+    // The user reads their own profile: nobody signed in reads anything.
+    await session.signIn('u1');
     const profile = watchSource(client, userProfileProvider('u1'));
     await settleSources();
     return { ...session, profile };
@@ -128,7 +130,8 @@ describe('userProfileProvider', () => {
   });
 
   it('drops a read error before any value: it stays loading', async () => {
-    const { memory } = memorySession();
+    const { memory, signIn } = memorySession();
+    await signIn('u1');
     memory.faults.deny('users', 'read');
     const profile = watchSource(client, userProfileProvider('u1'));
     await settleSources();

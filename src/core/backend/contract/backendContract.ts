@@ -4,6 +4,8 @@ import { describeFilesContract } from './filesContract';
 import type { ContractCapabilities, ContractPart, HarnessFactory } from './harness';
 import { describeLiveContract } from './liveContract';
 import { describePushContract } from './pushContract';
+import { signedInFactory } from './signedIn';
+import { describeSignedOutContract } from './signedOutContract';
 
 type DescribePart = (
   name: string,
@@ -11,12 +13,14 @@ type DescribePart = (
   capabilities: ContractCapabilities,
 ) => void;
 
-const parts: readonly [ContractPart, DescribePart][] = [
-  ['live', describeLiveContract],
-  ['docs', describeDocsContract],
-  ['auth', describeAuthContract],
-  ['files', describeFilesContract],
-  ['push', describePushContract],
+/** The data parts run signed in: nobody signed in may read or write anything (the last part). */
+const parts: readonly [ContractPart, DescribePart, 'signedIn' | 'signedOut'][] = [
+  ['live', describeLiveContract, 'signedIn'],
+  ['docs', describeDocsContract, 'signedIn'],
+  ['auth', describeAuthContract, 'signedOut'],
+  ['files', describeFilesContract, 'signedIn'],
+  ['push', describePushContract, 'signedOut'],
+  ['signedOut', describeSignedOutContract, 'signedOut'],
 ];
 
 /**
@@ -28,12 +32,14 @@ export function describeBackendContract(
   factory: HarnessFactory,
   capabilities: ContractCapabilities,
 ): void {
-  for (const [part, describePart] of parts) {
+  const signedIn = signedInFactory(factory);
+  for (const [part, describePart, session] of parts) {
+    const partFactory = session === 'signedIn' ? signedIn : factory;
     const reason = capabilities.notRun?.[part];
-    if (reason === undefined) describePart(name, factory, capabilities);
+    if (reason === undefined) describePart(name, partFactory, capabilities);
     else {
       describe.skip(`${name} backend: ${part} NOT RUN (${reason})`, () =>
-        describePart(name, factory, capabilities));
+        describePart(name, partFactory, capabilities));
     }
   }
 }

@@ -20,8 +20,8 @@ export interface ContractHarness {
 
 export type HarnessFactory = () => Promise<ContractHarness>;
 
-/** The parts of the suite, one per part of the port. */
-export type ContractPart = 'auth' | 'docs' | 'live' | 'files' | 'push';
+/** The parts of the suite: one per part of the port, and what nobody signed in may do. */
+export type ContractPart = 'auth' | 'docs' | 'live' | 'files' | 'push' | 'signedOut';
 
 /**
  * What an implementation offers beyond the port, known before any case runs: cases that need a
@@ -35,6 +35,11 @@ export interface ContractCapabilities {
   readonly pushDevice: boolean;
   /** False where the Firestore underneath cannot listen: those cases are declared skipped. */
   readonly docListeners?: boolean;
+  /**
+   * Stores whose server here evaluates no security rules, with the reason: the cases of what
+   * nobody signed in may do need the rules, and are reported as not run there.
+   */
+  readonly rulesNotEvaluated?: Partial<Readonly<Record<'docs' | 'live' | 'files', string>>>;
   /** Parts whose service cannot run here, with the reason: reported as not run. */
   readonly notRun?: Partial<Readonly<Record<ContractPart, string>>>;
 }

@@ -1,4 +1,5 @@
 import {
+  getIdToken,
   onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
@@ -26,5 +27,10 @@ export function createAuthPort(auth: Auth): AuthPort {
         toBackendError,
       ),
     signOut: () => mapped(() => signOut(auth), toBackendError),
+    refreshToken: () =>
+      mapped(async () => {
+        const user = auth.currentUser;
+        if (user) await getIdToken(user, true);
+      }, toBackendError),
   };
 }

@@ -22,7 +22,7 @@ describe('createMemoryBackend', () => {
     });
     expect((await backend.docs.get('users/u1')).data?.role).toBe('admin');
     expect((await backend.live.get('companies/123/name')).val()).toBe('Α');
-    expect(backend.files.file('cmr/old.pdf')).toEqual({
+    expect(backend.admin.files.file('cmr/old.pdf')).toEqual({
       bytes: new Uint8Array(0),
       contentType: 'application/pdf',
     });
@@ -44,8 +44,8 @@ describe('createMemoryBackend', () => {
       docs: { 'users/u2': { role: 'user' } },
       live: { companies: { '123': { years: { '2026': { open: false } } }, '456': { name: 'Β' } } },
     });
-    expect((await backend.docs.get('users/u1')).exists).toBe(true);
-    expect((await backend.live.get('companies')).val()).toEqual({
+    expect((await backend.admin.docs.get('users/u1')).exists).toBe(true);
+    expect((await backend.admin.live.get('companies')).val()).toEqual({
       '123': { name: 'Α', years: { '2025': { open: true }, '2026': { open: false } } },
       '456': { name: 'Β' },
     });
@@ -58,21 +58,21 @@ describe('createMemoryBackend', () => {
     it('puts the first seed back in every store, and listeners see it', async () => {
       const backend = createMemoryBackend({ seed });
       const seen: DocSnapshot[] = [];
-      backend.docs.listen(
+      backend.admin.docs.listen(
         'users/u1',
         (s) => seen.push(s),
         () => undefined,
       );
       await flush();
-      await backend.docs.update('users/u1', { role: 'user' });
-      await backend.docs.set('users/u9', { role: 'user' });
-      await backend.live.set('companies/123/name', 'changed');
-      await backend.files.upload('cmr/new.pdf', new Uint8Array([1]), 'application/pdf');
+      await backend.admin.docs.update('users/u1', { role: 'user' });
+      await backend.admin.docs.set('users/u9', { role: 'user' });
+      await backend.admin.live.set('companies/123/name', 'changed');
+      await backend.admin.files.upload('cmr/new.pdf', new Uint8Array([1]), 'application/pdf');
       backend.reset();
       expect(seen.map((s) => s.data?.role)).toEqual(['admin', 'user', 'admin']);
-      expect((await backend.docs.get('users/u9')).exists).toBe(false);
-      expect((await backend.live.get('companies/123/name')).val()).toBe('Α');
-      expect(backend.files.file('cmr/new.pdf')).toBeUndefined();
+      expect((await backend.admin.docs.get('users/u9')).exists).toBe(false);
+      expect((await backend.admin.live.get('companies/123/name')).val()).toBe('Α');
+      expect(backend.admin.files.file('cmr/new.pdf')).toBeUndefined();
     });
 
     it('takes another seed when given one, signing out a user whose account is gone', async () => {
@@ -80,7 +80,7 @@ describe('createMemoryBackend', () => {
       await backend.auth.signIn('one@example.com', 'pw-one');
       backend.reset({ accounts: [{ uid: 'u2', email: 'two@example.com', password: 'pw-two' }] });
       expect(backend.auth.currentUser()).toBeNull();
-      expect((await backend.docs.get('users/u1')).exists).toBe(false);
+      expect((await backend.admin.docs.get('users/u1')).exists).toBe(false);
     });
 
     it('keeps a user signed in whose account is still there', async () => {
@@ -96,9 +96,13 @@ describe('createMemoryBackend', () => {
       const backend = createMemoryBackend({ seed, pushToken: 'phone-1' });
       const other = backend.openClient({ pushToken: 'phone-2' });
       await backend.auth.signIn('one@example.com', 'pw-one');
+      expect(other.auth.currentUser()).toBeNull();
+      await expect(other.docs.set('notes/n1', { text: 'x' })).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      await other.auth.signIn('one@example.com', 'pw-one');
       await other.docs.set('notes/n1', { text: 'από τον άλλο' });
       expect((await backend.docs.get('notes/n1')).data).toEqual({ text: 'από τον άλλο' });
-      expect(other.auth.currentUser()).toBeNull();
       await expect(other.push.getToken()).resolves.toBe('phone-2');
       await expect(backend.pushDevice.getToken()).resolves.toBe('phone-1');
     });
@@ -116,9 +120,13 @@ describe('createMemoryBackend', () => {
     const second = createMemoryBackend({ seed });
     const ops: MemoryOp[] = [];
     for (const store of first.stores) store.onCommit((op) => ops.push(op));
-    await first.docs.update('users/u1', { 'meta.seen': first.docs.serverTimestamp() });
-    await first.live.update('companies/123', { name: 'Β', 'years/2025/open': false });
-    await first.files.upload('cmr/a.pdf', new Uint8Array([37, 80, 68, 70]), 'application/pdf');
+    await first.admin.docs.update('users/u1', { 'meta.seen': first.admin.docs.serverTimestamp() });
+    await first.admin.live.update('companies/123', { name: 'Β', 'years/2025/open': false });
+    await first.admin.files.upload(
+      'cmr/a.pdf',
+      new Uint8Array([37, 80, 68, 70]),
+      'application/pdf',
+    );
     const storeOf = new Map(second.stores.map((store) => [store.name, store]));
     for (const op of JSON.parse(JSON.stringify(ops)) as MemoryOp[])
       storeOf.get(op.store)?.applyOp(op);

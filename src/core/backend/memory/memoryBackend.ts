@@ -1,4 +1,5 @@
-import type { Backend } from '../port';
+import type { Backend, DocsPort, FilesPort, LivePort } from '../port';
+import { signedInPorts } from './access/signedInAccess';
 import { MemoryAccounts } from './auth/memoryAccounts';
 import { MemoryAuth } from './auth/memoryAuth';
 import type { SessionStore } from './auth/sessionStore';
@@ -10,13 +11,16 @@ import { MemoryLive } from './live/memoryLive';
 import { MemoryPush } from './push/memoryPush';
 import type { MemorySeed } from './seed';
 
-/** One client of a memory backend: its own sign-in and device, the shared data. */
+/**
+ * One client of a memory backend: its own sign-in and device, the shared data. Like a client of
+ * the project's servers, it reads and writes nothing while nobody is signed in.
+ */
 export interface MemoryClient extends Backend {
   readonly kind: 'memory';
   readonly auth: MemoryAuth;
-  readonly docs: MemoryDocs;
-  readonly live: MemoryLive;
-  readonly files: MemoryFiles;
+  readonly docs: DocsPort;
+  readonly live: LivePort;
+  readonly files: FilesPort;
   readonly push: MemoryPush;
   /** The same object as `push`, with its test hooks in view. */
   readonly pushDevice: MemoryPush;
@@ -27,8 +31,17 @@ export interface MemoryClientOptions {
   readonly pushToken?: string | null;
 }
 
+/** The shared stores themselves, past every rule, as the office side writes with its Admin SDK. */
+export interface MemoryStores {
+  readonly docs: MemoryDocs;
+  readonly live: MemoryLive;
+  readonly files: MemoryFiles;
+}
+
 export interface MemoryBackend extends MemoryClient {
   readonly faults: FaultInjector;
+  /** The data without any sign-in: for seeding, inspecting and writing as the office does. */
+  readonly admin: MemoryStores;
   /** Every store whose changes are journaled: live, docs, auth (accounts), files. */
   readonly stores: readonly JournaledStore[];
   /** Adds accounts, documents, database nodes and (empty) files, without journaling them. */
@@ -91,17 +104,16 @@ function resetTo(stores: SharedStores, seed: MemorySeed): void {
 
 function openClient(stores: SharedStores, options: MemoryClientOptions): MemoryClient {
   const push = new MemoryPush({ token: options.pushToken });
+  const auth = new MemoryAuth({
+    accounts: stores.accounts,
+    session: options.session,
+    enumerationProtection: stores.enumerationProtection,
+    faults: stores.faults,
+  });
   return {
     kind: 'memory',
-    auth: new MemoryAuth({
-      accounts: stores.accounts,
-      session: options.session,
-      enumerationProtection: stores.enumerationProtection,
-      faults: stores.faults,
-    }),
-    docs: stores.docs,
-    live: stores.live,
-    files: stores.files,
+    auth,
+    ...signedInPorts(auth, stores),
     push,
     pushDevice: push,
   };
@@ -125,6 +137,7 @@ export function createMemoryBackend(options: MemoryBackendOptions = {}): MemoryB
   return {
     ...openClient(stores, options),
     faults,
+    admin: { docs: stores.docs, live: stores.live, files: stores.files },
     stores: [stores.live, stores.docs, stores.accounts, stores.files],
     seed: (seed) => addSeed(stores, seed),
     reset: (seed) => resetTo(stores, seed ?? initial),

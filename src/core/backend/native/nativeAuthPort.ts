@@ -26,6 +26,14 @@ export function createNativeAuthPort(auth: Auth): AuthPort {
           signInWithEmailAndPassword(auth, email, password).then((cred) => toAuthUser(cred.user)),
         fromNativeError,
       ),
+    // A new token carries the claims the profile's trigger set last.
+    refreshToken: () =>
+      mapped(
+        async () => {
+          await auth.currentUser?.getIdToken(true);
+        },
+        fromNativeError,
+      ),
     // The package refuses to sign out nobody; signing out is done once nobody is signed in.
     signOut: () =>
       mapped(() => (auth.currentUser ? signOut(auth) : Promise.resolve()), fromNativeError),

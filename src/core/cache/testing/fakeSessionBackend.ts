@@ -57,6 +57,7 @@ export function fakeSessionBackend() {
       },
       signIn: notImplemented,
       signOut: notImplemented,
+      refreshToken: notImplemented,
     },
     docs: {
       get: (path) => Promise.resolve(snapshot(path)),

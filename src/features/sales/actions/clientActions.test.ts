@@ -1,3 +1,4 @@
+import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { DocTimestamp } from '@/core/backend/port';
 import { BackendError, errorCode } from '@/core/backend/errors';
 import { errorMessage } from '@/core/ui/errorMessage';
@@ -43,16 +44,16 @@ const form = (fields: Partial<_ClientForm> = {}): _ClientForm => ({
   ...fields,
 });
 
-async function docOf(memory: ReturnType<typeof salesBackend>['memory'], id: string) {
+async function docOf(memory: MemoryBackend, id: string) {
   return (await memory.docs.get(`${CLIENTS}/${id}`)).data ?? {};
 }
 
-function loaded(memory: ReturnType<typeof salesBackend>['memory'], id: string): Promise<Client> {
+function loaded(memory: MemoryBackend, id: string): Promise<Client> {
   return docOf(memory, id).then((data) => _Client.fromMap(id, data));
 }
 
 /** The ids of the stored clients, from one query result. */
-function idsIn(memory: ReturnType<typeof salesBackend>['memory']): Promise<string[]> {
+function idsIn(memory: MemoryBackend): Promise<string[]> {
   return new Promise<string[]>((resolve) => {
     const stop = memory.docs.listenQuery(
       CLIENTS,
@@ -70,7 +71,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('flag and status writes', () => {
   it('toggle the flag and stamp the change, leaving every other field', async () => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     const failures: WriteFailure[] = [];
     _toggleFlag(COMPANY, await loaded(memory, 'c1'), (f) => failures.push(f));
     await flush();
@@ -94,14 +95,14 @@ describe('flag and status writes', () => {
     ['"Καμία" as an empty entry', '', { '2025-01-06': '2- Called', [WEEK]: '' }],
     ['nothing, when the picker was dismissed', null, { '2025-01-06': '2- Called' }],
   ])('pick %s', async (_, chosen, logs) => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     await _pickStatus(COMPANY, await loaded(memory, 'c1'), WEEK, chosen, { onFailure: () => {} });
     await flush();
     expect((await docOf(memory, 'c1')).logs).toEqual(logs);
   });
 
   it('writes the same week again when the chosen status is the one set', async () => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     const before = (await docOf(memory, 'c1')).updatedAt as DocTimestamp;
     await _pickStatus(COMPANY, await loaded(memory, 'c1'), '2025-01-06', '2- Called', {
       onFailure: () => {},
@@ -111,7 +112,7 @@ describe('flag and status writes', () => {
   });
 
   it('promotes a client on the winning status, and writes the status alone when that fails', async () => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored, [`${CLIENTS}/c2`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored, [`${CLIENTS}/c2`]: stored });
     const promoted: string[] = [];
     const promotionFailures: string[] = [];
     await _pickStatus(COMPANY, await loaded(memory, 'c1'), WEEK, '7 - Assigned RFQ', {
@@ -139,7 +140,9 @@ describe('flag and status writes', () => {
   });
 
   it('does not promote a client already promoted', async () => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: { ...stored, promotedToContact: true } });
+    const { memory } = await salesBackend({
+      [`${CLIENTS}/c1`]: { ...stored, promotedToContact: true },
+    });
     const promote = jest.fn();
     await _pickStatus(COMPANY, await loaded(memory, 'c1'), WEEK, '7 - Assigned RFQ', {
       promote,
@@ -148,11 +151,11 @@ describe('flag and status writes', () => {
     expect(promote).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (memory: ReturnType<typeof salesBackend>['memory']) => void, string]>([
+  it.each<[string, (memory: MemoryBackend) => void, string]>([
     ['a refused write', (m) => m.faults.deny(CLIENTS, 'write'), 'permission-denied'],
     ['a client deleted meanwhile', (m) => void m.docs.delete(`${CLIENTS}/c1`), 'not-found'],
   ])('report %s to the caller', async (_, breakIt, code) => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     const client = await loaded(memory, 'c1');
     breakIt(memory);
     const failures: string[] = [];
@@ -167,7 +170,7 @@ describe('flag and status writes', () => {
   });
 
   it('refuse a company that is empty before writing anything', async () => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     const failures: string[] = [];
     _toggleFlag('', await loaded(memory, 'c1'), (f) => failures.push(f.message));
     expect(failures).toEqual(['Σφάλμα: company "" is not a database key']);
@@ -176,7 +179,7 @@ describe('flag and status writes', () => {
 
 describe('saving the client sheet', () => {
   it('adds a new client owned by the saver, with the current week’s status', async () => {
-    const { memory } = salesBackend({});
+    const { memory } = await salesBackend({});
     const outcome = await _writeClient(
       {
         company: COMPANY,
@@ -203,7 +206,7 @@ describe('saving the client sheet', () => {
   });
 
   it('updates an existing client without touching owner and creation time', async () => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     const client = await loaded(memory, 'c1');
     const outcome = await _writeClient(
       {
@@ -232,7 +235,7 @@ describe('saving the client sheet', () => {
   });
 
   it('does not wait for the server, and hands a later refusal back with the typed form', async () => {
-    const { memory, held } = salesBackend({ [`${CLIENTS}/c1`]: stored }, { hold: true });
+    const { memory, held } = await salesBackend({ [`${CLIENTS}/c1`]: stored }, { hold: true });
     const client = await loaded(memory, 'c1');
     const failures: ClientSaveFailure[] = [];
     const request = {
@@ -265,7 +268,7 @@ describe('saving the client sheet', () => {
   });
 
   it('writes nothing when the contact step fails, and hands the form back', async () => {
-    const { memory } = salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     const client = await loaded(memory, 'c1');
     const failures: ClientSaveFailure[] = [];
     const outcome = await _writeClient(
@@ -281,7 +284,7 @@ describe('saving the client sheet', () => {
   });
 
   it('fails at once for a save without a company', async () => {
-    salesBackend({});
+    await salesBackend({});
     const failures: string[] = [];
     const outcome = await _writeClient(
       { company: '', myEmail: 'maria@demo.gr', client: null, weekKey: WEEK, form: form() },

@@ -33,12 +33,12 @@ describe('the contact search by tax number', () => {
     ['an exponent that Number would read as 100000', '1e5', null],
     ['nothing', '', null],
   ])('finds %s', async (_, afm, expected) => {
-    contactsBackend();
+    await contactsBackend();
     await expect(_findContactByAfm(COMPANY, afm)).resolves.toEqual(expected);
   });
 
   it('fails when the search is refused', async () => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     memory.faults.deny(CONTACTS, 'read');
     await expect(_findContactByAfm(COMPANY, '801234560')).rejects.toMatchObject({
       code: 'permission-denied',
@@ -46,7 +46,7 @@ describe('the contact search by tax number', () => {
   });
 
   it.each(['', 'a/b'])('refuses the company %p before any query', async (company) => {
-    contactsBackend();
+    await contactsBackend();
     await expect(_findContactByAfm(company, '801234560')).rejects.toMatchObject({
       code: 'invalid-argument',
     });
@@ -68,7 +68,7 @@ describe('creating a contact', () => {
     ],
     ['without registry data', null, '', { notes: 'Δημιουργήθηκε από Επαφές Πωλήσεων' }],
   ])('%s', async (_, info, remarks, extra) => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     const { key, written } = _createContactRaw(
       COMPANY,
       {
@@ -95,7 +95,7 @@ describe('creating a contact', () => {
   });
 
   it('hands the refusal to the caller and keeps the key it made', async () => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     memory.faults.deny(CONTACTS, 'write');
     const { key, written } = _createContactRaw(COMPANY, {
       afm: '',
@@ -128,7 +128,7 @@ describe('filling a linked contact', () => {
     ],
     ['keeps a tax number stored as a number', 'numeric', '094333333', null, { afm: 99876545 }],
   ])('%s', async (_, key, afm, info, expected) => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     const before = (await contactAt(memory, key)) as Record<string, unknown>;
     const fill = await _fillContactAfm(COMPANY, key, { afm, info }, NOW);
     await fill?.written;
@@ -143,7 +143,7 @@ describe('filling a linked contact', () => {
     ['deleted by the office', 'gone'],
     ['not a map', 'leaf'],
   ])('leaves a contact %s alone, making no stub', async (_, key) => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     const before = await contactAt(memory, key);
     await expect(
       _fillContactAfm(COMPANY, key, { afm: '094333333', info: INFO }),
@@ -152,7 +152,7 @@ describe('filling a linked contact', () => {
   });
 
   it.each(['', 'a/b'])('refuses the contact key %p before any read', async (key) => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     const keys = await contactKeys(memory);
     await expect(_fillContactAfm(COMPANY, key, { afm: '1', info: null })).rejects.toMatchObject({
       code: 'invalid-argument',

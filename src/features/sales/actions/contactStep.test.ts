@@ -126,7 +126,7 @@ describe('the contact step of the client save', () => {
       { contact: null, promoted: false, message: 'Αποθηκεύτηκε' },
     ],
   ])('%s', async (_, who, sheet, expected) => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     const before = await contactKeys(memory);
     const result = await runContactStep(COMPANY, who, WEEK, sheet);
     await result.written;
@@ -143,7 +143,7 @@ describe('the contact step of the client save', () => {
   });
 
   it('creates the customer with the registry data of the last lookup', async () => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     const result = await runContactStep(
       COMPANY,
       null,
@@ -164,7 +164,7 @@ describe('the contact step of the client save', () => {
     ['a refused search aborts the save', null],
     ['a refused read of the linked contact aborts the save', client({ linkedContactId: 'noAfm' })],
   ])('%s', async (_, who) => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     memory.faults.deny(CONTACTS, 'read');
     await expect(
       runContactStep(COMPANY, who, WEEK, form({ afm: '802345675', promote: true })),
@@ -172,7 +172,7 @@ describe('the contact step of the client save', () => {
   });
 
   it('hands a refused create to the caller through `written`', async () => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     memory.faults.deny(CONTACTS, 'write');
     const result = await runContactStep(
       COMPANY,
@@ -201,7 +201,7 @@ describe('the promotion from the status pick', () => {
       '"Μεσόγειος" προστέθηκε στους πελάτες',
     ],
   ])('%s', async (_, who, contact, success) => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     const before = await contactKeys(memory);
     const promotion = await promoteOnStatusPick(COMPANY, who);
     await promotion.written;
@@ -222,7 +222,7 @@ describe('the promotion from the status pick', () => {
   });
 
   it('gives the failure message and no fields when the search is refused', async () => {
-    const memory = contactsBackend();
+    const memory = await contactsBackend();
     memory.faults.deny(CONTACTS, 'read');
     await expect(promoteOnStatusPick(COMPANY, client({ afm: '801234560' }))).resolves.toMatchObject(
       {

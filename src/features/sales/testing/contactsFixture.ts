@@ -16,12 +16,15 @@ export const OFFICE_CONTACTS: Readonly<Record<string, unknown>> = {
   leaf: 'a stray text',
 };
 
-/** A memory backend holding the office's contacts, installed as the app's backend. */
-export function contactsBackend(contacts = OFFICE_CONTACTS): MemoryBackend {
+const SALESPERSON = { uid: 'sales1', email: 'sales1@example.gr', password: 'correct horse' };
+
+/** A memory backend holding the office's contacts, installed as the app's backend, signed in. */
+export async function contactsBackend(contacts = OFFICE_CONTACTS): Promise<MemoryBackend> {
   const memory = createMemoryBackend({
-    seed: { live: { companies: { [COMPANY]: { contacts } } } },
+    seed: { accounts: [SALESPERSON], live: { companies: { [COMPANY]: { contacts } } } },
   });
   installBackend(memory);
+  await memory.auth.signIn(SALESPERSON.email, SALESPERSON.password);
   return memory;
 }
 

@@ -13,16 +13,19 @@ export interface HeldWrite {
   refuse(error: unknown): void;
 }
 
+const SALESPERSON = { uid: 'sales1', email: 'sales1@example.gr', password: 'correct horse' };
+
 /**
- * A memory backend with the company's clients, installed as the process backend. With `hold`,
+ * A memory backend with the company's clients, signed in, installed as the process backend. With `hold`,
  * every add and update is applied at once but confirmed only when the case says so, as the
  * database does offline.
  */
-export function salesBackend(
+export async function salesBackend(
   seedDocs: Readonly<Record<string, DocData>>,
   options: { readonly hold?: boolean } = {},
-): { readonly memory: MemoryBackend; readonly held: HeldWrite[] } {
-  const memory = createMemoryBackend({ seed: { docs: seedDocs } });
+): Promise<{ readonly memory: MemoryBackend; readonly held: HeldWrite[] }> {
+  const memory = createMemoryBackend({ seed: { accounts: [SALESPERSON], docs: seedDocs } });
+  await memory.auth.signIn(SALESPERSON.email, SALESPERSON.password);
   const held: HeldWrite[] = [];
   if (!options.hold) {
     installBackend(memory);

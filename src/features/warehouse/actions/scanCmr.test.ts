@@ -82,7 +82,7 @@ describe('_scanCmr', () => {
 
     expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
     expect(card.busy).toEqual([true, false]);
-    const file = memory.files.file(PATH);
+    const file = memory.admin.files.file(PATH);
     expect(file?.contentType).toBe('application/pdf');
     expect(new TextDecoder().decode(file?.bytes.subarray(0, 5))).toBe('%PDF-');
     const url = await memory.files.downloadUrl(PATH);
@@ -155,12 +155,12 @@ describe('_scanCmr', () => {
       name: 'CMR_ΑΒ/12_20250109_1405.pdf',
       storagePath: `companies/${AFM}/cmr/ΑΒ/12/${T}_CMR____12_20250109_1405.pdf`,
     });
-    expect(memory.files.file(entry!.storagePath)).toBeDefined();
+    expect(memory.admin.files.file(entry!.storagePath)).toBeDefined();
 
     const other = await board({ status: 'PLANNED' });
     await _scanCmr(cardOf(row), deps());
     expect(
-      other.memory.files.file(`companies/${AFM}/cmr/-Mx1/${T}_CMR_-Mx1_20250109_1405.pdf`),
+      other.memory.admin.files.file(`companies/${AFM}/cmr/-Mx1/${T}_CMR_-Mx1_20250109_1405.pdf`),
     ).toBeDefined();
   });
 
@@ -238,7 +238,7 @@ describe('_scanCmr', () => {
           ? [true, false]
           : [],
       );
-      expect(memory.files.file(PATH) !== undefined).toBe(messages[0] === 'Το CMR ανέβηκε (2 σελ.)');
+      expect(memory.admin.files.file(PATH) !== undefined).toBe(messages[0] === 'Το CMR ανέβηκε (2 σελ.)');
       if (rowData.katast === 'ΑΜΕΣΗ' || rowData.meridaId === '')
         expect(scan).not.toHaveBeenCalled();
     });
@@ -283,7 +283,7 @@ describe('_scanCmr', () => {
         'Το CMR ανέβηκε (2 σελ.)',
         expect.stringMatching(/^error: Σφάλμα ανεβάσματος: \S/),
       ]);
-      expect(memory.files.file(PATH)).toBeDefined();
+      expect(memory.admin.files.file(PATH)).toBeDefined();
       expect(await read(portionNodePath('-Mx1'))).toEqual({ ...office, ...legacy });
       expect(await read(`${rowNodePath(WEEK, 'r1')}/hasCmr`)).toBeNull();
     });

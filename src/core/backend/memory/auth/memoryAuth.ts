@@ -91,6 +91,11 @@ export class MemoryAuth implements AuthPort {
     return Promise.resolve();
   }
 
+  /** The memory stores read no claims: every token is as fresh as the accounts. */
+  refreshToken(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The state is known: the restored user, if the account is still there. */
   private settle(restored: string | null): void {
     if (this.known) return;

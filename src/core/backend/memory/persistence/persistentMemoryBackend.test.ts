@@ -73,6 +73,13 @@ describe('the memory backend kept in IndexedDB and shared between tabs', () => {
     opened.push(tab);
     return tab;
   };
+  /** A tab with an employee signed in: nobody signed in reads or writes anything. */
+  const openSignedInTab = async () => {
+    const tab = await openTab();
+    await settledUser(tab);
+    await tab.auth.signIn('anna@demo.gr', 'demo1234');
+    return tab;
+  };
 
   beforeEach(() => {
     factory = new IDBFactory();
@@ -81,8 +88,8 @@ describe('the memory backend kept in IndexedDB and shared between tabs', () => {
   afterEach(() => Promise.all(opened.splice(0).map((tab) => tab.close())));
 
   it('shows a write of one tab in the other and after re-opening', async () => {
-    const one = await openTab();
-    const two = await openTab();
+    const one = await openSignedInTab();
+    const two = await openSignedInTab();
     const rowsInTwo = valueWhen(two, 'rows', (rows) => !!rows && !('r1' in (rows as object)));
     const clientInTwo = docWhen(
       two,
@@ -99,7 +106,7 @@ describe('the memory backend kept in IndexedDB and shared between tabs', () => {
     await clientInTwo;
     await Promise.all(opened.splice(0).map((tab) => tab.close()));
 
-    const three = await openTab();
+    const three = await openSignedInTab();
     expect((await three.live.get('rows')).val()).toEqual({ r2: { katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ' } });
     const client = await three.docs.get('clients/c1');
     expect(client.data?.name).toBe('Alpha ΑΕ');
@@ -124,8 +131,8 @@ describe('the memory backend kept in IndexedDB and shared between tabs', () => {
   });
 
   it('resets the demo in every tab and on the device', async () => {
-    const one = await openTab();
-    const two = await openTab();
+    const one = await openSignedInTab();
+    const two = await openSignedInTab();
     await one.live.set('rows/r1/katast', 'ΠΑΡΑΔΟΘΗΚΕ');
     await valueWhen(two, 'rows/r1/katast', (v) => v === 'ΠΑΡΑΔΟΘΗΚΕ');
 
@@ -134,7 +141,7 @@ describe('the memory backend kept in IndexedDB and shared between tabs', () => {
     await backInOne;
     await Promise.all(opened.splice(0).map((tab) => tab.close()));
 
-    const three = await openTab();
+    const three = await openSignedInTab();
     expect((await three.live.get('rows')).val()).toEqual(demoSeed().live?.rows);
   });
 });

@@ -1,0 +1,171 @@
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore, type DocumentSnapshot, type Firestore } from 'firebase-admin/firestore';
+import { readFileSync } from 'node:fs';
+
+import type { SeedAccount } from '@/core/backend/memory/seed';
+import type { Backend } from '@/core/backend/port';
+import { followAccess } from '@/core/session/accessFollower';
+
+import { describeOnStack, runningStack } from '../jest/stackMarker';
+import { codeOf, fresh } from '../realServers/caseTools';
+import { databaseRulesFile } from '../rules/databaseRules';
+import { defaultNamespace, endpointOf } from '../stack/stackInfo';
+import { mergeIntoDatabase, setDatabaseRules } from '../testing/databaseAdmin';
+import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+import { accessClaimsOf, mergedClaims } from './src/accessClaims';
+import { syncUserAccess } from './src/index';
+
+/*
+ * The profile trigger end to end on the local stack: a profile written to the Firestore
+ * emulator, the trigger's handler run on that write's before and after documents (the functions
+ * emulator cannot run here, see backend/README.md), the claims set in the Auth emulator, and the
+ * app, signed in all along, fetching a new token on its access stamp and meeting the project's
+ * database rules with its new rights.
+ */
+const stack = runningStack();
+const PROJECT = 'demo-access';
+const companyA = '094000001';
+const companyB = '094000002';
+
+let admin: App;
+let firestore: Firestore;
+let harness: FirebaseHarness;
+
+describe('accessClaimsOf and mergedClaims', () => {
+  it.each<[string, unknown, object]>([
+    ['a member', { role: 'user', companyAfm: companyA }, { role: 'user', companyAfm: companyA }],
+    [
+      'a padded company, trimmed',
+      { role: 'admin', companyAfm: ` ${companyA} ` },
+      { role: 'admin', companyAfm: companyA },
+    ],
+    ['no role: none claimed (read as "user")', { companyAfm: companyA }, { companyAfm: companyA }],
+    ['a company of blanks: none', { role: 'user', companyAfm: '   ' }, { role: 'user' }],
+    ['keys that hold no text: none', { role: 7, companyAfm: 94000001 }, {}],
+    ['no profile', undefined, {}],
+  ])('%s', (_, profile, claims) => {
+    expect(accessClaimsOf(profile)).toEqual(claims);
+  });
+
+  it('keeps the claims it does not own, and leaves none when nothing is left', () => {
+    expect(mergedClaims({ office: true, role: 'admin' }, { companyAfm: companyA })).toEqual({
+      office: true,
+      companyAfm: companyA,
+    });
+    expect(mergedClaims({ role: 'admin', companyAfm: companyA }, {})).toBeNull();
+  });
+});
+
+/** Writes (or deletes) the profile and runs the trigger on that write, as Firestore would. */
+async function writeProfile(uid: string, profile: Record<string, string> | null): Promise<void> {
+  const doc = firestore.doc(`users/${uid}`);
+  const before = await doc.get();
+  if (profile === null) await doc.delete();
+  else await doc.set(profile);
+  const after: DocumentSnapshot = await doc.get();
+  // The handler reads only the document and the uid of the event.
+  await syncUserAccess.run({ params: { uid }, data: { before, after } } as never);
+}
+
+interface Member {
+  readonly account: SeedAccount;
+  readonly client: Backend;
+  /** Resolves on the next token refresh that the access stamp brings. */
+  refreshed(): Promise<void>;
+}
+
+async function signedInMember(label: string): Promise<Member> {
+  const uid = fresh(label).toLowerCase();
+  const account = { uid, email: `${uid}@example.gr`, password: 'secret-42' };
+  await harness.seed({ accounts: [account] });
+  const client = harness.newClient();
+  let wake: (() => void) | null = null;
+  followAccess(client, () => wake?.());
+  await client.auth.signIn(account.email, account.password);
+  return {
+    account,
+    client,
+    refreshed: () => new Promise<void>((resolve) => (wake = resolve)),
+  };
+}
+
+const team = (afm: string) => `companies/${afm}/team`;
+const templates = (afm: string, uid: string) => `companies/${afm}/taskTemplates/${uid}`;
+
+describeOnStack(stack, ['auth', 'firestore', 'database'], 'access follows the profile', () => {
+  beforeAll(async () => {
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = `${stack.host}:${stack.services.auth.port}`;
+    process.env.FIRESTORE_EMULATOR_HOST = `${stack.host}:${stack.services.firestore.port}`;
+    const namespace = defaultNamespace(PROJECT);
+    // The default app, as in the functions runtime; accounts live in the stack's own project.
+    admin = initializeApp({
+      projectId: stack.projectId,
+      databaseURL: `${endpointOf(stack, 'database')}?ns=${namespace}`,
+    });
+    firestore = getFirestore(admin);
+    await setDatabaseRules(
+      endpointOf(stack, 'database'),
+      namespace,
+      JSON.parse(readFileSync(databaseRulesFile, 'utf8')) as object,
+    );
+    await mergeIntoDatabase(endpointOf(stack, 'database'), namespace, {
+      companies: {
+        [companyA]: { team: { someone: { name: 'Άννα', role: 'admin' } } },
+        [companyB]: { team: { other: { name: 'Κώστας', role: 'admin' } } },
+      },
+    });
+    harness = await createFirebaseHarness(stack, PROJECT);
+  });
+
+  afterAll(async () => {
+    await harness?.dispose();
+    await firestore?.terminate();
+    if (admin) await deleteApp(admin);
+  });
+
+  it('a new profile gives access without signing out', async () => {
+    const { account, client, refreshed } = await signedInMember('new');
+    expect(await codeOf(() => client.live.get(team(companyA)))).toBe('permission-denied');
+    const refresh = refreshed();
+    await writeProfile(account.uid, { role: 'user', companyAfm: ` ${companyA} ` });
+    await refresh;
+    expect(await codeOf(() => client.live.get(team(companyA)))).toBe('succeeded');
+  });
+
+  it('a user demoted to accountant keeps reading but writes no more', async () => {
+    const { account, client, refreshed } = await signedInMember('demoted');
+    let refresh = refreshed();
+    await writeProfile(account.uid, { role: 'user', companyAfm: companyA });
+    await refresh;
+    const mine = `${templates(companyA, account.uid)}/call`;
+    expect(await codeOf(() => client.live.set(mine, { label: 'Να καλέσω' }))).toBe('succeeded');
+    refresh = refreshed();
+    await writeProfile(account.uid, { role: 'accountant', companyAfm: companyA });
+    await refresh;
+    expect(await codeOf(() => client.live.set(mine, { label: 'Άλλο' }))).toBe('permission-denied');
+    expect(await codeOf(() => client.live.get(team(companyA)))).toBe('succeeded');
+  });
+
+  it('a user moved to another company reads only the new one', async () => {
+    const { account, client, refreshed } = await signedInMember('moved');
+    let refresh = refreshed();
+    await writeProfile(account.uid, { role: 'manager', companyAfm: companyA });
+    await refresh;
+    refresh = refreshed();
+    await writeProfile(account.uid, { role: 'manager', companyAfm: companyB });
+    await refresh;
+    expect(await codeOf(() => client.live.get(team(companyB)))).toBe('succeeded');
+    expect(await codeOf(() => client.live.get(team(companyA)))).toBe('permission-denied');
+  });
+
+  it('a deleted profile takes the access away', async () => {
+    const { account, client, refreshed } = await signedInMember('deleted');
+    let refresh = refreshed();
+    await writeProfile(account.uid, { role: 'admin', companyAfm: companyA });
+    await refresh;
+    refresh = refreshed();
+    await writeProfile(account.uid, null);
+    await refresh;
+    expect(await codeOf(() => client.live.get(team(companyA)))).toBe('permission-denied');
+  });
+});
