@@ -253,6 +253,8 @@ test('the default view is kept for the company and opens the board with it', asy
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('button', { name: 'Αποθήκη' }).click();
   await expect(chip(page, 'Σε μεταφορά')).toHaveAttribute('aria-pressed', 'true');
+  // Further right than a phone's width: the row scrolls to show it.
+  await expect(chip(page, 'Σε μεταφορά')).toBeInViewport({ ratio: 1 });
   for (const card of await cards(page).all())
     await expect(card.getByText('Σε μεταφορά')).toBeVisible();
 });

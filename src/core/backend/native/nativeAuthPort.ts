@@ -28,12 +28,9 @@ export function createNativeAuthPort(auth: Auth): AuthPort {
       ),
     // A new token carries the claims the profile's trigger set last.
     refreshToken: () =>
-      mapped(
-        async () => {
-          await auth.currentUser?.getIdToken(true);
-        },
-        fromNativeError,
-      ),
+      mapped(async () => {
+        await auth.currentUser?.getIdToken(true);
+      }, fromNativeError),
     // The package refuses to sign out nobody; signing out is done once nobody is signed in.
     signOut: () =>
       mapped(() => (auth.currentUser ? signOut(auth) : Promise.resolve()), fromNativeError),

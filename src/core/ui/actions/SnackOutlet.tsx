@@ -7,6 +7,7 @@ import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 
 import { useKeyboardHeight } from './keyboardHeight';
+import { useSnackLift } from './snackLift';
 import { snacks } from './snackStore';
 
 /**
@@ -34,7 +35,11 @@ function changeOutlets(change: () => void): void {
   outletListeners.forEach((listener) => listener());
 }
 
-export function SnackOutlet() {
+/**
+ * `lifted`: the page's outlet keeps above what lies along the page's foot (`useLiftSnacks`); a
+ * sheet's outlet is over the sheet, which covers all that.
+ */
+export function SnackOutlet({ lifted = true }: { readonly lifted?: boolean }) {
   const [id] = useState(() => nextOutlet++);
   useEffect(() => {
     changeOutlets(() => outlets.push(id));
@@ -44,7 +49,11 @@ export function SnackOutlet() {
   const snack = useSyncExternalStore(snacks.subscribe, snacks.current);
   const keyboard = useKeyboardHeight();
   const { bottom } = useSafeAreaInsets();
+  const lift = useSnackLift();
   if (top !== id || snack === null) return null;
+  // Above the keyboard when it is open, else above what lies at the foot, else above the
+  // system's bottom inset.
+  const raised = Math.max(keyboard, lifted ? lift : 0);
   return (
     <View
       accessibilityLiveRegion="polite"
@@ -56,9 +65,8 @@ export function SnackOutlet() {
             : snack.neutral
               ? AppColors.ink
               : AppColors.success,
-          // Above the keyboard when it is open, else above the system's bottom inset.
-          bottom: keyboard,
-          paddingBottom: Space.s14 + (keyboard > 0 ? 0 : bottom),
+          bottom: raised,
+          paddingBottom: Space.s14 + (raised > 0 ? 0 : bottom),
         },
       ]}
     >

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
@@ -10,13 +10,15 @@ export interface FilterPillProps {
   readonly selected: boolean;
   /** The caller decides the new selection. */
   readonly onPress: () => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One selectable filter of a row or wrap of filters. */
-export function FilterPill({ label, selected, onPress }: FilterPillProps) {
+export function FilterPill({ label, selected, onPress, onLayout }: FilterPillProps) {
   return (
     <Pressable
       onPress={onPress}
+      onLayout={onLayout}
       accessibilityRole="button"
       {...chosenState(selected)}
       android_ripple={{ color: selected ? AppColors.rippleOnDark : AppColors.ripple }}

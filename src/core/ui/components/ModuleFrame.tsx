@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { Space } from '@/core/theme/scale';
+import { useLiftSnacks } from '@/core/ui/actions/snackLift';
 
 import { ScreenTopBar, type ScreenTopBarProps } from './ScreenTopBar';
 
@@ -16,12 +17,20 @@ export interface ModuleFrameProps extends ScreenTopBarProps {
 /** The frame of a module screen: its dark top bar, its body, and its floating button. */
 export function ModuleFrame({ children, floating, ...bar }: ModuleFrameProps) {
   const insets = useSafeAreaInsets();
+  const [floatingHeight, setFloatingHeight] = useState(0);
+  // Messages appear above the floating button, which stays pressable while one is shown.
+  useLiftSnacks(floating === undefined ? 0 : insets.bottom + Space.s16 + floatingHeight + Space.s8);
   return (
     <View style={styles.page}>
       <ScreenTopBar {...bar} />
       <View style={styles.body}>{children}</View>
       {floating !== undefined && (
-        <View style={[styles.floating, { bottom: insets.bottom + Space.s16 }]}>{floating}</View>
+        <View
+          onLayout={(event) => setFloatingHeight(event.nativeEvent.layout.height)}
+          style={[styles.floating, { bottom: insets.bottom + Space.s16 }]}
+        >
+          {floating}
+        </View>
       )}
     </View>
   );

@@ -65,5 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selected: { backgroundColor: AppColors.ink },
-  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s11 },
+  // Comfortaa draws the tonos of Έ, Ή and Ό left of the letter's box: a one-line label clips at
+  // its box, so it keeps a little room on both sides.
+  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, paddingHorizontal: Space.s4 },
 });

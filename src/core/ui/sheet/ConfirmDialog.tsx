@@ -96,7 +96,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
-      <SnackOutlet />
+      <SnackOutlet lifted={false} />
     </Modal>
   );
 }

@@ -238,7 +238,9 @@ describe('_scanCmr', () => {
           ? [true, false]
           : [],
       );
-      expect(memory.admin.files.file(PATH) !== undefined).toBe(messages[0] === 'Το CMR ανέβηκε (2 σελ.)');
+      expect(memory.admin.files.file(PATH) !== undefined).toBe(
+        messages[0] === 'Το CMR ανέβηκε (2 σελ.)',
+      );
       if (rowData.katast === 'ΑΜΕΣΗ' || rowData.meridaId === '')
         expect(scan).not.toHaveBeenCalled();
     });

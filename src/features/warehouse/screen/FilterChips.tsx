@@ -3,9 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Space } from '@/core/theme/scale';
 import { FilterPill } from '@/core/ui/components/FilterPill';
+import { useKeepInView } from '@/core/ui/components/useKeepInView';
 
 import { sameCounts, type ChipCounts } from '../logic/rowFilter';
 import { STATUS_ORDER, statusLabel, type BoardStatus } from '../records/statusVocabulary';
+
+/** The key of "Όλες" among the chips' keys (the statuses). */
+const ALL = 'all';
 
 /**
  * The status filter: "Όλες {n}", then each status with its count over the whole week. The
@@ -21,8 +25,13 @@ export const FilterChips = memo(
     readonly filter: string | null;
     readonly onChoose: (status: BoardStatus | null) => void;
   }) {
+    const keep = useKeepInView(filter ?? ALL);
     return (
       <ScrollView
+        ref={keep.ref}
+        onLayout={keep.onLayout}
+        onScroll={keep.onScroll}
+        scrollEventThrottle={32}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
@@ -32,6 +41,7 @@ export const FilterChips = memo(
           label={`Όλες ${counts.all}`}
           selected={filter === null}
           onPress={() => onChoose(null)}
+          onLayout={keep.itemLayout(ALL)}
         />
         {STATUS_ORDER.map((status) => (
           <FilterPill
@@ -39,6 +49,7 @@ export const FilterChips = memo(
             label={`${statusLabel(status)} ${counts.byStatus[status]}`}
             selected={filter === status}
             onPress={() => onChoose(status)}
+            onLayout={keep.itemLayout(status)}
           />
         ))}
       </ScrollView>

@@ -1,11 +1,12 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { useLiftSnacks } from '@/core/ui/actions/snackLift';
 import { IconButton } from '@/core/ui/components/IconButton';
-
 import { CloseIcon, CopyIcon, ShareIcon } from '@/core/ui/icons/LineIcons';
 
 /** `_SelectionBar`: at the foot of the board while rows count as selected. */
@@ -22,8 +23,15 @@ export function SelectionBar({
   readonly onCopy: () => void;
   readonly onShare: () => void;
 }) {
+  const [height, setHeight] = useState(0);
+  // Messages ("Αντιγράφηκαν …") are drawn above the bar, which stays seen and pressable.
+  useLiftSnacks(height);
   return (
-    <View testID="selection-bar" style={[styles.bar, { paddingBottom: Space.s10 + bottomInset }]}>
+    <View
+      testID="selection-bar"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={[styles.bar, { paddingBottom: Space.s10 + bottomInset }]}
+    >
       <IconButton
         label="Καθαρισμός επιλογής"
         size={40}
