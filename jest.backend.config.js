@@ -8,6 +8,7 @@ module.exports = {
   globalSetup: '<rootDir>/backend/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/backend/jest/globalTeardown.ts',
   setupFiles: [
+    '<rootDir>/backend/jest/noMetadataServer.ts',
     '<rootDir>/backend/jest/blockOutsideConnections.ts',
     '<rootDir>/backend/jest/quietSdkWarnings.ts',
   ],

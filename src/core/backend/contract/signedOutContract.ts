@@ -70,6 +70,11 @@ export function describeSignedOutContract(
       return reason === undefined ? title : `${title} NOT RUN (${reason})`;
     };
     const whenRuled = (store: Store) => itWhen(unruled[store] === undefined);
+    // Where the Firestore underneath cannot listen, its listeners have nothing to refuse.
+    const whenListening = (store: Store) =>
+      itWhen(
+        unruled[store] === undefined && (store !== 'docs' || capabilities.docListeners !== false),
+      );
 
     /** A fresh location holding one document, one database node and one file. */
     async function seeded(): Promise<string> {
@@ -97,7 +102,7 @@ export function describeSignedOutContract(
     }
 
     for (const [what, store, listen] of listeners) {
-      whenRuled(store)(
+      whenListening(store)(
         titled(store, `ends ${what} with permission-denied, before any value`),
         async () => {
           const base = await seeded();
@@ -112,7 +117,7 @@ export function describeSignedOutContract(
         },
       );
 
-      whenRuled(store)(
+      whenListening(store)(
         titled(store, `ends ${what} open at sign-out with permission-denied`),
         async () => {
           const base = await seeded();

@@ -2,6 +2,11 @@ import { format } from 'node:util';
 
 import { runningStack } from '../../../../backend/jest/stackMarker';
 import { contractNotRun } from '../../../../backend/testing/contractNotRun';
+import {
+  CONTRACT_PROJECT,
+  contractRulesNotEvaluated,
+  loadContractRules,
+} from '../../../../backend/testing/contractProject';
 import { createNativeFirebaseHarness } from '../../../../backend/testing/firebaseHarness';
 import { describeBackendContract } from '../contract/backendContract';
 
@@ -27,6 +32,10 @@ const differences: readonly [RegExp, string][] = [
     'the package words its own argument errors',
   ],
   [/reaches the listeners before its promise settles/, 'listener events come through the bridge'],
+  [
+    /^refuses a transaction with permission-denied/,
+    "the package's JS form of the database loses the code of a refused transaction",
+  ],
   [
     /refuses (a class instance|a document over 1 MiB|the document id|the collection id|a collection id in double)|keeps a document just under 1 MiB/,
     'the lite SDK leaves these checks to the server',
@@ -63,10 +72,18 @@ const declaredIt = Object.assign(
 );
 global.it = declaredIt as unknown as jest.It;
 
-describeBackendContract('native', () => createNativeFirebaseHarness(stack), {
-  faults: false,
-  docListeners: false,
-  // Messaging is the platform's (expo-notifications), which has no device here.
-  pushDevice: false,
-  notRun: contractNotRun(stack),
-});
+describeBackendContract(
+  'native',
+  async () => {
+    await loadContractRules(stack);
+    return createNativeFirebaseHarness(stack, CONTRACT_PROJECT);
+  },
+  {
+    faults: false,
+    docListeners: false,
+    // Messaging is the platform's (expo-notifications), which has no device here.
+    pushDevice: false,
+    rulesNotEvaluated: contractRulesNotEvaluated(stack),
+    notRun: contractNotRun(stack),
+  },
+);
