@@ -129,7 +129,10 @@ export const ClientCard = memo(function ClientCard({
         </Text>
       )}
       <View style={styles.foot}>
-        <StatusChip chip={chip} onPress={() => actions.pickStatus(client)} />
+        <StatusChip
+          chip={chip}
+          onPress={chip.interactive ? () => actions.pickStatus(client) : undefined}
+        />
         <View style={styles.spacer} />
         <IconButton
           label="Ραντεβού"

@@ -13,7 +13,7 @@ export function StatusChip({
   onPress,
 }: {
   readonly chip: ChipLook;
-  readonly onPress: () => void;
+  readonly onPress?: () => void;
 }) {
   const { colors } = chip;
   const body = (
@@ -29,7 +29,7 @@ export function StatusChip({
     styles.chip,
     { backgroundColor: colors.background, borderColor: halfOpacity(colors.accent) },
   ];
-  if (!chip.interactive) {
+  if (!chip.interactive || onPress === undefined) {
     return (
       <View style={look} accessibilityLabel={chip.text}>
         {body}

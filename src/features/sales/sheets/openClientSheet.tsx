@@ -63,11 +63,14 @@ export async function _openClientSheet(opening: ClientSheetOpening): Promise<voi
     { context, group: 'clientSheet' },
   );
   if (form === undefined) return;
+  // A write refused at once reports before the outcome is known: no success over its error.
+  let failed = false;
   const outcome = await _writeClient(
     { company, myEmail, client, weekKey, form },
     {
       contactStep: sheetContactStep(context),
       onFailure: (failure) => {
+        failed = true;
         if (!context.isShown()) return;
         showSnack(context, failure.message, { error: true });
         void _openClientSheet({
@@ -78,5 +81,5 @@ export async function _openClientSheet(opening: ClientSheetOpening): Promise<voi
       },
     },
   );
-  if (outcome.kind === 'started') showSnack(context, outcome.message);
+  if (outcome.kind === 'started' && !failed) showSnack(context, outcome.message);
 }
