@@ -195,6 +195,7 @@ export function ClientSheet({
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={9}
+          style={styles.noRing}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => nameRef.current?.focus()}
@@ -332,6 +333,8 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
   },
   group: { gap: Space.s4 },
+  // The field's border shows the focus; the browser's own ring would sit inside it.
+  noRing: { outlineWidth: 0, outlineColor: 'transparent' },
   small: { fontFamily: fontFor(), fontSize: TextSize.s11 },
   note: { fontFamily: fontFor(), fontSize: TextSize.s10, color: AppColors.faint },
   pills: { flexDirection: 'row', gap: Space.s6 },
