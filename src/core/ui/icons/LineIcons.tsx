@@ -40,6 +40,10 @@ export function ChevronRightIcon(props: IconProps) {
   return <LineIcon {...props} d="M9 6l6 6-6 6" />;
 }
 
+export function ChevronDownIcon(props: IconProps) {
+  return <LineIcon {...props} d="M6 9l6 6 6-6" />;
+}
+
 export function CloseIcon(props: IconProps) {
   return <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 }
@@ -108,6 +112,16 @@ export function ProhibitionIcon({ size, color }: IconProps) {
     <Icon size={size}>
       <Circle cx={12} cy={12} r={10} {...stroke(color)} />
       <Path d="M4.93 4.93l14.14 14.14" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+/** A pennant on a pole: filled when set, drawn as an outline when not. */
+export function FlagIcon({ size, color, filled }: IconProps & { readonly filled: boolean }) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 21V4M5 4h11l-2 4 2 4H5" {...stroke(color)} fill="none" />
+      {filled && <Path d="M5 4h11l-2 4 2 4H5z" {...stroke(color)} fill={color} />}
     </Icon>
   );
 }
@@ -188,6 +202,36 @@ export function BubbleIcon({ size, color, filled }: IconProps & { readonly fille
   return (
     <Icon size={size}>
       <Path d={BUBBLE} {...stroke(color)} fill={filled ? color : 'none'} />
+    </Icon>
+  );
+}
+
+// Contact
+
+export function PhoneIcon(props: IconProps) {
+  return (
+    <LineIcon
+      {...props}
+      d="M5 4h3l2 5-2.5 1.5a11 11 0 0 0 6 6L15 14l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z"
+    />
+  );
+}
+
+export function MailIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Rect x={3} y={5} width={18} height={14} rx={2} {...stroke(color)} />
+      <Path d="M3.5 6.5l8.5 6.5 8.5-6.5" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+/** A person with an arrow towards them: hand something over to a colleague. */
+export function PersonAssignIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Circle cx={9} cy={8} r={4} {...stroke(color)} />
+      <Path d="M2 21v-1a6 6 0 0 1 6-6h2M15 17h7M19 14l3 3-3 3" {...stroke(color)} />
     </Icon>
   );
 }

@@ -20,16 +20,37 @@ export function searchTokens(search: string): readonly string[] {
  * folded and joined with single blanks. The owner's label is searched for every role.
  */
 export function clientHaystack(client: _Client): string {
-  return normGreek(
-    [
-      client.name,
-      client.email,
-      client.phone,
-      client.afm,
-      client.remarks,
-      _ownerLabel(client.owner),
-    ].join(' '),
-  );
+  return foldedOf(client).haystack;
+}
+
+interface Folded {
+  readonly haystack: string;
+  readonly name: string;
+}
+
+// Records are immutable and the live source hands an unchanged client back as the same object,
+// so each client is folded once rather than at every keystroke of a long list.
+const FOLDED = new WeakMap<_Client, Folded>();
+
+function foldedOf(client: _Client): Folded {
+  let folded = FOLDED.get(client);
+  if (folded === undefined) {
+    folded = {
+      haystack: normGreek(
+        [
+          client.name,
+          client.email,
+          client.phone,
+          client.afm,
+          client.remarks,
+          _ownerLabel(client.owner),
+        ].join(' '),
+      ),
+      name: normGreek(client.name),
+    };
+    FOLDED.set(client, folded);
+  }
+  return folded;
 }
 
 function passesFilter(client: _Client, weekKey: string, filterKey: string): boolean {
@@ -61,14 +82,13 @@ export function _apply(
   search: string,
 ): _Client[] {
   const tokens = searchTokens(search);
-  const shown = clients
-    .filter((client) => passesFilter(client, weekKey, filterKey))
-    .filter((client) => {
-      if (tokens.length === 0) return true;
-      const haystack = clientHaystack(client);
-      return tokens.every((token) => haystack.includes(token));
-    })
-    .map((client) => ({ client, name: normGreek(client.name) }));
+  const shown: { client: _Client; name: string }[] = [];
+  for (const client of clients) {
+    if (!passesFilter(client, weekKey, filterKey)) continue;
+    const folded = foldedOf(client);
+    if (tokens.length > 0 && !tokens.every((token) => folded.haystack.includes(token))) continue;
+    shown.push({ client, name: folded.name });
+  }
   shown.sort((a, b) => {
     if (a.client.flagged !== b.client.flagged) return a.client.flagged ? -1 : 1;
     return byCode(a.name, b.name);

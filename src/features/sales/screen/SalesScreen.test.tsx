@@ -1,15 +1,38 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
-import { taskFixture } from '@/features/tasks/testing/taskFixture';
+import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
+
+import {
+  CLIENTS_PATH,
+  CONTACTS_PATH,
+  LAST_WEEK,
+  NOW,
+  SALES_CLIENTS,
+  THIS_WEEK,
+  salesFixture,
+} from '../testing/salesScreenFixture';
 
 import { SalesScreen } from './SalesScreen';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(390, 800)),
+    measureFirstChildLayout: jest.fn(box(390, 800)),
+    measureItemLayout: jest.fn(box(390, 100)),
+  };
+});
 
 const NOT_YOURS = 'Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων.';
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: new Date(NOW) });
   AppPaths.clear();
 });
 
@@ -18,28 +41,269 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function openSales(role: string) {
-  const fixture = taskFixture({ docs: { 'users/me': { role, companyAfm: '801234567' } } });
+let memory: MemoryBackend;
+
+async function openSales(role: string, clients = SALES_CLIENTS) {
+  const fixture = salesFixture(role, clients);
+  memory = fixture.memory;
   await fixture.signIn('me');
-  await renderScreens({ '/sales': SalesScreen }, ['/connect', '/sales']);
+  await renderScreens({ '/sales': SalesScreen, '/tasks': TasksScreen }, ['/connect', '/sales']);
 }
 
-it.each<[string, boolean]>([
-  ['user', true],
-  ['accountant', true],
-  ['Manager', true],
-  ['admin', false],
-  ['manager', false],
-])('for "%s" tells that the module is not theirs: %p', async (role, told) => {
-  await openSales(role);
-  expect(screen.getByText('Πωλήσεις')).toBeOnTheScreen();
-  expect(screen.getByText('Επαφές · Ραντεβού')).toBeOnTheScreen();
-  expect(screen.queryByText(NOT_YOURS) !== null).toBe(told);
+/** The ids of the cards shown, top to bottom. */
+const shownIds = () =>
+  screen.queryAllByTestId(/^client-/).map((card) => String(card.props.testID).slice(7));
+const card = (id: string) => within(screen.getByTestId(`client-${id}`));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/** A button of a sheet or dialog: drawn over the screen, it is the last of its name. */
+const pressLast = (name: string | RegExp) => {
+  const buttons = screen.getAllByRole('button', { name });
+  return fireEvent.press(buttons[buttons.length - 1]!);
+};
+const stored = async (id: string) => (await memory.docs.get(`${CLIENTS_PATH}/${id}`)).data;
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Αναζήτηση'), text);
+
+describe('who sees what', () => {
+  it.each<[string, boolean]>([
+    ['user', true],
+    ['accountant', true],
+    ['Manager', true],
+    ['admin', false],
+    ['manager', false],
+  ])('for "%s" tells that the module is not theirs: %p', async (role, told) => {
+    await openSales(role);
+    expect(screen.getByText('Πωλήσεις')).toBeOnTheScreen();
+    expect(screen.getByText('Επαφές · Ραντεβού')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_YOURS) !== null).toBe(told);
+    // Nothing of the module besides the message.
+    expect(screen.queryByRole('tab', { name: 'Πελάτες' }) === null).toBe(told);
+    expect(screen.queryByRole('button', { name: 'Νέος πελάτης' }) === null).toBe(told);
+  });
+
+  it('shows an admin every salesperson’s clients, flagged first, with their owners', async () => {
+    await openSales('admin');
+    expect(shownIds()).toEqual(['olympia', 'alfa', 'delta', 'elaia']);
+    expect(card('alfa').getByText('ΑΦΜ 801234560 · στους Πελάτες · eleni')).toBeOnTheScreen();
+    expect(card('olympia').getByText('me')).toBeOnTheScreen();
+  });
+
+  it('shows a manager only her own clients, without owner labels', async () => {
+    await openSales('manager');
+    expect(shownIds()).toEqual(['olympia', 'elaia']);
+    expect(card('olympia').queryByText('me')).toBeNull();
+  });
+
+  it('goes back to the hub', async () => {
+    await openSales('manager');
+    await press('Πίσω');
+    await advance(10);
+    await expectAt('/connect');
+  });
 });
 
-it('goes back to the hub', async () => {
-  await openSales('manager');
-  await fireEvent.press(screen.getByRole('button', { name: 'Πίσω' }));
-  await advance(10);
-  await expectAt('/connect');
+describe('search and filters', () => {
+  it.each<[string, string[]]>([
+    ['ΕΛΑΙΟΥΡΓΙΑ', ['elaia']],
+    ['κρητης  ελαι', ['elaia']],
+    ['γερμανια', ['elaia']],
+    ['801234560', ['alfa']],
+    ['eleni', ['alfa', 'delta']],
+    ['info@elaia', ['elaia']],
+    ['Κρήτης ΟΛΥΜΠΙΑ', []],
+  ])('"%s" finds %p', async (text, ids) => {
+    await openSales('admin');
+    await search(text);
+    expect(shownIds()).toEqual(ids);
+    if (ids.length === 0) expect(screen.getByText('Δεν βρέθηκαν επαφές.')).toBeOnTheScreen();
+  });
+
+  it('clears the search with its button', async () => {
+    await openSales('admin');
+    expect(screen.queryByRole('button', { name: 'Καθαρισμός αναζήτησης' })).toBeNull();
+    await search('δελτα');
+    expect(shownIds()).toEqual(['delta']);
+    await press('Καθαρισμός αναζήτησης');
+    expect(shownIds()).toHaveLength(4);
+    expect(screen.getByLabelText('Αναζήτηση').props.value).toBe('');
+  });
+
+  it.each<[string, string[]]>([
+    ['Όλοι', ['olympia', 'alfa', 'delta', 'elaia']],
+    ['Flagged', ['olympia']],
+    ['Email', []],
+    ['Called', ['elaia']],
+    ['Met', []],
+    ['Pending', ['alfa']],
+    ['Assigned', []],
+    ['Lost', []],
+    ['Καμία', ['olympia', 'delta']],
+  ])('the pill "%s" shows %p this week', async (label, ids) => {
+    await openSales('admin');
+    await press(label);
+    expect(shownIds()).toEqual(ids);
+    // Tapping the active pill leaves it active.
+    await press(label);
+    expect(screen.getByRole('button', { name: label })).toBeSelected();
+    expect(shownIds()).toEqual(ids);
+  });
+
+  it('filters by the status of the week shown', async () => {
+    await openSales('admin');
+    await press('Assigned');
+    expect(shownIds()).toEqual([]);
+    await press('Προηγούμενη εβδομάδα');
+    expect(shownIds()).toEqual(['olympia']);
+    await press('Επόμενη εβδομάδα');
+    await press('Επόμενη εβδομάδα');
+    expect(shownIds()).toEqual([]);
+  });
+
+  it('tells an empty list from a search that matches nothing', async () => {
+    await openSales('manager', {});
+    expect(screen.getByText('Δεν υπάρχουν επαφές ακόμα.')).toBeOnTheScreen();
+  });
+
+  it('keeps the week when the mode changes', async () => {
+    await openSales('manager');
+    await press('Επόμενη εβδομάδα');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Ημερολόγιο' }));
+    expect(screen.queryByLabelText('Αναζήτηση')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Νέο ραντεβού' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Πελάτες' }));
+    expect(screen.getByText(/16 Μαρ/)).toBeOnTheScreen();
+    expect(card('elaia').getByText('τελευταίο: Called · 9 Μαρ')).toBeOnTheScreen();
+  });
+});
+
+describe('the card', () => {
+  it('shows its lines and opens the phone and the first address', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSales('manager');
+    expect(card('elaia').getByText('Λάδι για Γερμανία')).toBeOnTheScreen();
+    await fireEvent.press(card('elaia').getByText('2810 123456'));
+    await fireEvent.press(card('elaia').getByText('sales@elaia.example'));
+    await advance(10);
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'tel:2810123456',
+      'mailto:sales@elaia.example',
+    ]);
+  });
+
+  it('flags and unflags, writing the opposite of what it showed', async () => {
+    await openSales('manager');
+    await fireEvent.press(card('elaia').getByRole('button', { name: 'Σημαία' }));
+    await advance(10);
+    expect(await stored('elaia')).toMatchObject({ flagged: true });
+    await fireEvent.press(card('elaia').getByRole('button', { name: 'Αφαίρεση σημαίας' }));
+    await advance(10);
+    expect(await stored('elaia')).toMatchObject({ flagged: false });
+    expect(screen.queryByText('Αποθηκεύτηκε')).toBeNull();
+  });
+
+  it('shows a refused flag write and keeps the stored flag', async () => {
+    await openSales('manager');
+    memory.faults.deny(`${CLIENTS_PATH}/elaia`, 'write');
+    await fireEvent.press(card('elaia').getByRole('button', { name: 'Σημαία' }));
+    await advance(10);
+    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(card('elaia').getByRole('button', { name: 'Σημαία' })).toBeOnTheScreen();
+  });
+
+  it('picks a status for the week shown, and the hint follows in another week', async () => {
+    await openSales('manager');
+    await fireEvent.press(card('olympia').getByRole('button', { name: /^Status εβδομάδας/ }));
+    const sheet = within(screen.getByTestId('sheet-panel'));
+    expect(sheet.getByText('Status εβδομάδας')).toBeOnTheScreen();
+    expect(sheet.getByText('ΟΛΥΜΠΙΑ ΤΡΟΦΙΜΑ')).toBeOnTheScreen();
+    expect(sheet.getByRole('button', { name: 'Καμία' })).toBeSelected();
+    expect(card('olympia').getByText('τελευταίο: Assigned · 2 Μαρ')).toBeOnTheScreen();
+    await pressLast('Met');
+    await advance(300);
+    expect((await stored('olympia'))?.logs).toEqual({
+      [LAST_WEEK]: '7 - Assigned RFQ',
+      [THIS_WEEK]: '3- Met/Visited',
+    });
+    expect(card('olympia').getByText('Met')).toBeOnTheScreen();
+    expect(card('olympia').queryByText(/^τελευταίο/)).toBeNull();
+    await press('Επόμενη εβδομάδα');
+    expect(card('olympia').getByText('Status εβδομάδας')).toBeOnTheScreen();
+    expect(card('olympia').getByText('τελευταίο: Met · 9 Μαρ')).toBeOnTheScreen();
+    // "Καμία" clears a week.
+    await press('Προηγούμενη εβδομάδα');
+    await fireEvent.press(card('olympia').getByRole('button', { name: /^Status εβδομάδας/ }));
+    await pressLast('Καμία');
+    await advance(300);
+    expect((await stored('olympia'))?.logs).toMatchObject({ [THIS_WEEK]: '' });
+    expect(card('olympia').getByText('τελευταίο: Καμία · 9 Μαρ')).toBeOnTheScreen();
+  });
+
+  it('writes nothing when the status sheet is closed without a choice', async () => {
+    await openSales('manager');
+    const before = await stored('elaia');
+    await fireEvent.press(card('elaia').getByRole('button', { name: /^Status εβδομάδας/ }));
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await advance(300);
+    expect(await stored('elaia')).toEqual(before);
+  });
+
+  it('promotes a client to the customers when "Assigned" is picked', async () => {
+    await openSales('manager');
+    await fireEvent.press(card('elaia').getByRole('button', { name: /^Status εβδομάδας/ }));
+    await pressLast('Assigned');
+    await advance(300);
+    expect(screen.getByText('"Ελαιουργία Κρήτης" προστέθηκε στους πελάτες')).toBeOnTheScreen();
+    const client = await stored('elaia');
+    expect(client).toMatchObject({
+      promotedToContact: true,
+      logs: { [THIS_WEEK]: '7 - Assigned RFQ' },
+    });
+    const contact = (
+      await memory.live.get(`${CONTACTS_PATH}/${String(client?.linkedContactId)}`)
+    ).val();
+    expect(contact).toMatchObject({
+      type: 'CUSTOMER',
+      name: 'Ελαιουργία Κρήτης',
+      afm: '',
+      notes: 'Από Επαφές Πωλήσεων - Λάδι για Γερμανία',
+    });
+    expect(card('elaia').getByText('στους Πελάτες')).toBeOnTheScreen();
+  });
+
+  it('writes the status alone when the promotion fails, and shows why', async () => {
+    await openSales('manager', {
+      elaia: { ...SALES_CLIENTS.elaia, afm: '802345675' },
+    });
+    memory.faults.deny(CONTACTS_PATH, 'read');
+    await fireEvent.press(card('elaia').getByRole('button', { name: /^Status εβδομάδας/ }));
+    await pressLast('Assigned');
+    await advance(300);
+    expect(screen.getByText(/^Σφάλμα προώθησης στους πελάτες: /)).toBeOnTheScreen();
+    const client = await stored('elaia');
+    expect(client?.logs).toEqual({ [THIS_WEEK]: '7 - Assigned RFQ' });
+    expect(client?.promotedToContact).toBeUndefined();
+  });
+
+  it('shows a refused status write and the stored status', async () => {
+    await openSales('manager');
+    memory.faults.deny(`${CLIENTS_PATH}/elaia`, 'write');
+    await fireEvent.press(card('elaia').getByRole('button', { name: /^Status εβδομάδας/ }));
+    await pressLast('Lost');
+    await advance(300);
+    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(card('elaia').getByText('Called')).toBeOnTheScreen();
+  });
+
+  it('hands a client over as a task that refers to it', async () => {
+    await openSales('manager');
+    await fireEvent.press(card('elaia').getByRole('button', { name: 'Ανάθεση σε συνάδελφο' }));
+    expect(screen.getByText('Σχετίζεται με: Ελαιουργία Κρήτης')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Περιγραφή').props.value).toBe(
+      [
+        'Ελαιουργία Κρήτης',
+        'Τηλ: 2810 123456',
+        'Email: sales@elaia.example , info@elaia.example',
+        'Παρατηρήσεις: Λάδι για Γερμανία',
+      ].join('\n'),
+    );
+  });
 });

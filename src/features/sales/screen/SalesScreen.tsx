@@ -1,28 +1,159 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSource, useWarmSource } from '@/core/cache/useSource';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
-import { hasSalesAccess } from '@/core/session/userProfile';
+import { hasSalesAccess, seesAllSales } from '@/core/session/userProfile';
+import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ModuleFrame } from '@/core/ui/components/ModuleFrame';
+import { SegToggle } from '@/core/ui/components/SegToggle';
 import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
+import { WeekNav } from '@/core/ui/components/WeekNav';
+import { mondayOf } from '@/core/ui/dates';
+import { _apptsProvider, useApptsViewer } from '@/features/appointments/sources/apptsProvider';
+
+import { openAppointmentFor, type SalesCardContext } from '../card/cardExtensions';
+import { INITIAL_FILTER } from '../logic/filterPills';
+import { salesWeekKey } from '../logic/weekKeyDate';
+import { _openClientSheet } from '../sheets/openClientSheet';
+import { clientsOrEmpty, useClientsViewer, _clientsProvider } from '../sources/clientsProvider';
+
+import { CalendarSlot } from './CalendarSlot';
+import { ClientFilters } from './ClientFilters';
+import { ClientList } from './ClientList';
+import { useClientCardActions } from './useClientCardActions';
+
+const MODES = ['Πελάτες', 'Ημερολόγιο'];
+const CLIENTS_MODE = 0;
+const CALENDAR_MODE = 1;
+
+/** Seven days on, or back, from a Monday, on the local calendar. */
+function shiftWeek(monday: Date, weeks: number): Date {
+  return new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7 * weeks);
+}
 
 /**
- * `/sales`: the frame of the sales screen. The clients and the calendar fill its body for the
- * sales department; everybody else is told that the module is not theirs.
+ * `/sales`: the salesperson's clients and calendar under one header, sharing the selected week.
+ * Both live sources stay open while the screen is shown, so switching modes never restarts them.
+ * Everybody outside the sales department is told that the module is not theirs.
  */
 export function SalesScreen() {
   const router = useAppRouter();
-  const profile = useUserProfile(useSessionUid());
-  return (
+  const context = useScreenContext();
+  const profileState = useUserProfile(useSessionUid());
+  const viewer = useClientsViewer();
+  const clients = useSource(_clientsProvider(viewer));
+  useWarmSource(_apptsProvider(useApptsViewer()));
+
+  const [mode, setMode] = useState(CLIENTS_MODE);
+  const [monday, setMonday] = useState(() => mondayOf(new Date()));
+  const [filter, setFilter] = useState(INITIAL_FILTER);
+  const [search, setSearch] = useState('');
+
+  const { profile, email: myEmail } = viewer;
+  const company = profile?.companyAfm ?? '';
+  const isAdmin = profile !== null && seesAllSales(profile.role);
+  const allowed = profile !== null && hasSalesAccess(profile.role);
+  const weekKey = salesWeekKey(monday);
+
+  const clientsNow = useCallback(() => clientsOrEmpty(clients), [clients]);
+  const cardContext = useMemo<SalesCardContext>(
+    () => ({ screen: context, company, myEmail, isAdmin, monday, clients: clientsNow }),
+    [context, company, myEmail, isAdmin, monday, clientsNow],
+  );
+  const actions = useClientCardActions(cardContext);
+
+  const frame = (body: ReactNode, floating?: ReactNode) => (
     <ModuleFrame
       title="Πωλήσεις"
       subtitle="Επαφές · Ραντεβού"
       onBack={() => goBackOr(router, '/connect')}
+      floating={floating}
     >
-      {profile.status !== 'ready' ? (
-        <BodyLoading />
-      ) : profile.data !== null && hasSalesAccess(profile.data.role) ? null : (
-        <BodyMessage text="Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων." />
-      )}
+      {body}
     </ModuleFrame>
   );
+
+  if (profileState.status !== 'ready') {
+    return frame(<BodyLoading />);
+  }
+  if (!allowed) {
+    return frame(
+      <BodyMessage text="Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων." />,
+    );
+  }
+
+  const floating =
+    mode === CLIENTS_MODE ? (
+      <FloatingButton
+        label="Νέος πελάτης"
+        onPress={() =>
+          void _openClientSheet({
+            context,
+            company,
+            myEmail,
+            clients: clientsOrEmpty(clients),
+            client: null,
+            isAdmin,
+            weekKey,
+          })
+        }
+      />
+    ) : (
+      <FloatingButton label="Νέο ραντεβού" onPress={() => openAppointmentFor(cardContext, null)} />
+    );
+
+  return frame(
+    <>
+      <View style={styles.header}>
+        <SegToggle labels={MODES} selected={mode} onSelect={setMode} />
+        <View style={styles.gap} />
+        <WeekNav
+          monday={monday}
+          onPrevious={() => setMonday((shown) => shiftWeek(shown, -1))}
+          onNext={() => setMonday((shown) => shiftWeek(shown, 1))}
+          onTitle={() => setMonday(mondayOf(new Date()))}
+        />
+        {mode === CLIENTS_MODE && (
+          <ClientFilters
+            search={search}
+            onSearch={setSearch}
+            filter={filter}
+            onFilter={setFilter}
+          />
+        )}
+      </View>
+      {mode === CALENDAR_MODE ? (
+        <CalendarSlot monday={monday} onWeek={setMonday} clients={clientsOrEmpty(clients)} />
+      ) : (
+        <ClientList
+          clients={clients}
+          weekKey={weekKey}
+          filter={filter}
+          search={search}
+          myEmail={myEmail}
+          isAdmin={isAdmin}
+          actions={actions}
+        />
+      )}
+    </>,
+    floating,
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+    paddingHorizontal: Space.s14,
+    paddingTop: Space.s10,
+    paddingBottom: Space.s10,
+  },
+  gap: { height: Space.s4 },
+});

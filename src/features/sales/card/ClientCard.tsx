@@ -1,0 +1,209 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { SalesPalette } from '@/core/theme/salesPalette';
+import { Space, TextSize } from '@/core/theme/scale';
+import { IconButton } from '@/core/ui/components/IconButton';
+import {
+  CalendarIcon,
+  ChevronRightIcon,
+  FlagIcon,
+  MailIcon,
+  PersonAssignIcon,
+  PhoneIcon,
+} from '@/core/ui/icons/LineIcons';
+
+import { cardLinks, cardPartsLine, latestHint, statusChip } from '../logic/clientCard';
+import type { _Client } from '../records/client';
+
+import { StatusChip } from './StatusChip';
+
+/** What a card's taps do; one object for the whole list, so cards skip drawing when it stays. */
+export interface ClientCardActions {
+  open(client: _Client): void;
+  toggleFlag(client: _Client): void;
+  pickStatus(client: _Client): void;
+  newAppointment(client: _Client): void;
+  handOver(client: _Client): void;
+  callPhone(phone: string): void;
+  sendMail(address: string): void;
+}
+
+export interface ClientCardProps {
+  readonly client: _Client;
+  readonly weekKey: string;
+  readonly isAdmin: boolean;
+  readonly mayEdit: boolean;
+  readonly actions: ClientCardActions;
+}
+
+/** `_link`: one tappable contact link with its icon. */
+function CardLink({
+  icon,
+  text,
+  onPress,
+}: {
+  readonly icon: ReactNode;
+  readonly text: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={Space.s6} style={styles.link}>
+      {icon}
+      <Text numberOfLines={1} style={styles.linkText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * `_ClientCard`: one client with its week's status and actions. Memoised on its props: the live
+ * source hands back the same client object while the client is unchanged, so only a changed
+ * client's card draws again.
+ */
+export const ClientCard = memo(function ClientCard({
+  client,
+  weekKey,
+  isAdmin,
+  mayEdit,
+  actions,
+}: ClientCardProps) {
+  const parts = cardPartsLine(client, isAdmin);
+  const links = cardLinks(client);
+  const chip = statusChip(client, weekKey, mayEdit);
+  const hint = latestHint(client, weekKey);
+  return (
+    <View style={styles.card} testID={`client-${client.id}`}>
+      <View style={styles.head}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={client.name}
+          onPress={() => actions.open(client)}
+          style={styles.open}
+        >
+          <View style={styles.titles}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+              {client.name}
+            </Text>
+            {parts !== '' && <Text style={styles.parts}>{parts}</Text>}
+          </View>
+          <ChevronRightIcon size={16} color={AppColors.faint} />
+        </Pressable>
+        <IconButton
+          label={client.flagged ? 'Αφαίρεση σημαίας' : 'Σημαία'}
+          onPress={mayEdit ? () => actions.toggleFlag(client) : undefined}
+          icon={
+            <FlagIcon
+              size={20}
+              filled={client.flagged}
+              color={client.flagged ? SalesPalette.flagOn : SalesPalette.flagOff}
+            />
+          }
+        />
+      </View>
+      {(links.phone !== '' || links.email !== '') && (
+        <View style={styles.links}>
+          {links.phone !== '' && (
+            <CardLink
+              icon={<PhoneIcon size={14} color={AppColors.primary} />}
+              text={links.phone}
+              onPress={() => actions.callPhone(links.phone)}
+            />
+          )}
+          {links.email !== '' && (
+            <CardLink
+              icon={<MailIcon size={14} color={AppColors.primary} />}
+              text={links.email}
+              onPress={() => actions.sendMail(links.email)}
+            />
+          )}
+        </View>
+      )}
+      {client.remarks !== '' && (
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.remarks}>
+          {client.remarks}
+        </Text>
+      )}
+      <View style={styles.foot}>
+        <StatusChip
+          chip={chip}
+          onPress={chip.interactive ? () => actions.pickStatus(client) : undefined}
+        />
+        <View style={styles.spacer} />
+        <IconButton
+          label="Ραντεβού"
+          onPress={() => actions.newAppointment(client)}
+          icon={<CalendarIcon size={19} color={AppColors.muted} />}
+        />
+        <IconButton
+          label="Ανάθεση σε συνάδελφο"
+          onPress={() => actions.handOver(client)}
+          icon={<PersonAssignIcon size={20} color={AppColors.muted} />}
+        />
+      </View>
+      {hint !== null && <Text style={styles.hint}>{hint}</Text>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: SalesPalette.cardBorder,
+    borderRadius: RADIUS,
+    paddingLeft: Space.s12,
+    paddingRight: Space.s6,
+    paddingVertical: Space.s10,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Space.s4 },
+  titles: { flexShrink: 1 },
+  name: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s13,
+    lineHeight: 18,
+    color: AppColors.ink,
+  },
+  parts: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    color: AppColors.muted,
+    marginTop: Space.s2,
+  },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: Space.s14,
+    rowGap: Space.s4,
+    marginTop: Space.s6,
+    paddingRight: Space.s6,
+  },
+  link: { flexDirection: 'row', alignItems: 'center', gap: Space.s5, maxWidth: '100%' },
+  linkText: {
+    fontFamily: fontFor('medium'),
+    fontSize: TextSize.s12,
+    color: AppColors.primary,
+    flexShrink: 1,
+  },
+  remarks: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    lineHeight: 15,
+    color: AppColors.muted,
+    marginTop: Space.s6,
+    paddingRight: Space.s6,
+  },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s8 },
+  spacer: { flex: 1 },
+  hint: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s10,
+    color: SalesPalette.flagOff,
+    marginTop: Space.s4,
+  },
+});

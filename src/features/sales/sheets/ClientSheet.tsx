@@ -1,0 +1,365 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { SalesPalette } from '@/core/theme/salesPalette';
+import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { showSnack } from '@/core/ui/actions/showSnack';
+import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
+import { fieldDeco } from '@/core/ui/components/fieldDeco';
+import { fieldLabel } from '@/core/ui/components/fieldLabel';
+import { CheckIcon, CloseIcon, FlagIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
+import { askConfirm } from '@/core/ui/sheet/askConfirm';
+
+import { _save } from '../logic/clientSave';
+import {
+  DUP_TITLE,
+  dupLine,
+  PROMOTE_DIALOG_CANCEL,
+  PROMOTE_DIALOG_CONFIRM,
+  PROMOTE_DIALOG_TITLE,
+  PROMOTE_NOTE,
+  sheetTitle,
+  showsPromoteNote,
+  statusFieldLabel,
+  _afmLocked,
+  _dupNames,
+} from '../logic/clientSheetRules';
+import { VatCheck, VAT_IDLE, type VatCheckState, type VatFill } from '../logic/vatCheck';
+import { vatCheckView, type VatIcon } from '../logic/vatCheckView';
+import type { _Client } from '../records/client';
+import type { ClientFormInput, _ClientForm } from '../records/clientForm';
+import type { _ContactHit } from '../records/contactHit';
+import { SALES_STATUS_TABLE } from '../records/salesStatus';
+import type { _VatInfo } from '../records/vatInfo';
+
+import { SheetField } from './SheetField';
+import { SheetFields } from './sheetFields';
+import { StatusPill } from './StatusPill';
+import { WarnBox } from './WarnBox';
+
+export type ClientSheetForm = _ClientForm<_ContactHit, _VatInfo>;
+
+export interface ClientSheetProps {
+  /** null for a new client. */
+  readonly client: _Client | null;
+  /** The whole list the user sees, for the similar-names notice. */
+  readonly clients: readonly _Client[];
+  readonly mayEdit: boolean;
+  readonly weekKey: string;
+  /** The fields as the sheet opens: the client's, or what was typed before a failed save. */
+  readonly initial: ClientFormInput;
+  /** Looks the typed tax number up as the sheet opens (it comes back after a failed save). */
+  readonly recheck: boolean;
+  readonly lookup: (afm: string) => Promise<_VatInfo | null>;
+  readonly findContact: (afm: string) => Promise<_ContactHit | null>;
+  readonly isOpen: () => boolean;
+  /** Closes the sheet with the form, or with null for no result. */
+  readonly onClose: (form: ClientSheetForm | null) => void;
+}
+
+type TextKey = 'afm' | 'name' | 'phone' | 'email' | 'remarks';
+
+/** The lookup's icon at the end of the tax-number field. */
+function LookupIcon({ kind, color }: { readonly kind: VatIcon; readonly color: string }) {
+  switch (kind) {
+    case 'search':
+      return <SearchIcon size={18} color={color} />;
+    case 'progress':
+      return <ActivityIndicator size="small" color={color} accessibilityLabel="Αναζήτηση" />;
+    case 'check':
+      return <CheckIcon size={18} color={color} bold />;
+    case 'cross':
+      return <CloseIcon size={18} color={color} />;
+  }
+}
+
+/** `_ClientSheet`: shows, creates or edits one client; it writes nothing itself. */
+export function ClientSheet({
+  client,
+  clients,
+  mayEdit,
+  weekKey,
+  initial,
+  recheck,
+  lookup,
+  findContact,
+  isOpen,
+  onClose,
+}: ClientSheetProps) {
+  const context = useScreenContext();
+  const [input, setInput] = useState<ClientFormInput>(initial);
+  const [saving, setSaving] = useState(false);
+  const [check, setCheck] = useState<VatCheckState>(VAT_IDLE);
+  const [fields] = useState(() => new SheetFields(initial, setInput, setSaving));
+  const [vat] = useState(
+    () =>
+      new VatCheck({
+        lookup,
+        findContact,
+        fields: () => fields.current,
+        fill: (values: VatFill) => fields.update(values),
+        isShown: isOpen,
+        onState: setCheck,
+      }),
+  );
+  useEffect(() => {
+    if (recheck) vat._onAfmChanged(fields.current.afm);
+    return () => vat.dispose();
+  }, [vat, fields, recheck]);
+
+  const locked = _afmLocked(client);
+  const afmEditable = mayEdit && !locked;
+  const view = vatCheckView(check, locked);
+  const similar = _dupNames(client, clients, input.name);
+
+  const nameRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const remarksRef = useRef<TextInput>(null);
+  const text = (key: TextKey) => (value: string) => fields.update({ [key]: value });
+
+  const onAfm = (typed: string) => {
+    // Digits only, nine at most: a pasted number keeps its digits.
+    const digits = typed.replace(/[^0-9]/g, '').slice(0, 9);
+    fields.update({ afm: digits });
+    vat._onAfmChanged(digits);
+  };
+
+  const save = () =>
+    void _save<_ContactHit, _VatInfo>(client, fields.current, {
+      isSaving: () => fields.saving,
+      setSaving: (next) => fields.setSaving(next),
+      isShown: isOpen,
+      currentHit: () => vat.state.hit,
+      isChecking: () => vat.state.checking,
+      lookupResult: () => vat.state.info,
+      findContact,
+      showError: (message) => showSnack(context, message, { error: true }),
+      confirm: (message) =>
+        askConfirm(
+          {
+            title: PROMOTE_DIALOG_TITLE,
+            message,
+            cancelLabel: PROMOTE_DIALOG_CANCEL,
+            confirmLabel: PROMOTE_DIALOG_CONFIRM,
+            tone: 'primary',
+            filled: true,
+          },
+          { context },
+        ),
+      close: (form) => onClose(form),
+    });
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.heading}>{sheetTitle(client, mayEdit)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Κλείσιμο"
+          hitSlop={Space.s8}
+          onPress={() => onClose(null)}
+        >
+          <CloseIcon size={20} color={AppColors.muted} />
+        </Pressable>
+      </View>
+
+      <View style={styles.group}>
+        {fieldLabel('ΑΦΜ (αναζήτηση στο ΓΕΜΗ)')}
+        <DecoratedInput
+          decoration={fieldDeco({
+            suffixIcon:
+              view.icon === null ? undefined : (
+                <View testID={`afm-${view.icon.kind}`}>
+                  <LookupIcon kind={view.icon.kind} color={view.icon.color} />
+                </View>
+              ),
+          })}
+          accessibilityLabel="ΑΦΜ"
+          value={input.afm}
+          onChangeText={onAfm}
+          editable={afmEditable}
+          readOnly={!afmEditable}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={9}
+          style={styles.noRing}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => nameRef.current?.focus()}
+        />
+        {view.message !== null && (
+          <Text style={[styles.small, { color: view.message.color }]}>{view.message.text}</Text>
+        )}
+        {showsPromoteNote(client) && <Text style={styles.note}>{PROMOTE_NOTE}</Text>}
+        {view.checkingNote !== null && (
+          <Text style={[styles.small, { color: view.checkingNote.color }]}>
+            {view.checkingNote.text}
+          </Text>
+        )}
+      </View>
+      {view.hitBox !== null && <WarnBox title={view.hitBox.title} lines={view.hitBox.lines} />}
+
+      <SheetField
+        label="Επωνυμία *"
+        value={input.name}
+        onChange={text('name')}
+        editable={mayEdit}
+        inputRef={nameRef}
+        onNext={() => phoneRef.current?.focus()}
+      />
+      {similar.length > 0 && <WarnBox title={DUP_TITLE} lines={similar.map(dupLine)} />}
+      <SheetField
+        label="Τηλέφωνο"
+        value={input.phone}
+        onChange={text('phone')}
+        editable={mayEdit}
+        keyboardType="phone-pad"
+        inputRef={phoneRef}
+        onNext={() => emailRef.current?.focus()}
+      />
+      <SheetField
+        label="Email"
+        value={input.email}
+        onChange={text('email')}
+        editable={mayEdit}
+        keyboardType="email-address"
+        note="Περισσότερα email χωρισμένα με κόμμα"
+        inputRef={emailRef}
+        onNext={() => remarksRef.current?.focus()}
+      />
+
+      <View>
+        {fieldLabel(statusFieldLabel(weekKey))}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.pills}
+        >
+          {SALES_STATUS_TABLE.map((status) => (
+            <StatusPill
+              key={status.value}
+              value={status.value}
+              selected={input.status === status.value}
+              onPress={mayEdit ? () => fields.update({ status: status.value }) : undefined}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      <SheetField
+        label="Σχόλια"
+        value={input.remarks}
+        onChange={text('remarks')}
+        editable={mayEdit}
+        lines={3}
+        inputRef={remarksRef}
+      />
+
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Flagged (ON TOP)"
+        accessibilityState={{ checked: input.flagged, disabled: !mayEdit }}
+        aria-checked={input.flagged}
+        disabled={!mayEdit}
+        onPress={() => fields.update({ flagged: !fields.current.flagged })}
+        style={styles.flagRow}
+      >
+        <View style={[styles.box, input.flagged && styles.boxOn]}>
+          {input.flagged && <CheckIcon size={14} color={AppColors.white} bold />}
+        </View>
+        <FlagIcon size={16} color={SalesPalette.flagOn} filled />
+        <Text style={styles.flagText}>Flagged (ON TOP)</Text>
+      </Pressable>
+
+      {mayEdit ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClose(null)}
+            style={[styles.action, styles.outlined]}
+          >
+            <Text style={[styles.actionText, styles.outlinedText]}>Ακύρωση</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Αποθήκευση"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-busy={saving}
+            disabled={saving}
+            onPress={save}
+            style={[styles.action, styles.filled]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={AppColors.white} />
+            ) : (
+              <Text style={styles.actionText}>Αποθήκευση</Text>
+            )}
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onClose(null)}
+          style={[styles.action, styles.outlined]}
+        >
+          <Text style={[styles.actionText, styles.outlinedText]}>Κλείσιμο</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s15,
+    lineHeight: 22,
+    color: AppColors.ink,
+  },
+  group: { gap: Space.s4 },
+  // The field's border shows the focus; the browser's own ring would sit inside it.
+  noRing: { outlineWidth: 0, outlineColor: 'transparent' },
+  small: { fontFamily: fontFor(), fontSize: TextSize.s11 },
+  note: { fontFamily: fontFor(), fontSize: TextSize.s10, color: AppColors.faint },
+  pills: { flexDirection: 'row', gap: Space.s6 },
+  flagRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8, minHeight: MIN_TOUCH },
+  box: {
+    width: Space.s18,
+    height: Space.s18,
+    borderRadius: Space.s4,
+    borderWidth: 1.5,
+    borderColor: AppColors.faint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: SalesPalette.flagOn, borderColor: SalesPalette.flagOn },
+  flagText: { fontFamily: fontFor('medium'), fontSize: TextSize.s12, color: AppColors.ink },
+  actions: { flexDirection: 'row', gap: Space.s10 },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 42,
+    borderRadius: RADIUS,
+  },
+  outlined: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
+  outlinedText: { color: AppColors.ink },
+  filled: { backgroundColor: AppColors.primary },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+});
