@@ -49,7 +49,7 @@ async function openSales(
   const fixture = salesFixture(role, clients);
   memory = fixture.memory;
   for (const [key, contact] of Object.entries(contacts)) {
-    await memory.live.set(`${CONTACTS_PATH}/${key}`, contact);
+    await memory.admin.live.set(`${CONTACTS_PATH}/${key}`, contact);
   }
   await fixture.signIn('me');
   await renderScreens({ '/sales': SalesScreen }, ['/connect', '/sales']);
@@ -300,7 +300,7 @@ describe('the tax-number lookup', () => {
       linkedContactId: 'argyros',
       promotedToContact: true,
     });
-    expect(Object.keys((await memory.live.get(CONTACTS_PATH)).val() as object)).toEqual([
+    expect(Object.keys((await memory.admin.live.get(CONTACTS_PATH)).val() as object)).toEqual([
       'argyros',
     ]);
   });
