@@ -15,8 +15,8 @@ function Providers({ children }: { readonly children: ReactNode }) {
 }
 
 /** Pushes listener events and lets the cache tell its watchers (it does so on a zero timer). */
-function deliver(push: () => void): Promise<void> {
-  return act(() => {
+async function deliver(push: () => void): Promise<void> {
+  await act(() => {
     push();
     jest.advanceTimersByTime(0);
   });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { hostAncestor } from '@/core/testing/hostAncestor';
 import { AppColors } from '@/core/theme/colors';
 
 import type { ScreenContext } from './screenContext';
@@ -54,7 +55,7 @@ describe('showSnack', () => {
     const { context } = fakeScreen();
     await render(<SnackOutlet />);
     await act(() => showSnack(context, 'μήνυμα', options));
-    expect(screen.getByText('μήνυμα').parent).toHaveStyle({ backgroundColor: color });
+    expect(hostAncestor(screen.getByText('μήνυμα'))).toHaveStyle({ backgroundColor: color });
     await act(() => jest.advanceTimersByTime(2999));
     expect(screen.getByText('μήνυμα')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1));

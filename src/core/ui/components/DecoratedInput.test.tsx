@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { hostAncestor } from '@/core/testing/hostAncestor';
 import { AppColors } from '@/core/theme/colors';
 
 import { DecoratedInput } from './DecoratedInput';
@@ -30,7 +31,7 @@ describe('DecoratedInput', () => {
   it('draws a grey field whose focus border keeps the text in place', async () => {
     await render(<Controlled decoration={fieldDeco({ hint: 'Α' })} />);
     const input = screen.getByLabelText('Α');
-    const box = input.parent?.parent;
+    const box = hostAncestor(input, 2);
     expect(box).toHaveStyle({
       backgroundColor: AppColors.hubBackground,
       borderWidth: 1,

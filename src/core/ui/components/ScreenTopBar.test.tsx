@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hostAncestor } from '@/core/testing/hostAncestor';
+
 import { ScreenTopBar } from './ScreenTopBar';
 
 const metrics = {
@@ -29,7 +31,7 @@ describe('ScreenTopBar', () => {
         <ScreenTopBar title="Connect" onBack={() => {}} actions={[<Text key="x">⚙</Text>]} />
       </SafeAreaProvider>,
     );
-    expect(screen.getByText('Connect').parent?.parent).toHaveStyle({ paddingTop: 34 });
+    expect(hostAncestor(screen.getByText('Connect'), 2)).toHaveStyle({ paddingTop: 34 });
     expect(screen.getByText('⚙')).toBeOnTheScreen();
   });
 });

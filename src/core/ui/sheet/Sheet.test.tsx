@@ -116,6 +116,8 @@ describe('Sheet', () => {
     await fireEvent(screen.getByTestId('sheet-panel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 500 } },
     });
+    // The gesture handler takes up the gesture remade for the new height on its next tick.
+    await act(() => jest.advanceTimersByTime(0));
     await drag(translationY, velocityY);
     await settle();
     expect(onResult.mock.calls).toEqual(results);

@@ -258,7 +258,8 @@ describe('opening and saving', () => {
     await open({ a: storedAppt() }, 'boss');
     await press('09:30-10:30  Άλφα ΑΕ');
     // The owner first, then the choices: me and every other owner, sorted.
-    const owners = screen
+    // In the sheet: the calendar's block also shows its owner's name.
+    const owners = sheet()
       .getAllByRole('button', { name: /^(boss|maria|nikos)$/ })
       .map((pill) => within(pill).getByText(/.+/).props.children as string);
     expect(owners).toEqual(['maria', 'boss']);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
@@ -71,11 +71,11 @@ async function openTasks(tasks: Record<string, unknown> = TASKS) {
 const tab = (label: RegExp) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const card = (id: string) => within(screen.getByTestId(`task-${id}`));
 const press = (name: string, scope: Pick<typeof screen, 'getByRole'> = screen) =>
-  fireEvent.press(scope.getByRole('button', { name }));
+  fireEventAsync.press(scope.getByRole('button', { name }));
 /** The dialog's button: drawn over the cards, it is the last of its name. */
 const pressInDialog = (name: string) => {
   const buttons = screen.getAllByRole('button', { name });
-  return fireEvent.press(buttons[buttons.length - 1]!);
+  return fireEventAsync.press(buttons[buttons.length - 1]!);
 };
 const STAMP = /^2026-03-10T10:00:00\.\d{3}Z$/;
 const node = async (id: string) => (await memory.live.get(`${TASKS_PATH}/${id}`)).val();

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
@@ -59,7 +59,7 @@ async function openSheet(options: TaskFixtureOptions = {}, as = 'me') {
   await advance(300);
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
 const pill = (name: string) => screen.getByRole('button', { name });
 const isActive = (name: string) => pill(name).props.accessibilityState?.selected === true;
 const typeComplement = (text: string) =>

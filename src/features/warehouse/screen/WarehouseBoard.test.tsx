@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { AppPaths } from '@/core/paths/appPaths';
@@ -111,12 +111,12 @@ describe('search and filter', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'a search that matches nothing',
-      () => fireEvent.changeText(search(), 'ζζζ'),
+      () => fireEventAsync.changeText(search(), 'ζζζ'),
       'Δεν βρέθηκαν αποτελέσματα.',
     ],
     [
       'a filter with no rows',
-      () => fireEvent.press(chip(/^Παραδόθηκε/)),
+      () => fireEventAsync.press(chip(/^Παραδόθηκε/)),
       'Δεν βρέθηκαν αποτελέσματα.',
     ],
   ])('says so after %s', async (_, act, text) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { selectionAsync } from 'expo-haptics';
 import { setStringAsync } from 'expo-clipboard';
 import { Share } from 'react-native';
@@ -49,7 +49,7 @@ const isSelected = (key: string) =>
   within(screen.getByTestId(`card-${key}`)).queryByTestId('selected-mark') !== null;
 const bar = () => screen.queryByTestId('selection-bar');
 const tap = (label: string | RegExp) =>
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEventAsync.press(screen.getByRole('button', { name: label }));
 
 describe('selecting rows in transit', () => {
   it('toggles a row by a long press, with a click, and shows the bar', async () => {
