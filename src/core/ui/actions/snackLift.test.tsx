@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hostAncestor } from '@/core/testing/hostAncestor';
+
 import { showSnack } from './showSnack';
 import { useLiftSnacks } from './snackLift';
 import { SnackOutlet } from './SnackOutlet';
@@ -27,7 +29,7 @@ async function page(bars: readonly number[]) {
     </SafeAreaProvider>,
   );
   await act(() => showSnack(shown, 'Αντιγράφηκαν 2 γραμμές'));
-  return screen.getByText('Αντιγράφηκαν 2 γραμμές').parent;
+  return hostAncestor(screen.getByText('Αντιγράφηκαν 2 γραμμές'));
 }
 
 describe('messages above what lies at the foot of the page', () => {

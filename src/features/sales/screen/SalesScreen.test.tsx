@@ -139,11 +139,13 @@ describe('search and filters', () => {
     ['Καμία', ['olympia', 'delta']],
   ])('the pill "%s" shows %p this week', async (label, ids) => {
     await openSales('admin');
-    await press(label);
+    // A card's status chip may hold the same word: the pill row is drawn first, above the list.
+    const pill = () => screen.getAllByRole('button', { name: label })[0]!;
+    await fireEvent.press(pill());
     expect(shownIds()).toEqual(ids);
     // Tapping the active pill leaves it active.
-    await press(label);
-    expect(screen.getByRole('button', { name: label })).toBeSelected();
+    await fireEvent.press(pill());
+    expect(pill()).toBeSelected();
     expect(shownIds()).toEqual(ids);
   });
 
