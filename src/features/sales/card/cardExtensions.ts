@@ -1,5 +1,8 @@
+import type { ApptOpenOptions } from '@/features/appointments/sheets/openApptSheet';
+import { openApptForClient } from '@/features/appointments/sheets/openApptSheet';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
+import { apptClientOf } from '../logic/apptClients';
 import type { _Client } from '../records/client';
 
 /** What the sales screen hands to the actions started from a card or its floating button. */
@@ -10,13 +13,15 @@ export interface SalesCardContext {
   readonly isAdmin: boolean;
   /** The Monday of the week the screen shows. */
   readonly monday: Date;
+  /** The day the calendar shows: a new appointment from a card goes on it. */
+  readonly day: Date;
   /** The whole client list as the live source has it now ([] while it loads or failed). */
   clients(): readonly _Client[];
+  /** What an opening of the appointment sheet needs, as the screen has it now. */
+  apptOptions(): ApptOpenOptions;
 }
 
-/**
- * Extension point for the appointment sheet, which comes with the calendar: a new appointment
- * for `client`, or a blank one (the floating button in calendar mode) for null. Until then the
- * button is drawn and pressing it does nothing.
- */
-export function openAppointmentFor(_context: SalesCardContext, _client: _Client | null): void {}
+/** The card's "Ραντεβού": the appointment sheet on a new appointment filled from the client. */
+export function openAppointmentFor(context: SalesCardContext, client: _Client): void {
+  void openApptForClient(context.screen, apptClientOf(client), context.day, context.apptOptions());
+}

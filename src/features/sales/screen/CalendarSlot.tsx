@@ -1,18 +1,16 @@
-import type { _Client } from '../records/client';
+import type { ApptClient } from '@/features/appointments/records/apptClient';
+import type { CalendarSelection } from '@/features/appointments/logic/calendarWeek';
+import { CalendarBody } from '@/features/appointments/screen/CalendarBody';
 
 export interface CalendarSlotProps {
-  /** The Monday of the week both modes show. */
-  readonly monday: Date;
-  /** Moves the shared week. */
-  readonly onWeek: (monday: Date) => void;
-  /** The whole client list as the live source has it ([] while it loads or failed). */
-  readonly clients: readonly _Client[];
+  /** The week both modes show and the day the calendar shows. */
+  readonly selection: CalendarSelection;
+  readonly onSelect: (selection: CalendarSelection) => void;
+  /** The clients the appointment sheet suggests ([] while they load or failed). */
+  readonly clients: readonly ApptClient[];
 }
 
-/**
- * The body of the calendar mode, under the shared week navigator. The calendar draws here; until
- * it does the body stays empty.
- */
-export function CalendarSlot(_props: CalendarSlotProps) {
-  return null;
+/** The body of the calendar mode, under the shared week navigator. */
+export function CalendarSlot({ selection, onSelect, clients }: CalendarSlotProps) {
+  return <CalendarBody selection={selection} onSelect={onSelect} clients={clients} />;
 }

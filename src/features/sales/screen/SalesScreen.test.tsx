@@ -177,6 +177,20 @@ describe('search and filters', () => {
   });
 });
 
+describe('the calendar mode', () => {
+  it('shows the week and day of the shared navigator, and a card books its client', async () => {
+    await openSales('manager');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Ημερολόγιο' }));
+    expect(screen.getByText('Καμία συνάντηση αυτή τη μέρα')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Πελάτες' }));
+    await fireEvent.press(card('elaia').getByRole('button', { name: 'Ραντεβού' }));
+    await advance(300);
+    const sheet = within(screen.getByTestId('sheet-panel'));
+    expect(sheet.getByDisplayValue('Ελαιουργία Κρήτης')).toBeOnTheScreen();
+    expect(sheet.getByDisplayValue('2810 123456')).toBeOnTheScreen();
+  });
+});
+
 describe('the card', () => {
   it('shows its lines and opens the phone and the first address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSource, useWarmSource } from '@/core/cache/useSource';
+import { useSource } from '@/core/cache/useSource';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
@@ -14,10 +14,13 @@ import { ModuleFrame } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
 import { WeekNav } from '@/core/ui/components/WeekNav';
-import { mondayOf } from '@/core/ui/dates';
-import { _apptsProvider, useApptsViewer } from '@/features/appointments/sources/apptsProvider';
+import { _clampDay } from '@/features/appointments/logic/calendarWeek';
+import { CalendarFloatingButton } from '@/features/appointments/screen/CalendarFloatingButton';
+import { useApptOptions } from '@/features/appointments/screen/useApptOptions';
+import { useCalendarSelection } from '@/features/appointments/screen/useCalendarSelection';
 
-import { openAppointmentFor, type SalesCardContext } from '../card/cardExtensions';
+import type { SalesCardContext } from '../card/cardExtensions';
+import { apptClientsOf } from '../logic/apptClients';
 import { INITIAL_FILTER } from '../logic/filterPills';
 import { salesWeekKey } from '../logic/weekKeyDate';
 import { _openClientSheet } from '../sheets/openClientSheet';
@@ -32,11 +35,6 @@ const MODES = ['Πελάτες', 'Ημερολόγιο'];
 const CLIENTS_MODE = 0;
 const CALENDAR_MODE = 1;
 
-/** Seven days on, or back, from a Monday, on the local calendar. */
-function shiftWeek(monday: Date, weeks: number): Date {
-  return new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7 * weeks);
-}
-
 /**
  * `/sales`: the salesperson's clients and calendar under one header, sharing the selected week.
  * Both live sources stay open while the screen is shown, so switching modes never restarts them.
@@ -48,10 +46,11 @@ export function SalesScreen() {
   const profileState = useUserProfile(useSessionUid());
   const viewer = useClientsViewer();
   const clients = useSource(_clientsProvider(viewer));
-  useWarmSource(_apptsProvider(useApptsViewer()));
 
   const [mode, setMode] = useState(CLIENTS_MODE);
-  const [monday, setMonday] = useState(() => mondayOf(new Date()));
+  // One week for both modes; the calendar's day within it.
+  const calendar = useCalendarSelection();
+  const monday = calendar.selection.week;
   const [filter, setFilter] = useState(INITIAL_FILTER);
   const [search, setSearch] = useState('');
 
@@ -61,10 +60,25 @@ export function SalesScreen() {
   const allowed = profile !== null && hasSalesAccess(profile.role);
   const weekKey = salesWeekKey(monday);
 
-  const clientsNow = useCallback(() => clientsOrEmpty(clients), [clients]);
+  const clientList = clientsOrEmpty(clients);
+  const apptClients = useMemo(() => apptClientsOf(clientList), [clientList]);
+  // Keeps the appointments open in both modes, so switching never restarts them.
+  const { options: apptOptions } = useApptOptions(apptClients);
+  const clientsNow = useCallback(() => clientList, [clientList]);
+  const apptOptionsNow = useCallback(() => apptOptions, [apptOptions]);
+  const day = _clampDay(calendar.selection).day;
   const cardContext = useMemo<SalesCardContext>(
-    () => ({ screen: context, company, myEmail, isAdmin, monday, clients: clientsNow }),
-    [context, company, myEmail, isAdmin, monday, clientsNow],
+    () => ({
+      screen: context,
+      company,
+      myEmail,
+      isAdmin,
+      monday,
+      day,
+      clients: clientsNow,
+      apptOptions: apptOptionsNow,
+    }),
+    [context, company, myEmail, isAdmin, monday, day, clientsNow, apptOptionsNow],
   );
   const actions = useClientCardActions(cardContext);
 
@@ -105,7 +119,7 @@ export function SalesScreen() {
         }
       />
     ) : (
-      <FloatingButton label="Νέο ραντεβού" onPress={() => openAppointmentFor(cardContext, null)} />
+      <CalendarFloatingButton selection={calendar.selection} clients={apptClients} />
     );
 
   return frame(
@@ -115,9 +129,9 @@ export function SalesScreen() {
         <View style={styles.gap} />
         <WeekNav
           monday={monday}
-          onPrevious={() => setMonday((shown) => shiftWeek(shown, -1))}
-          onNext={() => setMonday((shown) => shiftWeek(shown, 1))}
-          onTitle={() => setMonday(mondayOf(new Date()))}
+          onPrevious={() => calendar.shift(-1)}
+          onNext={() => calendar.shift(1)}
+          onTitle={calendar.today}
         />
         {mode === CLIENTS_MODE && (
           <ClientFilters
@@ -129,7 +143,11 @@ export function SalesScreen() {
         )}
       </View>
       {mode === CALENDAR_MODE ? (
-        <CalendarSlot monday={monday} onWeek={setMonday} clients={clientsOrEmpty(clients)} />
+        <CalendarSlot
+          selection={calendar.selection}
+          onSelect={calendar.select}
+          clients={apptClients}
+        />
       ) : (
         <ClientList
           clients={clients}

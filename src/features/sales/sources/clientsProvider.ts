@@ -64,6 +64,8 @@ export function useClients(): SourceState<readonly _Client[]> {
 }
 
 /** The list as code outside a build needs it (duplicate check, appointment sheet): [] unless ready. */
+const NO_CLIENTS: readonly _Client[] = Object.freeze([]);
+
 export function clientsOrEmpty(state: SourceState<readonly _Client[]>): readonly _Client[] {
-  return state.status === 'ready' ? state.data : [];
+  return state.status === 'ready' ? state.data : NO_CLIENTS;
 }
