@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { chosenState } from '@/core/ui/a11y/a11yProps';
 
 import type { CalendarSelection } from '../logic/calendarWeek';
 import { _dayChips, DAY_CHIP_COLORS } from '../logic/dayChips';
@@ -28,8 +29,7 @@ export const CalendarDayChips = memo(function CalendarDayChips({
             key={chip.date.getTime()}
             accessibilityRole="button"
             accessibilityLabel={`${chip.weekday} ${chip.dayOfMonth}`}
-            accessibilityState={{ selected: chip.look === 'selected' }}
-            aria-selected={chip.look === 'selected'}
+            {...chosenState(chip.look === 'selected')}
             onPress={() => onSelect({ week: selection.week, day: chip.date })}
             style={[styles.chip, { backgroundColor: colors.fill, borderColor: colors.border }]}
           >
