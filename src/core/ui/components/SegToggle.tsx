@@ -5,6 +5,8 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 
+import { ACCENT_ROOM } from './accentRoom';
+
 export interface SegToggleProps {
   /** One per segment, in display order. */
   readonly labels: readonly string[];
@@ -65,7 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selected: { backgroundColor: AppColors.ink },
-  // Comfortaa draws the tonos of Έ, Ή and Ό left of the letter's box: a one-line label clips at
-  // its box, so it keeps a little room on both sides.
-  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, paddingHorizontal: Space.s4 },
+  text: { ...ACCENT_ROOM, fontFamily: fontFor('bold'), fontSize: TextSize.s11 },
 });

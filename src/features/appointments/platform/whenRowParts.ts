@@ -4,6 +4,7 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { ACCENT_ROOM } from '@/core/ui/components/accentRoom';
 
 import type { TimeOfDay } from '../records/timeOfDay';
 
@@ -45,6 +46,7 @@ export const whenRowStyles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   text: {
+    ...ACCENT_ROOM,
     flexShrink: 1,
     fontFamily: fontFor('semibold'),
     fontSize: TextSize.s12,
