@@ -1,27 +1,10 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { openPicker, pickDay } from '@/core/ui/actions/nativePickers';
 
 import type { TimeOfDay } from '../records/timeOfDay';
 
-/** The platform's modal picker: resolves the chosen moment, or null when dismissed. */
-function openPicker(options: {
-  readonly value: Date;
-  readonly mode: 'date' | 'time';
-  readonly minimumDate?: Date;
-  readonly maximumDate?: Date;
-}): Promise<Date | null> {
-  return new Promise((resolve) => {
-    DateTimePickerAndroid.open({
-      ...options,
-      is24Hour: true,
-      onValueChange: (_event, date) => resolve(date),
-      onDismiss: () => resolve(null),
-    });
-  });
-}
-
 /** A day between `first` and `last`, opening on `start`. */
-export async function pickApptDate(start: Date, first: Date, last: Date): Promise<Date | null> {
-  return openPicker({ value: start, mode: 'date', minimumDate: first, maximumDate: last });
+export function pickApptDate(start: Date, first: Date, last: Date): Promise<Date | null> {
+  return pickDay(start, first, last);
 }
 
 /** A time of day on the 24-hour clock, opening on `start`. */

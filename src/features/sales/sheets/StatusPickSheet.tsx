@@ -6,6 +6,7 @@ import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { CheckIcon } from '@/core/ui/icons/LineIcons';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
+import { sheetText } from '@/core/ui/sheet/sheetText';
 
 import type { _Client } from '../records/client';
 import { SALES_STATUS_TABLE } from '../records/salesStatus';
@@ -67,13 +68,8 @@ export function openStatusPickSheet(
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: Space.s12 },
-  title: {
-    fontFamily: fontFor('bold'),
-    fontSize: TextSize.s14,
-    color: AppColors.ink,
-    paddingHorizontal: Space.s20,
-  },
+  body: sheetText.body,
+  title: sheetText.title,
   name: {
     fontFamily: fontFor(),
     fontSize: TextSize.s11,

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 
-import { pickClock, pickDay } from './duePickers';
+import { pickClock, pickDay } from '@/core/ui/actions/nativePickers';
 import { dueRowStyles as styles, type DueRowProps } from '../logic/dueRowParts';
 import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { sheetText } from '@/core/ui/sheet/sheetText';
 
 import {
   STATUS_ORDER,
@@ -60,13 +61,8 @@ export function DefaultsSheet({ stored, onChoose }: DefaultsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: Space.s12 },
-  title: {
-    fontFamily: fontFor('bold'),
-    fontSize: TextSize.s14,
-    color: AppColors.ink,
-    paddingHorizontal: Space.s20,
-  },
+  body: sheetText.body,
+  title: sheetText.title,
   explanation: {
     fontFamily: fontFor(),
     fontSize: TextSize.s11,

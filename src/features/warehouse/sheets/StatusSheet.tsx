@@ -8,6 +8,7 @@ import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
+import { sheetText } from '@/core/ui/sheet/sheetText';
 
 import { statusSheetSubtitle } from '../logic/cardText';
 import type { OptionState } from '../logic/optionState';
@@ -86,13 +87,8 @@ export function openStatusSheet(
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: Space.s12 },
-  title: {
-    fontFamily: fontFor('bold'),
-    fontSize: TextSize.s14,
-    color: AppColors.ink,
-    paddingHorizontal: Space.s20,
-  },
+  body: sheetText.body,
+  title: sheetText.title,
   subtitle: {
     fontFamily: fontFor(),
     fontSize: TextSize.s11,

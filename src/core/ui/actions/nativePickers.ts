@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 /** The platform's modal picker: resolves the chosen moment, or null when cancelled. */
-function openPicker(options: {
+export function openPicker(options: {
   readonly value: Date;
   readonly mode: 'date' | 'time';
   readonly minimumDate?: Date;

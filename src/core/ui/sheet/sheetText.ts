@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+
+/** The look shared by the option sheets: their body and their heading. */
+export const sheetText = StyleSheet.create({
+  body: { paddingBottom: Space.s12 },
+  title: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s14,
+    color: AppColors.ink,
+    paddingHorizontal: Space.s20,
+  },
+});
