@@ -74,7 +74,7 @@ test('an admin sees every salesperson’s clients, searches, filters, flags and 
   for (const label of PILLS) {
     const pill = admin.getByRole('button', { name: label, exact: true });
     await pill.click();
-    await expect(pill).toHaveAttribute('aria-selected', 'true');
+    await expect(pill).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(admin).first().or(message(admin, 'Δεν βρέθηκαν επαφές.'))).toBeVisible();
   }
   await admin.getByRole('button', { name: 'Flagged', exact: true }).click();

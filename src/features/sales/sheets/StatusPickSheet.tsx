@@ -7,6 +7,7 @@ import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { CheckIcon } from '@/core/ui/icons/LineIcons';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import { sheetText } from '@/core/ui/sheet/sheetText';
+import { chosenState, textButtonLabel } from '@/core/ui/a11y/a11yProps';
 
 import type { _Client } from '../records/client';
 import { SALES_STATUS_TABLE } from '../records/salesStatus';
@@ -32,9 +33,8 @@ export function _StatusPickSheet({ client, current, onChoose }: StatusPickSheetP
           <Pressable
             key={status.value}
             accessibilityRole="button"
-            accessibilityLabel={status.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...textButtonLabel(status.label)}
+            {...chosenState(selected)}
             android_ripple={{ color: AppColors.ripple }}
             onPress={() => onChoose(status.value)}
             style={styles.row}

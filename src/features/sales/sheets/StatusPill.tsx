@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { SalesPalette } from '@/core/theme/salesPalette';
 import { Space, TextSize } from '@/core/theme/scale';
+import { chosenState, textButtonLabel } from '@/core/ui/a11y/a11yProps';
 
 import { statusColors, statusLabel } from '../records/salesStatus';
 
@@ -21,9 +22,8 @@ export function StatusPill({ value, selected, onPress }: StatusPillProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: onPress === undefined }}
-      aria-selected={selected}
+      {...textButtonLabel(label)}
+      {...chosenState(selected, onPress === undefined)}
       disabled={onPress === undefined}
       onPress={onPress}
       style={[
