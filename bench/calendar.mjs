@@ -5,69 +5,17 @@
 //   node bench/calendar.mjs [repeats]
 // The calendar runs alone (bench/calendarBench.entry.tsx) on the memory backend, bundled for the
 // web in production mode by the project's own bundler. Figures only: nothing is asserted.
-import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, median, ms, serveBenchEntry } from './benchServer.mjs';
+
 const repeats = Number(process.argv[2] ?? 15);
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = [500, 10];
 
-function chromiumPath() {
-  const named = process.env.CHROMIUM_PATH?.trim();
-  return named || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function freePort() {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${value.toFixed(1)} ms`;
 const range = (values) =>
   `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const bundle = `${origin}/bench/calendarBench.entry.bundle?platform=web&dev=false&minify=true`;
-
-const bundler = spawn(
-  process.execPath,
-  [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(port)],
-  {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BACKEND: 'memory',
-    },
-  },
-);
-
-async function bundled() {
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    try {
-      const response = await fetch(bundle);
-      if (response.ok) return (await response.arrayBuffer()).byteLength;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((done) => setTimeout(done, 1_000));
-  }
-  throw new Error('the bench bundle was not served');
-}
+const { origin, bundle, bundled, stop } = await serveBenchEntry('calendarBench');
 
 const page = `<!DOCTYPE html><html lang="el"><head><meta charset="utf-8">
 <style>html,body{height:100%;margin:0;overflow:hidden}#root{display:flex;height:100%;flex:1}</style>
@@ -143,5 +91,5 @@ try {
   }
 } finally {
   await browser?.close();
-  bundler.kill();
+  stop();
 }

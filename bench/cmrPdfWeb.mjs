@@ -6,60 +6,14 @@
 // the project's own bundler; the page fetches the files into blobs, as the file picker gives
 // them. The browser gives no peak memory of one page's buffers, so only times are printed.
 // Figures only: nothing is asserted.
-import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
-
 import { scannedJpeg, scannedPng } from './scanPages.mjs';
 
+import { chromiumPath, serveBenchEntry } from './benchServer.mjs';
+
 const repeats = Number(process.argv[2] ?? 5);
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function chromiumPath() {
-  const named = process.env.CHROMIUM_PATH?.trim();
-  return named || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function freePort() {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const bundle = `${origin}/bench/cmrPdfBench.entry.bundle?platform=web&dev=false&minify=true`;
-
-// The bundler's server builds the bench entry on request.
-const bundler = spawn(
-  process.execPath,
-  [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', '--port', String(port)],
-  {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  },
-);
-
-async function bundled() {
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    try {
-      const response = await fetch(bundle);
-      if (response.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((done) => setTimeout(done, 1_000));
-  }
-  throw new Error('the bench bundle was not served');
-}
+const { origin, bundle, bundled, stop } = await serveBenchEntry('cmrPdfBench');
 
 const page = `<!DOCTYPE html><html><head><meta charset="utf-8"></head>
 <body><script src="${bundle}"></script></body></html>`;
@@ -125,5 +79,5 @@ try {
   if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
 } finally {
   await browser?.close();
-  bundler.kill();
+  stop();
 }
