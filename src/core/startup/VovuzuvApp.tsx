@@ -4,6 +4,7 @@ import { RouterHost } from '@/core/router/RouterHost';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { useAuthState } from '@/core/session/sessionSources';
 import { SheetHost } from '@/core/ui/sheet/SheetHost';
+import { APP_MAX_WIDTH } from '@/core/theme/scale';
 
 /**
  * The root component: the router of the current sign-in state, the sheets and dialogs that any
@@ -22,5 +23,11 @@ export function VovuzuvApp() {
 
 const styles = StyleSheet.create({
   // Clipped, or a browser widens the page while a page slides in from the right.
-  root: { flex: 1, overflow: 'hidden' },
+  root: {
+    flex: 1,
+    overflow: 'hidden',
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    alignSelf: 'center',
+  },
 });

@@ -44,3 +44,9 @@ export const Space = Object.freeze({
 
 /** The smallest touch target, on either side, of anything a finger presses. */
 export const MIN_TOUCH = 44;
+
+/**
+ * The widest the app is drawn: a phone's column. On a wide browser window the app stays this
+ * wide, centred, so that it looks as intended instead of stretched.
+ */
+export const APP_MAX_WIDTH = 480;

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { easeOutCubic } from '@/core/router/transitions';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
-import { Space } from '@/core/theme/scale';
+import { APP_MAX_WIDTH, Space } from '@/core/theme/scale';
 import { useBottomGap } from '@/core/ui/actions/bottomGap';
 import { pointerOnly } from '@/core/ui/a11y/a11yProps';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
@@ -162,11 +162,15 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: AppColors.scrim },
+  // In the app's column on a wide window.
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    marginHorizontal: 'auto',
     backgroundColor: AppColors.white,
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
