@@ -137,7 +137,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: Space.s12, paddingVertical: Space.s10, gap: Space.s6 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.s8 },
   title: { flex: 1, fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
-  delete: { padding: Space.s2 },
+  // Taller than the title's line: its overhang takes no room, so the lines keep their rhythm
+  // with or without it.
+  delete: { padding: Space.s2, marginVertical: -Space.s3 },
   who: { fontFamily: fontFor(), fontSize: TextSize.s11, color: AppColors.muted },
   description: {
     fontFamily: fontFor(),
