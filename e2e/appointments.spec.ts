@@ -26,18 +26,19 @@ const sheet = (page: Page): Locator => page.getByTestId('sheet-panel');
 const caption = (page: Page): Locator =>
   page.getByText(/^(\d+ συναντήσεις|1 συνάντηση|Καμία συνάντηση αυτή τη μέρα)$/);
 
-/** The day chip of the week shown with the most appointments, chosen. */
-async function busiestDay(page: Page): Promise<void> {
-  let best = { chip: 0, count: -1 };
+/** Chooses the day chip of the week shown with the most (or the fewest) appointments. */
+async function chooseDay(page: Page, most: boolean): Promise<void> {
+  let best = { chip: 0, count: most ? -1 : Infinity };
   const chips = page.getByRole('button', { name: /^(Δευ|Τρί|Τετ|Πέμ|Παρ) \d+$/ });
   const total = await chips.count();
   for (let index = 0; index < total; index++) {
     await chips.nth(index).click();
     const count = await blocks(page).count();
-    if (count > best.count) best = { chip: index, count };
+    if (most ? count > best.count : count < best.count) best = { chip: index, count };
   }
   await chips.nth(best.chip).click();
 }
+const busiestDay = (page: Page) => chooseDay(page, true);
 
 test('a salesperson moves through days and weeks, opens, changes, books and deletes', async ({
   context,
@@ -57,7 +58,9 @@ test('a salesperson moves through days and weeks, opens, changes, books and dele
   await sheet(manager).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
   await expect(manager.getByText('Αποθηκεύτηκε', { exact: true })).toBeVisible();
 
-  // Booked from a client card: the client's fields come filled.
+  // Booked from a client card on the day the calendar shows (the quietest, so that its block
+  // lies over no other): the client's fields come filled.
+  await chooseDay(manager, false);
   await manager.getByRole('tab', { name: 'Πελάτες' }).click();
   const firstCard = manager.locator('[data-testid^="client-"]').first();
   const clientName = (await firstCard.getByRole('button').first().innerText()).split('\n')[0] ?? '';
