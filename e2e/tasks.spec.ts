@@ -122,8 +122,13 @@ test('a user gives a dated task to themselves, completes it and finds it done', 
   await user.getByRole('button', { name: 'Νέα' }).click();
   await user.getByRole('button', { name: 'Λείπει', exact: true }).click();
   await user.getByLabel('Συμπλήρωμα').fill('ζυγολόγιο για τη ράμπα 3');
+  // A day typed beyond the picker's range is kept as its last day, and the field shows that.
+  const dayField = user.getByLabel('Ημερομηνία');
+  await dayField.fill('2099-06-15');
+  await dayField.blur();
+  await expect(dayField).toHaveValue(`${new Date().getFullYear() + 3}-01-01`);
   const due = addDays(new Date(), 2);
-  await user.getByLabel('Ημερομηνία').fill(format(due, 'yyyy-MM-dd'));
+  await dayField.fill(format(due, 'yyyy-MM-dd'));
   await expect(user.getByRole('button', { name: 'Χωρίς προθεσμία' })).toBeVisible();
   await user.getByRole('button', { name: 'Αποστολή' }).click();
   await expect(message(user, 'Η εκκρεμότητα δημιουργήθηκε')).toBeVisible();

@@ -6,11 +6,11 @@ import { fontFor } from '@/core/theme/fonts';
 import { TextSize } from '@/core/theme/scale';
 import { isoDate } from '@/core/ui/dates';
 
+import { dueDayOfInput } from '../logic/dateInput';
 import { dueDateBounds, timeText } from '../logic/newTaskRules';
 import { dueRowStyles as styles, type DueRowProps } from '../logic/dueRowParts';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})/;
 
 const inputStyle = {
@@ -26,8 +26,8 @@ const inputStyle = {
 
 /**
  * The browser's own date and time inputs in place of the native pickers. They stay
- * uncontrolled while the user types: half-typed, a date input reports years such as 0002, and
- * only a complete day inside the picker's range is taken.
+ * uncontrolled while the user types: half-typed, a date input reports years such as 0002, so
+ * only a whole day is taken, clamped into the picker's range, and leaving the field shows it.
  */
 export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
   // A new key empties the inputs when the due date is cleared.
@@ -35,17 +35,11 @@ export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
   const { first, last } = dueDateBounds(new Date());
 
   const onDayInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const match = DAY.exec(event.target.value);
-    // Emptied (or not complete yet): no day is shown, so none is kept.
-    if (!match) {
-      onDay(null);
-      return;
-    }
-    const picked = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-    // Half-typed years (0002) lie outside the range: wait for the rest.
-    if (picked < first || picked > last) return;
-    onDay({ year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) });
+    const kept = dueDayOfInput(event.target.value, first, last);
+    if (kept !== 'typing') onDay(kept);
   };
+  // Leaving the field shows the day that is kept: a clamped one, or the last whole one.
+  const onDayLeft = () => setGeneration((g) => g + 1);
   const onTimeInput = (event: ChangeEvent<HTMLInputElement>) => {
     const match = TIME.exec(event.target.value);
     onTime(match ? { hours: Number(match[1]), minutes: Number(match[2]) } : null);
@@ -65,6 +59,7 @@ export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
             ? `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`
             : '',
           onChange: onDayInput,
+          onBlur: onDayLeft,
           style: inputStyle,
         })}
       </View>
