@@ -24,6 +24,8 @@ import {
   type CalendarSelectionState,
 } from '@/features/appointments/screen/useCalendarSelection';
 
+import { nextFrame, whenDom } from './benchDom';
+
 const PASSWORD = 'bench-1';
 const COUNT = Number(new URLSearchParams(window.location.search).get('count') ?? 500);
 const APPTS = `companies/${DEMO_AFM}/appointments`;
@@ -68,40 +70,6 @@ function Host() {
 
 const BLOCK = '[data-testid^="appt-"]';
 const blocksInDom = () => document.querySelectorAll(BLOCK).length;
-
-function whenDom(ready: () => boolean): Promise<number> {
-  return new Promise((resolve, reject) => {
-    if (ready()) {
-      resolve(performance.now());
-      return;
-    }
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error('the calendar did not draw what was expected'));
-    }, 5_000);
-    const observer = new MutationObserver(() => {
-      if (!ready()) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve(performance.now());
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-interface Frame {
-  readonly start: number;
-  readonly end: number;
-}
-
-function nextFrame(): Promise<Frame> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const start = performance.now();
-      setTimeout(() => resolve({ start, end: performance.now() }), 0);
-    }),
-  );
-}
 
 const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

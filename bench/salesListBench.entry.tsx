@@ -22,6 +22,8 @@ import { ClientFilters } from '@/features/sales/screen/ClientFilters';
 import { ClientList } from '@/features/sales/screen/ClientList';
 import { _clientsProvider, useClientsViewer } from '@/features/sales/sources/clientsProvider';
 
+import { nextFrame, whenDom } from './benchDom';
+
 const PASSWORD = 'bench-1';
 const COUNT = Number(new URLSearchParams(window.location.search).get('clients') ?? 5_000);
 const CLIENTS = `companies/${BENCH_SALES_AFM}/clientsTracking`;
@@ -113,40 +115,6 @@ function Host() {
 
 const CARD = '[data-testid^="client-"]';
 const cardsInDom = () => document.querySelectorAll(CARD).length;
-
-function whenDom(ready: () => boolean): Promise<number> {
-  return new Promise((resolve, reject) => {
-    if (ready()) {
-      resolve(performance.now());
-      return;
-    }
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error('the list did not draw what was expected'));
-    }, 5_000);
-    const observer = new MutationObserver(() => {
-      if (!ready()) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve(performance.now());
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-interface Frame {
-  readonly start: number;
-  readonly end: number;
-}
-
-function nextFrame(): Promise<Frame> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const start = performance.now();
-      setTimeout(() => resolve({ start, end: performance.now() }), 0);
-    }),
-  );
-}
 
 let notifiedAt = 0;
 notifyManager.setScheduler((callback) =>

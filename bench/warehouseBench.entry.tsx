@@ -18,6 +18,8 @@ import { mondayOf } from '@/core/ui/dates';
 import { _EnimCard } from '@/features/warehouse/card/EnimCard';
 import { WarehouseBoard } from '@/features/warehouse/screen/WarehouseBoard';
 
+import { nextFrame, whenDom } from './benchDom';
+
 const AFM = '094000000';
 const YEAR = new Date().getFullYear();
 const ROWS = 2_000;
@@ -148,48 +150,8 @@ function Host() {
 const CARD = '[data-testid^="card-"]';
 const cardsInDom = () => document.querySelectorAll(CARD).length;
 
-/**
- * Resolves with the time at which `ready()` first holds, checked after every DOM change; fails
- * after five seconds, so that a figure that cannot be taken stops the bench instead of hanging.
- */
-function whenDom(ready: () => boolean): Promise<number> {
-  return new Promise((resolve, reject) => {
-    if (ready()) {
-      resolve(performance.now());
-      return;
-    }
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error('the board did not draw what was expected'));
-    }, 5_000);
-    const observer = new MutationObserver(() => {
-      if (!ready()) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve(performance.now());
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-
 /** Each change writes a value the row has never held, so that it always draws. */
 let changes = 0;
-
-interface Frame {
-  /** When the next frame began (its animation callbacks run before style, layout and paint). */
-  readonly start: number;
-  /** When it was done: the first task after its paint. */
-  readonly end: number;
-}
-
-function nextFrame(): Promise<Frame> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const start = performance.now();
-      setTimeout(() => resolve({ start, end: performance.now() }), 0);
-    }),
-  );
-}
 
 async function frameEnd(): Promise<number> {
   return (await nextFrame()).end;

@@ -15,17 +15,6 @@ import {
   salesFixture,
 } from '../testing/salesScreenFixture';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 800)),
-    measureFirstChildLayout: jest.fn(box(390, 800)),
-    measureItemLayout: jest.fn(box(390, 100)),
-  };
-});
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(NOW) });
   AppPaths.clear();

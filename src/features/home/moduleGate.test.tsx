@@ -4,15 +4,15 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppPaths } from '@/core/paths/appPaths';
-import { advance, renderApp, routesWith } from '@/core/testing/screenHarness';
-import { NO_COMPANY, NO_PROFILE } from '@/features/home/homeBody';
-import { HomeScreen } from '@/features/home/HomeScreen';
+import { moduleGate } from '@/core/router/moduleGate';
+import type { RoutePath } from '@/core/router/paths';
+import { MODULE_PATHS, isSignedIn } from '@/core/router/redirect';
+import { useAppRouter } from '@/core/router/useAppRouter';
 import { useAuthState } from '@/core/session/sessionSources';
+import { advance, renderApp, routesWith } from '@/core/testing/screenHarness';
 
-import { moduleGate } from './moduleGate';
-import { MODULE_PATHS, isSignedIn } from './redirect';
-import type { RoutePath } from './paths';
-import { useAppRouter } from './useAppRouter';
+import { NO_COMPANY, NO_PROFILE } from './homeBody';
+import { HomeScreen } from './HomeScreen';
 
 /** A module page that says it was drawn. */
 function Module() {
