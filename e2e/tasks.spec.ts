@@ -122,6 +122,17 @@ test('a user gives a dated task to themselves, completes it and finds it done', 
   await user.getByRole('button', { name: 'Νέα' }).click();
   await user.getByRole('button', { name: 'Λείπει', exact: true }).click();
   await user.getByLabel('Συμπλήρωμα').fill('ζυγολόγιο για τη ράμπα 3');
+  // Before a day is chosen the row shows its own labels, not the browser's placeholders.
+  await expect(user.getByText('Ημερομηνία', { exact: true })).toBeVisible();
+  await expect(user.getByText('Ώρα', { exact: true })).toBeVisible();
+  await snapshot(user, 'tasks-06-due-row-empty');
+  // The empty time field opens on 09:00, the time a day alone is due at, and keeps nothing.
+  const timeField = user.getByLabel('Ώρα');
+  await timeField.focus();
+  await expect(timeField).toHaveValue('09:00');
+  await timeField.blur();
+  await expect(timeField).toHaveValue('');
+  await expect(user.getByText('Ώρα', { exact: true })).toBeVisible();
   // A day typed beyond the picker's range is kept as its last day, and the field shows that.
   const dayField = user.getByLabel('Ημερομηνία');
   await dayField.fill('2099-06-15');
@@ -129,7 +140,17 @@ test('a user gives a dated task to themselves, completes it and finds it done', 
   await expect(dayField).toHaveValue(`${new Date().getFullYear() + 3}-01-01`);
   const due = addDays(new Date(), 2);
   await dayField.fill(format(due, 'yyyy-MM-dd'));
-  await expect(user.getByRole('button', { name: 'Χωρίς προθεσμία' })).toBeVisible();
+  // Day first and the 24-hour clock, whatever the browser's own format.
+  await timeField.fill('14:30');
+  await expect(user.getByText(format(due, 'dd/MM/yyyy'), { exact: true })).toBeVisible();
+  await expect(user.getByText('14:30', { exact: true })).toBeVisible();
+  await snapshot(user, 'tasks-07-due-row-set');
+  // Clearing empties both fields; the day alone is then due at 09:00.
+  await user.getByRole('button', { name: 'Χωρίς προθεσμία' }).click();
+  await expect(user.getByText('Ώρα', { exact: true })).toBeVisible();
+  await expect(timeField).toHaveValue('');
+  await expect(dayField).toHaveValue('');
+  await dayField.fill(format(due, 'yyyy-MM-dd'));
   await user.getByRole('button', { name: 'Αποστολή' }).click();
   await expect(message(user, 'Η εκκρεμότητα δημιουργήθηκε')).toBeVisible();
 
@@ -145,5 +166,5 @@ test('a user gives a dated task to themselves, completes it and finds it done', 
   await tab(user, 'Έγιναν').click();
   await expect(card(user, 'Λείπει ζυγολόγιο για τη ράμπα 3')).toBeVisible();
   await expect(message(user, 'Ολοκληρώθηκε')).toBeHidden();
-  await snapshot(user, 'tasks-06-tab-done');
+  await snapshot(user, 'tasks-08-tab-done');
 });

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
-import { MIN_TOUCH } from '@/core/theme/scale';
+
+import { touchSlop } from './touchSlop';
 
 export interface IconButtonProps {
   /** What a screen reader says; the icon alone says nothing. */
@@ -33,7 +34,7 @@ export function IconButton({
   busy = false,
   busyColor = AppColors.primary,
 }: IconButtonProps) {
-  const slop = Math.max(0, (MIN_TOUCH - size) / 2);
+  const slop = touchSlop(size);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { _dateFromInput, _timeFromInput, _timeInputValue } from './webPickerInput';
+import { _dateFromInput, _timeInputValue } from './webPickerInput';
 
 describe('what a browser date input reports', () => {
   it.each<[string, string, string | null]>([
@@ -19,23 +19,8 @@ describe('what a browser date input reports', () => {
   });
 });
 
-describe('what a browser time input reports', () => {
-  it.each<[string, { hour: number; minute: number } | null]>([
-    ['09:05', { hour: 9, minute: 5 }],
-    ['23:59', { hour: 23, minute: 59 }],
-    ['00:00', { hour: 0, minute: 0 }],
-    ['14:30:15', { hour: 14, minute: 30 }],
-    ['14:30:15.250', { hour: 14, minute: 30 }],
-    ['', null],
-    ['9:05', null],
-    ['24:00', null],
-    ['12:60', null],
-    ['02:30 PM', null],
-  ])('%j gives %j', (value, time) => {
-    expect(_timeFromInput(value)).toEqual(time);
-  });
-
-  it('is written back as the 24-hour text, or emptied for no time', () => {
+describe('what a time input holds', () => {
+  it('is the 24-hour text, or nothing for no time', () => {
     expect(_timeInputValue({ hour: 7, minute: 5 })).toBe('07:05');
     expect(_timeInputValue(null)).toBe('');
   });

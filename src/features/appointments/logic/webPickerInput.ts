@@ -16,15 +16,6 @@ export function _dateFromInput(value: string): Date | null {
   return day;
 }
 
-/** The time a browser time input reports ("HH:mm", maybe with seconds), or null. */
-export function _timeFromInput(value: string): TimeOfDay | null {
-  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
-  if (match === null) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
-}
-
 /** What a date input holds for a day. */
 export function _dateInputValue(date: Date): string {
   return isoDate(date);

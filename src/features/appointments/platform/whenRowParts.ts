@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { Space, TextSize } from '@/core/theme/scale';
+import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 import { ACCENT_ROOM } from '@/core/ui/components/accentRoom';
 
 import type { TimeOfDay } from '../records/timeOfDay';
@@ -37,6 +37,7 @@ export const whenRowStyles = StyleSheet.create({
     alignItems: 'center',
     gap: Space.s6,
     minWidth: 0,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: Space.s10,
     paddingVertical: Space.s10,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { dueDayOfInput } from './dateInput';
+import { dueDayInputValue, dueDayOfInput } from './dateInput';
 
 const FIRST = new Date(2025, 0, 1);
 const LAST = new Date(2029, 0, 1);
@@ -14,5 +14,14 @@ describe('dueDayOfInput', () => {
     ['an incomplete text', '2026-03', 'typing'],
   ])('%s', (_, value, kept) => {
     expect(dueDayOfInput(value, FIRST, LAST)).toEqual(kept);
+  });
+});
+
+describe('dueDayInputValue', () => {
+  it('writes the day as the input reads it, and nothing for no day', () => {
+    const day = { year: 2026, month: 3, day: 9 };
+    expect(dueDayInputValue(day)).toBe('2026-03-09');
+    expect(dueDayOfInput(dueDayInputValue(day), FIRST, LAST)).toEqual(day);
+    expect(dueDayInputValue(null)).toBe('');
   });
 });

@@ -22,3 +22,10 @@ export function dueDayOfInput(
   if (picked > last) return dayOf(last);
   return dayOf(picked);
 }
+
+/** What a browser date input holds for the due day: "yyyy-MM-dd", or nothing. */
+export function dueDayInputValue(day: CalendarDay | null): string {
+  if (day === null) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.year).padStart(4, '0')}-${two(day.month)}-${two(day.day)}`;
+}

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { Space, TextSize } from '@/core/theme/scale';
+import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
+import { ACCENT_ROOM } from '@/core/ui/components/accentRoom';
 
 import type { CalendarDay, ClockTime } from './newTaskRules';
 
@@ -19,10 +20,22 @@ export interface DueRowProps {
   readonly onClear: () => void;
 }
 
+/** What the row's controls are called, and what the empty buttons show. */
+export const DueNames = Object.freeze({
+  day: 'Ημερομηνία',
+  time: 'Ώρα',
+  clear: 'Χωρίς προθεσμία',
+});
+
+/** The clear icon's drawn square: the icon and its padding. */
+export const CLEAR_SIZE = 24;
+
 export const dueRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   button: {
     flex: 1,
+    minWidth: 0,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     gap: Space.s8,
@@ -33,6 +46,17 @@ export const dueRowStyles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: AppColors.hubBackground,
   },
-  text: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12, color: AppColors.ink },
-  clear: { padding: Space.s4 },
+  text: {
+    ...ACCENT_ROOM,
+    flexShrink: 1,
+    fontFamily: fontFor('semibold'),
+    fontSize: TextSize.s12,
+    color: AppColors.ink,
+  },
+  clear: {
+    width: CLEAR_SIZE,
+    height: CLEAR_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,11 +1,17 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-
 import { pickClock, pickDay } from '@/core/ui/actions/nativePickers';
-import { dueRowStyles as styles, type DueRowProps } from '../logic/dueRowParts';
-import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
+
+import {
+  CLEAR_SIZE,
+  DueNames,
+  dueRowStyles as styles,
+  type DueRowProps,
+} from '../logic/dueRowParts';
+import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
 
 /** The due date and time of the new-task sheet, through the platform's modal pickers. */
 export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
@@ -27,17 +33,21 @@ export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
     <View style={styles.row}>
       <Pressable accessibilityRole="button" onPress={() => void _pickDate()} style={styles.button}>
         <CalendarIcon size={16} color={AppColors.ink} />
-        <Text style={styles.text}>{day ? dayText(day) : 'Ημερομηνία'}</Text>
+        <Text numberOfLines={1} style={styles.text}>
+          {day ? dayText(day) : DueNames.day}
+        </Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => void _pickTime()} style={styles.button}>
         <ClockIcon size={16} color={AppColors.ink} />
-        <Text style={styles.text}>{time ? timeText(time) : 'Ώρα'}</Text>
+        <Text numberOfLines={1} style={styles.text}>
+          {time ? timeText(time) : DueNames.time}
+        </Text>
       </Pressable>
       {day && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Χωρίς προθεσμία"
-          hitSlop={8}
+          accessibilityLabel={DueNames.clear}
+          hitSlop={touchSlop(CLEAR_SIZE)}
           onPress={onClear}
           style={styles.clear}
         >

@@ -1,88 +1,66 @@
-import { createElement, useState, type ChangeEvent } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { fontFor } from '@/core/theme/fonts';
-import { TextSize } from '@/core/theme/scale';
 import { isoDate } from '@/core/ui/dates';
-
-import { dueDayOfInput } from '../logic/dateInput';
-import { dueDateBounds, timeText } from '../logic/newTaskRules';
-import { dueRowStyles as styles, type DueRowProps } from '../logic/dueRowParts';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
+import { clockOfTimeInput, timeInputText } from '@/core/ui/pickers/pickerInputText';
+import { WebPickerButton } from '@/core/ui/pickers/WebPickerButton';
 
-const TIME = /^(\d{2}):(\d{2})/;
-
-const inputStyle = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontFamily: fontFor('semibold'),
-  fontSize: TextSize.s12,
-  color: AppColors.ink,
-} as const;
+import { dueDayInputValue, dueDayOfInput } from '../logic/dateInput';
+import {
+  CLEAR_SIZE,
+  DueNames,
+  dueRowStyles as styles,
+  type DueRowProps,
+} from '../logic/dueRowParts';
+import { DEFAULT_DUE_TIME, dayText, dueDateBounds, timeText } from '../logic/newTaskRules';
 
 /**
- * The browser's own date and time inputs in place of the native pickers. They stay
- * uncontrolled while the user types: half-typed, a date input reports years such as 0002, so
- * only a whole day is taken, clamped into the picker's range, and leaving the field shows it.
+ * The browser's own date and time inputs in place of the native pickers, drawn over buttons
+ * that look like the phone's. Only a whole day is taken, clamped into the picker's range, and
+ * leaving the field shows the day that is kept.
  */
 export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
-  // A new key empties the inputs when the due date is cleared.
-  const [generation, setGeneration] = useState(0);
   const { first, last } = dueDateBounds(new Date());
-
-  const onDayInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const kept = dueDayOfInput(event.target.value, first, last);
-    if (kept !== 'typing') onDay(kept);
-  };
-  // Leaving the field shows the day that is kept: a clamped one, or the last whole one.
-  const onDayLeft = () => setGeneration((g) => g + 1);
-  const onTimeInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const match = TIME.exec(event.target.value);
-    onTime(match ? { hours: Number(match[1]), minutes: Number(match[2]) } : null);
-  };
-
   return (
     <View style={styles.row}>
-      <View style={styles.button}>
-        <CalendarIcon size={16} color={AppColors.ink} />
-        {createElement('input', {
-          key: `day-${generation}`,
-          type: 'date',
-          'aria-label': 'Ημερομηνία',
-          min: isoDate(first),
-          max: isoDate(last),
-          defaultValue: day
-            ? `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`
-            : '',
-          onChange: onDayInput,
-          onBlur: onDayLeft,
-          style: inputStyle,
-        })}
-      </View>
-      <View style={styles.button}>
-        <ClockIcon size={16} color={AppColors.ink} />
-        {createElement('input', {
-          key: `time-${generation}`,
-          type: 'time',
-          'aria-label': 'Ώρα',
-          defaultValue: time ? timeText(time) : '',
-          onChange: onTimeInput,
-          style: inputStyle,
-        })}
-      </View>
+      <WebPickerButton
+        name={DueNames.day}
+        type="date"
+        icon={<CalendarIcon size={16} color={AppColors.ink} />}
+        text={day ? dayText(day) : DueNames.day}
+        style={styles.button}
+        textStyle={styles.text}
+        value={dueDayInputValue(day)}
+        min={isoDate(first)}
+        max={isoDate(last)}
+        onValue={(value) => {
+          const kept = dueDayOfInput(value, first, last);
+          if (kept !== 'typing') onDay(kept);
+        }}
+      />
+      <WebPickerButton
+        name={DueNames.time}
+        type="time"
+        icon={<ClockIcon size={16} color={AppColors.ink} />}
+        text={time ? timeText(time) : DueNames.time}
+        style={styles.button}
+        textStyle={styles.text}
+        value={time ? timeText(time) : ''}
+        // A due day without a time is due at 09:00, so the picker opens there.
+        openAt={timeInputText({ hour: DEFAULT_DUE_TIME.hours, minute: DEFAULT_DUE_TIME.minutes })}
+        onValue={(value) => {
+          const clock = clockOfTimeInput(value);
+          onTime(clock ? { hours: clock.hour, minutes: clock.minute } : null);
+        }}
+      />
       {day && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Χωρίς προθεσμία"
-          hitSlop={8}
-          onPress={() => {
-            setGeneration((g) => g + 1);
-            onClear();
-          }}
+          accessibilityLabel={DueNames.clear}
+          hitSlop={touchSlop(CLEAR_SIZE)}
+          onPress={onClear}
           style={styles.clear}
         >
           <CloseIcon size={16} color={AppColors.muted} />
