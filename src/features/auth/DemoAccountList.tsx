@@ -25,7 +25,9 @@ export function DemoAccountList({ onPick }: DemoAccountListProps) {
   if (config.backend !== 'memory') return null;
   return (
     <View style={styles.list}>
-      <Text style={styles.heading}>Λογαριασμοί επίδειξης</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Λογαριασμοί επίδειξης
+      </Text>
       {DEMO_ACCOUNTS.map((account) => (
         <Pressable
           key={account.uid}

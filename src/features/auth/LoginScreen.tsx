@@ -25,7 +25,9 @@ export function LoginScreen() {
         <View style={styles.column}>
           <View style={styles.brand}>
             <_LogoCubePainter size={40} />
-            <Text style={styles.title}>Vovuzuv ERP</Text>
+            <Text accessibilityRole="header" style={styles.title}>
+              Vovuzuv ERP
+            </Text>
             <Text style={styles.subtitle}>Σύνδεση στο λογαριασμό σας</Text>
           </View>
           <SignInColumn variant="screen" />

@@ -21,6 +21,7 @@ import { LOGO_INK } from './LogoCube';
 import { PasswordEye } from './PasswordEye';
 import { productLine } from './productLine';
 import { useSignInForm } from './useSignInForm';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 
 /** The example address of the e-mail hint. */
 export const EXAMPLE_EMAIL = 'maria@vovuzuv.gr';
@@ -115,7 +116,7 @@ export function SignInColumn({ variant }: { readonly variant: LoginVariant }) {
             onPress={form.togglePasswordHidden}
             accessibilityRole="button"
             accessibilityLabel={form.passwordHidden ? 'Εμφάνιση κωδικού' : 'Απόκρυψη κωδικού'}
-            hitSlop={8}
+            hitSlop={touchSlop(18)}
           >
             <PasswordEye struck={!form.passwordHidden} />
           </Pressable>,

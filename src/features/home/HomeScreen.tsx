@@ -82,7 +82,9 @@ function HubContent() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text style={styles.welcome}>ΚΑΛΩΣ ΗΡΘΕΣ</Text>
-      <Text style={styles.heading}>Επιλέξτε λειτουργία</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Επιλέξτε λειτουργία
+      </Text>
       <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
         <ModuleTile
           side={side}

@@ -31,7 +31,9 @@ export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTo
         icon={<BackArrowIcon size={20} color={AppColors.white} />}
       />
       <View style={styles.titles}>
-        <Text style={styles.title}>{title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
       {actions.map((action, index) => (

@@ -73,7 +73,11 @@ export function ConfirmDialog({
           onPress={onCancel}
         />
         <View accessibilityRole="alert" style={[styles.card, { width: Math.min(width - 48, 400) }]}>
-          {title !== undefined && <Text style={styles.title}>{title}</Text>}
+          {title !== undefined && (
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+          )}
           {message !== undefined && <Text style={styles.message}>{message}</Text>}
           {children}
           <View style={styles.actions}>

@@ -150,7 +150,9 @@ export function ApptSheet({
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
-        <Text style={styles.heading}>{_sheetTitle(appt, mayEdit)}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {_sheetTitle(appt, mayEdit)}
+        </Text>
         <IconButton
           label={ApptTexts.close}
           onPress={() => onClose(null)}

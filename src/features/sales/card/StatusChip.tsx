@@ -40,7 +40,7 @@ export function StatusChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Status εβδομάδας: ${chip.text}`}
-      hitSlop={Space.s6}
+      hitSlop={Space.s8}
       onPress={onPress}
       style={look}
     >

@@ -48,6 +48,7 @@ import { SheetField } from './SheetField';
 import { SheetFields } from './sheetFields';
 import { StatusPill } from './StatusPill';
 import { WarnBox } from './WarnBox';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 
 export type ClientSheetForm = _ClientForm<_ContactHit, _VatInfo>;
 
@@ -165,11 +166,13 @@ export function ClientSheet({
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
-        <Text style={styles.heading}>{sheetTitle(client, mayEdit)}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {sheetTitle(client, mayEdit)}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Κλείσιμο"
-          hitSlop={Space.s8}
+          hitSlop={touchSlop(20)}
           onPress={() => onClose(null)}
         >
           <CloseIcon size={20} color={AppColors.muted} />

@@ -23,7 +23,9 @@ export interface StatusPickSheetProps {
 export function _StatusPickSheet({ client, current, onChoose }: StatusPickSheetProps) {
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>Status εβδομάδας</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Status εβδομάδας
+      </Text>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {client.name}
       </Text>

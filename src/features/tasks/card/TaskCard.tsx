@@ -20,6 +20,7 @@ import { TaskChip } from './TaskChip';
 import { CheckIcon, ClockIcon, LinkIcon, TrashIcon } from '@/core/ui/icons/LineIcons';
 import type { _Task } from '../records/taskRecord';
 import type { TabIndex } from '../logic/taskTabs';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 
 /** The actions of a card, each for the card's task. */
 export interface TaskCardActions {
@@ -66,11 +67,11 @@ export const TaskCard = memo(function TaskCard({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Διαγραφή"
-              hitSlop={8}
+              hitSlop={touchSlop(DELETE_SIZE)}
               onPress={() => actions.remove(task)}
               style={styles.delete}
             >
-              <TrashIcon size={18} color={AppColors.muted} />
+              <TrashIcon size={DELETE_ICON} color={AppColors.muted} />
             </Pressable>
           )}
         </View>
@@ -124,6 +125,10 @@ export const TaskCard = memo(function TaskCard({
   );
 });
 
+/** The delete icon and the square drawn round it; its press target reaches the touch size. */
+const DELETE_ICON = 18;
+const DELETE_SIZE = 22;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -139,7 +144,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
   // Taller than the title's line: its overhang takes no room, so the lines keep their rhythm
   // with or without it.
-  delete: { padding: Space.s2, marginVertical: -Space.s3 },
+  delete: { padding: (DELETE_SIZE - DELETE_ICON) / 2, marginVertical: -Space.s3 },
   who: { fontFamily: fontFor(), fontSize: TextSize.s11, color: AppColors.muted },
   description: {
     fontFamily: fontFor(),

@@ -31,6 +31,7 @@ import { pushNewTask } from '../actions/pushNewTask';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
 import type { TaskRef } from '../records/taskRef';
 import { _loadTemplates, BUILT_IN_TEMPLATES, type _Tpl } from '../sources/taskTemplates';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 
 export interface NewTaskSheetProps {
   readonly description: string;
@@ -119,11 +120,13 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
-        <Text style={styles.heading}>Νέα εκκρεμότητα</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Νέα εκκρεμότητα
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Κλείσιμο"
-          hitSlop={8}
+          hitSlop={touchSlop(20)}
           onPress={() => onClose(null)}
         >
           <CloseIcon size={20} color={AppColors.muted} />

@@ -6,6 +6,7 @@ import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 
 import { CloseIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 
 const HINT = 'Αναζήτηση: πελάτης, αριθμός, χώρα...';
 
@@ -22,7 +23,7 @@ export const BoardSearchField = memo(function BoardSearchField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Καθαρισμός αναζήτησης"
-        hitSlop={8}
+        hitSlop={touchSlop(16)}
         onPress={() => onChange('')}
       >
         <CloseIcon size={16} color={AppColors.muted} />

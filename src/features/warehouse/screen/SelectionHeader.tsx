@@ -24,8 +24,9 @@ export function SelectionHeader({
         {selecting ? 'Πάτα μια γραμμή για αλλαγή επιλογής' : 'Κράτα πατημένο ή σύρε αριστερά'}
       </Text>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         accessibilityState={{ checked: state.allSelected }}
+        aria-checked={state.allSelected}
         onPress={onToggleAll}
         style={styles.all}
       >

@@ -50,6 +50,9 @@ const isSelected = (key: string) =>
 const bar = () => screen.queryByTestId('selection-bar');
 const tap = (label: string | RegExp) =>
   fireEventAsync.press(screen.getByRole('button', { name: label }));
+/** The header's "select all in transit", a checkbox. */
+const tapAll = (label: string) =>
+  fireEventAsync.press(screen.getByRole('checkbox', { name: label }));
 
 describe('selecting rows in transit', () => {
   it('toggles a row by a long press, with a click, and shows the bar', async () => {
@@ -97,9 +100,9 @@ describe('selecting rows in transit', () => {
 
   it('selects every listed row in transit from the header, then none', async () => {
     await renderBoard(BOARD);
-    await tap('Όλες (2)');
+    await tapAll('Όλες (2)');
     expect(within(bar()!).getByText('2 επιλεγμένες')).toBeOnTheScreen();
-    await tap('Όλες (2)');
+    await tapAll('Όλες (2)');
     expect(bar()).toBeNull();
   });
 
@@ -121,7 +124,7 @@ describe('selecting rows in transit', () => {
 
   it('empties the selection by the bar’s clear button', async () => {
     await renderBoard(BOARD);
-    await tap('Όλες (2)');
+    await tapAll('Όλες (2)');
     await tap('Καθαρισμός επιλογής');
     expect(bar()).toBeNull();
     expect(screen.getByText('Κράτα πατημένο ή σύρε αριστερά')).toBeOnTheScreen();
@@ -142,7 +145,7 @@ describe('selecting rows in transit', () => {
 describe('the dispatch list', () => {
   it('copies the selected rows, also those the filter hides, one line each', async () => {
     await renderBoard(BOARD);
-    await tap('Όλες (2)');
+    await tapAll('Όλες (2)');
     await fireEvent.press(screen.getByRole('button', { name: /^Αναμονή \d/ }));
     await tap('Αντιγραφή');
     expect(setStringAsync).toHaveBeenCalledWith(
@@ -162,7 +165,7 @@ describe('the dispatch list', () => {
   it('shares the list with its subject', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await renderBoard(BOARD);
-    await tap('Όλες (2)');
+    await tapAll('Όλες (2)');
     await tap('Share');
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({

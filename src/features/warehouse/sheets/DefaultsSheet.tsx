@@ -31,7 +31,9 @@ const ALL_DOT = AppColors.ink;
 export function DefaultsSheet({ stored, onChoose }: DefaultsSheetProps) {
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>Προεπιλογή προβολής</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Προεπιλογή προβολής
+      </Text>
       <Text style={styles.explanation}>
         Τι βλέπεις όταν ανοίγεις την Αποθήκη. Μπορείς να το αλλάξεις όποτε θες από τα φίλτρα.
       </Text>

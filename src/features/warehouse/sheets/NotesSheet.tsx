@@ -100,7 +100,9 @@ function NotesModal({ row, readOnly, initial, onClose, onSave }: NotesModalProps
     <View style={styles.sheet}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <Text style={styles.heading}>Παρατηρήσεις</Text>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Παρατηρήσεις
+          </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle}>
             {statusSheetSubtitle(row)}
           </Text>

@@ -33,7 +33,9 @@ export interface StatusSheetContentProps {
 export function _StatusSheet({ row, optionState, onChoose }: StatusSheetContentProps) {
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>Αλλαγή κατάστασης</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Αλλαγή κατάστασης
+      </Text>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle}>
         {statusSheetSubtitle(row)}
       </Text>
