@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { hostAncestor } from '@/core/testing/hostAncestor';
 
 import { SegToggle } from './SegToggle';
 
@@ -42,5 +43,34 @@ describe('SegToggle', () => {
     await render(<SegToggle labels={[long, 'Β']} selected={0} onSelect={() => {}} />);
     expect(screen.getByText(long)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText(long)).toHaveProp('ellipsizeMode', 'tail');
+  });
+
+  it('widens a segment whose label is wider than its share, while the others have room', async () => {
+    const texts = ['Εισερχ. 1', 'Εκκρεμούν 3', 'Έδωσα 6', 'Έγιναν'];
+    await render(
+      <SegToggle
+        labels={['Εισερχ.', 'Εκκρεμούν', 'Έδωσα', 'Έγιναν']}
+        selected={1}
+        onSelect={() => {}}
+        counts={[1, 3, 6, 0]}
+      />,
+    );
+    const layout = (width: number) => ({ nativeEvent: { layout: { width } } });
+    const box = hostAncestor(screen.getAllByRole('tab')[0]!);
+    if (box === null) throw new Error('no tab row');
+    await fireEvent(box, 'layout', layout(302));
+    const natural = [50, 80, 48, 42];
+    for (const [index, text] of texts.entries()) {
+      const [measuring] = screen
+        .getAllByText(text, { includeHiddenElements: true })
+        .filter((element) => !screen.getAllByText(text).includes(element));
+      if (measuring === undefined) throw new Error(`no unseen ${text}`);
+      await fireEvent(measuring, 'layout', layout(natural[index] ?? 0));
+    }
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs[1]).toHaveStyle({ minWidth: 80 + 8, flexGrow: 1, flexBasis: 0 });
+    expect(tabs[0]).toHaveStyle({ minWidth: 50 + 8, flexGrow: 1 });
+    // The unseen line is never read out nor found as a second copy of a label.
+    expect(screen.getAllByText('Εκκρεμούν 3')).toHaveLength(1);
   });
 });

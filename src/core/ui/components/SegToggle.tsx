@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
@@ -6,6 +7,9 @@ import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 
 import { ACCENT_ROOM } from './accentRoom';
+import { useLineWidths } from './lineWidths';
+import { OneLineMeasure } from './OneLineMeasure';
+import { segmentWidths } from './segmentWidths';
 
 export interface SegToggleProps {
   /** One per segment, in display order. */
@@ -22,11 +26,34 @@ export function segmentText(label: string, count: number | undefined): string {
   return count !== undefined && count >= 1 ? `${label} ${count}` : label;
 }
 
-/** A row of mutually exclusive tabs of equal width. The caller keeps the selection. */
+/** The box's border and inner space on each side, outside the segments' room. */
+const BOX_EDGE = 1 + Space.s3;
+/** Room on each side of a segment's label, so a widened selected segment still frames it. */
+const SEGMENT_PAD = Space.s4;
+
+/**
+ * A row of mutually exclusive tabs of equal width, each label on one line. The caller keeps the
+ * selection. The labels are measured unseen on one line, so that a larger text size widens a
+ * segment whose label would be cut while its neighbours have room (see `segmentWidths`).
+ */
 export function SegToggle({ labels, selected, onSelect, counts }: SegToggleProps) {
+  const texts = labels.map((label, index) => segmentText(label, counts?.[index]));
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const [measured, report] = useLineWidths();
+  const widths = segmentWidths(
+    texts.map((text) => {
+      const width = measured[text];
+      return width === undefined ? undefined : width + 2 * SEGMENT_PAD;
+    }),
+    room,
+  );
   return (
-    <View accessibilityRole="tablist" style={styles.box}>
-      {labels.map((label, index) => {
+    <View
+      accessibilityRole="tablist"
+      style={styles.box}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * BOX_EDGE)}
+    >
+      {texts.map((text, index) => {
         const isSelected = index === selected;
         return (
           <Pressable
@@ -35,18 +62,19 @@ export function SegToggle({ labels, selected, onSelect, counts }: SegToggleProps
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
-            style={[styles.segment, isSelected && styles.selected]}
+            style={[styles.segment, widths[index], isSelected && styles.selected]}
           >
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[styles.text, { color: isSelected ? AppColors.white : AppColors.muted }]}
             >
-              {segmentText(label, counts?.[index])}
+              {text}
             </Text>
           </Pressable>
         );
       })}
+      <OneLineMeasure texts={texts} style={styles.text} onWidth={report} />
     </View>
   );
 }
@@ -59,9 +87,11 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     borderRadius: RADIUS,
     padding: Space.s3,
+    // Keeps the unseen measuring line inside the box.
+    overflow: 'hidden',
   },
   segment: {
-    flex: 1,
+    paddingHorizontal: SEGMENT_PAD,
     paddingVertical: Space.s8,
     borderRadius: 4,
     alignItems: 'center',

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { useLineWidths } from '@/core/ui/components/lineWidths';
+import { OneLineMeasure } from '@/core/ui/components/OneLineMeasure';
 import { CalendarIcon, ClockIcon } from '@/core/ui/icons/LineIcons';
 
 import {
@@ -14,6 +16,7 @@ import {
 } from '../logic/apptSheet';
 import { pickApptDate, pickApptTime } from './apptPickers';
 import {
+  roomFor,
   WHEN_SHARES,
   WhenNames,
   whenRowStyles as styles,
@@ -26,12 +29,15 @@ function PickButton({
   icon,
   text,
   share,
+  textWidth,
   onPress,
 }: {
   readonly name: string;
   readonly icon: ReactNode;
   readonly text: string;
   readonly share: number;
+  /** The width its text takes on one line, once measured. */
+  readonly textWidth: number | undefined;
   readonly onPress: (() => void) | undefined;
 }) {
   return (
@@ -41,7 +47,12 @@ function PickButton({
       accessibilityState={{ disabled: onPress === undefined }}
       disabled={onPress === undefined}
       onPress={onPress}
-      style={[styles.button, { flex: share }, onPress === undefined && styles.disabled]}
+      style={[
+        styles.button,
+        { flex: share },
+        roomFor(textWidth),
+        onPress === undefined && styles.disabled,
+      ]}
     >
       {icon}
       <Text numberOfLines={1} style={styles.text}>
@@ -79,28 +90,42 @@ export function ApptWhenRow({
     ) : (
       <CalendarIcon size={16} color={AppColors.muted} />
     );
+  const [widths, report] = useLineWidths();
+  const texts = {
+    date: _dateLabel({ date }),
+    start: _startLabel({ start }),
+    end: _endLabel({ end }),
+  };
   return (
     <View style={styles.row}>
       <PickButton
         name={WhenNames.date}
         icon={icon(false)}
-        text={_dateLabel({ date })}
+        text={texts.date}
         share={WHEN_SHARES.date}
+        textWidth={widths[texts.date]}
         onPress={enabled ? () => void _pickDate() : undefined}
       />
       <PickButton
         name={WhenNames.start}
         icon={icon(true)}
-        text={_startLabel({ start })}
+        text={texts.start}
         share={WHEN_SHARES.start}
+        textWidth={widths[texts.start]}
         onPress={enabled ? () => void _pickStart() : undefined}
       />
       <PickButton
         name={WhenNames.end}
         icon={icon(true)}
-        text={_endLabel({ end })}
+        text={texts.end}
         share={WHEN_SHARES.end}
+        textWidth={widths[texts.end]}
         onPress={enabled ? () => void _pickEnd() : undefined}
+      />
+      <OneLineMeasure
+        texts={[texts.date, texts.start, texts.end]}
+        style={styles.text}
+        onWidth={report}
       />
     </View>
   );

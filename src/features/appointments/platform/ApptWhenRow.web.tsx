@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { useLineWidths } from '@/core/ui/components/lineWidths';
+import { OneLineMeasure } from '@/core/ui/components/OneLineMeasure';
 import { CalendarIcon, ClockIcon } from '@/core/ui/icons/LineIcons';
 import { clockOfTimeInput } from '@/core/ui/pickers/pickerInputText';
 import { WebPickerButton } from '@/core/ui/pickers/WebPickerButton';
@@ -9,6 +11,7 @@ import { _dateLabel, _endLabel, _startLabel, DATE_PICKER_RANGE } from '../logic/
 import { _dateFromInput, _dateInputValue, _timeInputValue } from '../logic/webPickerInput';
 import type { TimeOfDay } from '../records/timeOfDay';
 import {
+  roomFor,
   WHEN_SHARES,
   WhenNames,
   whenRowStyles as styles,
@@ -30,14 +33,20 @@ export function ApptWhenRow({
     const taken = clockOfTimeInput(value);
     if (taken !== null) onTime(taken);
   };
+  const [widths, report] = useLineWidths();
+  const texts = {
+    date: _dateLabel({ date }),
+    start: _startLabel({ start }),
+    end: _endLabel({ end }),
+  };
   return (
     <View style={styles.row}>
       <WebPickerButton
         name={WhenNames.date}
         type="date"
         icon={<CalendarIcon size={16} color={AppColors.muted} />}
-        text={_dateLabel({ date })}
-        style={[styles.button, { flex: WHEN_SHARES.date }]}
+        text={texts.date}
+        style={[styles.button, { flex: WHEN_SHARES.date }, roomFor(widths[texts.date])]}
         textStyle={styles.text}
         enabled={enabled}
         value={_dateInputValue(date)}
@@ -52,8 +61,8 @@ export function ApptWhenRow({
         name={WhenNames.start}
         type="time"
         icon={clock}
-        text={_startLabel({ start })}
-        style={[styles.button, { flex: WHEN_SHARES.start }]}
+        text={texts.start}
+        style={[styles.button, { flex: WHEN_SHARES.start }, roomFor(widths[texts.start])]}
         textStyle={styles.text}
         enabled={enabled}
         value={_timeInputValue(start)}
@@ -63,12 +72,17 @@ export function ApptWhenRow({
         name={WhenNames.end}
         type="time"
         icon={clock}
-        text={_endLabel({ end })}
-        style={[styles.button, { flex: WHEN_SHARES.end }]}
+        text={texts.end}
+        style={[styles.button, { flex: WHEN_SHARES.end }, roomFor(widths[texts.end])]}
         textStyle={styles.text}
         enabled={enabled}
         value={_timeInputValue(end)}
         onValue={time(onEnd)}
+      />
+      <OneLineMeasure
+        texts={[texts.date, texts.start, texts.end]}
+        style={styles.text}
+        onWidth={report}
       />
     </View>
   );

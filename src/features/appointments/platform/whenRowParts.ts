@@ -27,11 +27,20 @@ export const WhenNames = Object.freeze({
   end: 'Ώρα λήξης',
 });
 
+/** What a button needs beside its text: the icon, the gap, the inner space and the border. */
+export const BUTTON_CHROME = 16 + Space.s6 + 2 * Space.s10 + 2;
+
+/** A button no narrower than its text needs, once that is measured. */
+export function roomFor(textWidth: number | undefined): { readonly minWidth?: number } {
+  return textWidth === undefined ? {} : { minWidth: Math.ceil(textWidth) + BUTTON_CHROME };
+}
+
 /** The buttons share the row 3 : 2 : 2. */
 export const WHEN_SHARES = Object.freeze({ date: 3, start: 2, end: 2 });
 
 export const whenRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Space.s8 },
+  // A button keeps the room its text needs; what does not fit moves to a second line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s8, overflow: 'hidden' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,11 +27,26 @@ export const DueNames = Object.freeze({
   clear: 'Χωρίς προθεσμία',
 });
 
+/** What a button needs beside its text: the icon, the gap, the inner space and the border. */
+export const BUTTON_CHROME = 16 + Space.s8 + 2 * Space.s10 + 2;
+
+/** A button no narrower than its text needs, once that is measured. */
+export function roomFor(textWidth: number | undefined): { readonly minWidth?: number } {
+  return textWidth === undefined ? {} : { minWidth: Math.ceil(textWidth) + BUTTON_CHROME };
+}
+
 /** The clear icon's drawn square: the icon and its padding. */
 export const CLEAR_SIZE = 24;
 
 export const dueRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
+  // A button keeps the room its text needs; what does not fit moves to a second line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: Space.s8,
+    overflow: 'hidden',
+  },
   button: {
     flex: 1,
     minWidth: 0,

@@ -2,11 +2,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { pickClock, pickDay } from '@/core/ui/actions/nativePickers';
+import { useLineWidths } from '@/core/ui/components/lineWidths';
+import { OneLineMeasure } from '@/core/ui/components/OneLineMeasure';
 import { touchSlop } from '@/core/ui/components/touchSlop';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
 
 import {
   CLEAR_SIZE,
+  roomFor,
   DueNames,
   dueRowStyles as styles,
   type DueRowProps,
@@ -29,18 +32,29 @@ export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
     const picked = await pickClock(start);
     if (picked) onTime({ hours: picked.getHours(), minutes: picked.getMinutes() });
   };
+  const [widths, report] = useLineWidths();
+  const dayLabel = day ? dayText(day) : DueNames.day;
+  const timeLabel = time ? timeText(time) : DueNames.time;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" onPress={() => void _pickDate()} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void _pickDate()}
+        style={[styles.button, roomFor(widths[dayLabel])]}
+      >
         <CalendarIcon size={16} color={AppColors.ink} />
         <Text numberOfLines={1} style={styles.text}>
-          {day ? dayText(day) : DueNames.day}
+          {dayLabel}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void _pickTime()} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void _pickTime()}
+        style={[styles.button, roomFor(widths[timeLabel])]}
+      >
         <ClockIcon size={16} color={AppColors.ink} />
         <Text numberOfLines={1} style={styles.text}>
-          {time ? timeText(time) : DueNames.time}
+          {timeLabel}
         </Text>
       </Pressable>
       {day && (
@@ -54,6 +68,7 @@ export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
           <CloseIcon size={16} color={AppColors.muted} />
         </Pressable>
       )}
+      <OneLineMeasure texts={[dayLabel, timeLabel]} style={styles.text} onWidth={report} />
     </View>
   );
 }

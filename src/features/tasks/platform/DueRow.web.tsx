@@ -2,6 +2,8 @@ import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { isoDate } from '@/core/ui/dates';
+import { useLineWidths } from '@/core/ui/components/lineWidths';
+import { OneLineMeasure } from '@/core/ui/components/OneLineMeasure';
 import { touchSlop } from '@/core/ui/components/touchSlop';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
 import { clockOfTimeInput, timeInputText } from '@/core/ui/pickers/pickerInputText';
@@ -10,6 +12,7 @@ import { WebPickerButton } from '@/core/ui/pickers/WebPickerButton';
 import { dueDayInputValue, dueDayOfInput } from '../logic/dateInput';
 import {
   CLEAR_SIZE,
+  roomFor,
   DueNames,
   dueRowStyles as styles,
   type DueRowProps,
@@ -23,14 +26,18 @@ import { DEFAULT_DUE_TIME, dayText, dueDateBounds, timeText } from '../logic/new
  */
 export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
   const { first, last } = dueDateBounds(new Date());
+  const [widths, report] = useLineWidths();
+  const dayLabel = day ? dayText(day) : DueNames.day;
+  const timeLabel = time ? timeText(time) : DueNames.time;
+  const room = (text: string) => roomFor(widths[text]);
   return (
     <View style={styles.row}>
       <WebPickerButton
         name={DueNames.day}
         type="date"
         icon={<CalendarIcon size={16} color={AppColors.ink} />}
-        text={day ? dayText(day) : DueNames.day}
-        style={styles.button}
+        text={dayLabel}
+        style={[styles.button, room(dayLabel)]}
         textStyle={styles.text}
         value={dueDayInputValue(day)}
         min={isoDate(first)}
@@ -44,8 +51,8 @@ export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
         name={DueNames.time}
         type="time"
         icon={<ClockIcon size={16} color={AppColors.ink} />}
-        text={time ? timeText(time) : DueNames.time}
-        style={styles.button}
+        text={timeLabel}
+        style={[styles.button, room(timeLabel)]}
         textStyle={styles.text}
         value={time ? timeText(time) : ''}
         // A due day without a time is due at 09:00, so the picker opens there.
@@ -66,6 +73,7 @@ export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {
           <CloseIcon size={16} color={AppColors.muted} />
         </Pressable>
       )}
+      <OneLineMeasure texts={[dayLabel, timeLabel]} style={styles.text} onWidth={report} />
     </View>
   );
 }
