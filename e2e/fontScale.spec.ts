@@ -64,6 +64,8 @@ const sheet = (page: Page): Locator => page.getByTestId('sheet-panel');
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
   await expect(page.getByLabel('Email')).toBeVisible();
+  // The page is Greek, so the browser's own controls speak Greek too.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'el');
   await zoomed(page, '01-sign-in');
   await page.getByLabel('Email').fill(ADMIN);
   await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
