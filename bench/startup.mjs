@@ -41,7 +41,6 @@ const files = filesUnder(out);
 const scripts = files.filter((file) => file.endsWith('.js'));
 const scriptsGzip = scripts.reduce((sum, file) => sum + gzipSize(file), 0);
 const scriptsRaw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-const wasm = files.filter((file) => file.endsWith('.wasm'));
 
 /** The export's file that a URL of the page names; index.html for the app's own routes. */
 function fileOfUrl(url) {
@@ -76,21 +75,13 @@ try {
       return route.abort();
     });
     const page = await context.newPage();
-    // Looks at the brand animation on every frame until something is drawn in it: pixels on a
-    // canvas, or a shape with a path in an SVG. The frame whose callbacks find it is the one
-    // that paints it.
+    // Looks at the brand animation on every frame until something is drawn in it: a shape with
+    // a path in its SVG. The frame whose callbacks find it is the one that paints it.
     await page.addInitScript(() => {
-      const drawn = () => {
-        const host = document.querySelector('[data-testid="brand-animation"]') ?? document;
-        const canvas = host.querySelector('canvas');
-        if (canvas instanceof HTMLCanvasElement && canvas.width > 0) {
-          const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
-          return pixels?.data.some((value, index) => index % 4 === 3 && value > 0) ?? false;
-        }
-        return [...host.querySelectorAll('svg path')].some(
+      const drawn = () =>
+        [...document.querySelectorAll('[data-testid="brand-animation"] svg path')].some(
           (path) => (path.getAttribute('d') ?? '').length > 0 && path.getBoundingClientRect().width,
         );
-      };
       const look = (time) => {
         if (drawn()) {
           Object.assign(window, { firstBrandFrame: time });
@@ -134,10 +125,6 @@ const typical = filesBefore[bytesBefore.indexOf(median(bytesBefore))];
 console.log(
   `web JavaScript: ${kib(scriptsRaw)} raw, ${kib(scriptsGzip)} gzip in ${scripts.length} file(s)`,
 );
-if (wasm.length > 0) {
-  const wasmGzip = wasm.reduce((sum, file) => sum + gzipSize(file), 0);
-  console.log(`wasm in the build: ${kib(wasmGzip)} gzip in ${wasm.length} file(s)`);
-}
 console.log(
   `fetched before the first frame: median ${kib(median(bytesBefore))} gzip in ${typical.length} file(s)`,
 );
