@@ -28,8 +28,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-module.exports = config;
-
 // In the browser every module of the first bundle would otherwise run before the first frame;
 // with inline requires each runs when first used, which brings the splash animation's first
 // frame some 100 ms closer. The Android build keeps Expo's defaults.
@@ -39,3 +37,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return chosen;
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
+
+module.exports = config;
