@@ -7,13 +7,13 @@ export interface LottieHandlers {
   readonly onFailed: () => void;
 }
 
-/**
- * Plays a Lottie animation once into `container` as SVG, scaled to fit without cropping, at the
- * file's own frame rate, and returns what stops it and removes its drawing. Each handler is
- * called at most once, and none after the stop.
- */
 let played = 0;
 
+/**
+ * Plays a Lottie animation once into `container` as SVG, scaled to fit without cropping, at the
+ * file's own frame rate, and returns what stops it and removes its drawing. `onLoaded` comes at
+ * most once, then either `onFinished` or `onFailed`, once; nothing comes after the stop.
+ */
 export function playSvgLottie(
   container: HTMLElement,
   animationData: object,
