@@ -1,4 +1,6 @@
-// Metro's settings: Expo's defaults, with one fix for the PDF writer on the web build.
+// Metro's settings: Expo's defaults, with one fix for the PDF writer on the web build, and a web
+// build that starts sooner (one library left out, modules run when first used).
+const { sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,7 +14,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
   }
+  // The gesture library loads Reanimated when it is installed, to run worklet gestures. Every
+  // gesture of the app runs on the JavaScript thread (runOnJS), so in the browser, where it
+  // would be some 130 KiB of the first load for nothing, it is left out: the gesture library
+  // then takes its own JavaScript path, as it does without Reanimated.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(`${sep}react-native-gesture-handler${sep}`)
+  ) {
+    return { type: 'empty' };
+  }
   return resolve(context, moduleName, platform);
+};
+
+// In the browser every module of the first bundle would otherwise run before the first frame;
+// with inline requires each runs when first used, which brings the splash animation's first
+// frame some 100 ms closer. The Android build keeps Expo's defaults.
+const transformOptionsDefault = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const chosen = await transformOptionsDefault(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
 
 module.exports = config;

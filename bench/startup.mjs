@@ -1,26 +1,22 @@
-// Prints the web build's start-up figures: the gzip size of its JavaScript, and the time from
-// the start of a page load to the first drawn frame of the splash screen's brand animation
-// (median of several fresh loads on the demo backend, headless Chromium at a phone's size).
+// Prints the web build's start-up figures: the time from navigation to the first drawn frame of
+// the splash screen's brand animation, the bytes the page fetched before that frame (each file
+// gzipped, as a server would send it), and the gzip size of all of the build's JavaScript.
+// Medians of several fresh loads on the demo backend, headless Chromium at a phone's size.
 //   node bench/startup.mjs [loads]
 // Figures only: nothing is asserted.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const loads = Number(process.argv[2] ?? 5);
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const out = mkdtempSync(join(tmpdir(), 'vovuzuv-measure-'));
+import { chromiumPath, freePort, median } from './benchServer.mjs';
 
-function chromiumPath() {
-  const named = process.env.CHROMIUM_PATH?.trim();
-  return named || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+const loads = Number(process.argv[2] ?? 7);
+const root = new URL('..', import.meta.url).pathname;
+const out = mkdtempSync(join(tmpdir(), 'vovuzuv-startup-'));
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -29,9 +25,11 @@ function filesUnder(dir) {
   });
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const gzipped = new Map();
+/** The gzip size of one file of the export (level 9, as the issue's figures were taken). */
+function gzipSize(file) {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipped.get(file);
 }
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -39,25 +37,17 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]
   stdio: 'ignore',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BACKEND: 'memory' },
 });
-const scripts = filesUnder(out).filter((file) => file.endsWith('.js'));
-const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-const gzip = scripts.reduce(
-  (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-  0,
-);
-const wasm = filesUnder(out)
-  .filter((file) => file.endsWith('.wasm'))
-  .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+const files = filesUnder(out);
+const scripts = files.filter((file) => file.endsWith('.js'));
+const scriptsGzip = scripts.reduce((sum, file) => sum + gzipSize(file), 0);
+const scriptsRaw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
 
-/** A port the system reports free on the loopback interface. */
-function freePort() {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
+/** The export's file that a URL of the page names; index.html for the app's own routes. */
+function fileOfUrl(url) {
+  const path = decodeURIComponent(new URL(url).pathname);
+  const named = join(out, path);
+  if (files.includes(named)) return named;
+  return path.includes('.') ? null : join(out, 'index.html');
 }
 
 const port = await freePort();
@@ -72,23 +62,29 @@ const browser = await chromium.launch({
 });
 const firstFrames = [];
 const domReady = [];
+const bytesBefore = [];
+const filesBefore = [];
+const away = new Set();
 try {
   for (let i = 0; i < loads; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-    );
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (new URL(url).host === `127.0.0.1:${port}`) return route.continue();
+      away.add(url);
+      return route.abort();
+    });
     const page = await context.newPage();
-    // Looks at the brand animation's canvas on every frame until something is drawn on it.
+    // Looks at the brand animation on every frame until something is drawn in it: a shape with
+    // a path in its SVG. The frame whose callbacks find it is the one that paints it.
     await page.addInitScript(() => {
-      const look = () => {
-        const canvas = document.querySelector('canvas');
-        const pixels =
-          canvas instanceof HTMLCanvasElement && canvas.width > 0
-            ? canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data
-            : undefined;
-        if (pixels?.some((value, index) => index % 4 === 3 && value > 0)) {
-          Object.assign(window, { firstBrandFrame: performance.now() });
+      const drawn = () =>
+        [...document.querySelectorAll('[data-testid="brand-animation"] svg path')].some(
+          (path) => (path.getAttribute('d') ?? '').length > 0 && path.getBoundingClientRect().width,
+        );
+      const look = (time) => {
+        if (drawn()) {
+          Object.assign(window, { firstBrandFrame: time });
           return;
         }
         requestAnimationFrame(look);
@@ -97,25 +93,49 @@ try {
     });
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => 'firstBrandFrame' in window, null, { timeout: 30_000 });
-    firstFrames.push(await page.evaluate(() => window.firstBrandFrame));
-    domReady.push(
-      await page.evaluate(
-        () => performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
-      ),
-    );
+    const { frame, ready, fetched } = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation');
+      const frameAt = window.firstBrandFrame;
+      return {
+        frame: frameAt,
+        ready: navigation.domContentLoadedEventEnd,
+        fetched: [
+          navigation.name,
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.responseEnd <= frameAt)
+            .map((entry) => entry.name),
+        ],
+      };
+    });
+    const before = [...new Set(fetched)].map(fileOfUrl).filter((file) => file !== null);
+    firstFrames.push(frame);
+    domReady.push(ready);
+    bytesBefore.push(before.reduce((sum, file) => sum + gzipSize(file), 0));
+    filesBefore.push(before);
     await context.close();
   }
 } finally {
   await browser.close();
   server.kill();
-  rmSync(out, { recursive: true, force: true });
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-console.log(`web JavaScript: ${kib(raw)} raw, ${kib(gzip)} gzip (${scripts.length} file(s))`);
-console.log(`animation renderer (wasm): ${kib(wasm)} gzip, fetched when the splash starts`);
-console.log(`page load to DOMContentLoaded: median ${median(domReady).toFixed(0)} ms`);
+const typical = filesBefore[bytesBefore.indexOf(median(bytesBefore))];
 console.log(
-  `page load to first frame of the brand animation: median ${median(firstFrames).toFixed(0)} ms ` +
-    `(${firstFrames.map((ms) => ms.toFixed(0)).join(', ')})`,
+  `web JavaScript: ${kib(scriptsRaw)} raw, ${kib(scriptsGzip)} gzip in ${scripts.length} file(s)`,
 );
+console.log(
+  `fetched before the first frame: median ${kib(median(bytesBefore))} gzip in ${typical.length} file(s)`,
+);
+for (const file of typical) {
+  console.log(`  ${kib(gzipSize(file)).padStart(8)}  ${relative(out, file).split(sep).join('/')}`);
+}
+console.log(`navigation to DOMContentLoaded: median ${median(domReady).toFixed(0)} ms`);
+console.log(
+  `navigation to the brand animation's first frame: median ${median(firstFrames).toFixed(0)} ms ` +
+    `(${firstFrames.map((value) => value.toFixed(0)).join(', ')})`,
+);
+if (away.size > 0)
+  console.log(`refused requests beyond the page's origin: ${[...away].join(', ')}`);
+rmSync(out, { recursive: true, force: true });

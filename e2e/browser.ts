@@ -26,14 +26,3 @@ export function freePort(): number {
     "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
   return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
 }
-
-/** Only the loopback interface is reached from the page; everything else is refused. */
-export function isLoopback(url: string): boolean {
-  let host: string;
-  try {
-    ({ hostname: host } = new URL(url));
-  } catch {
-    return false;
-  }
-  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
-}

@@ -2,27 +2,55 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { isLoopback } from './browser';
-
 /**
  * Every journey starts in a fresh browser context (empty storage, so a freshly seeded demo),
- * and its page reaches nothing beyond the loopback interface: a request anywhere else is
- * refused and remembered, and a journey that made one fails.
+ * and its page reaches nothing beyond its own origin (and the `reachable` origins a journey
+ * names): a request anywhere else is refused and remembered, and a journey that made one fails.
+ * So does a journey during which the page's content policy refused anything: the policy must
+ * leave everything the app does in place.
  */
-export const test = base.extend<{ refused: string[] }>({
+export const test = base.extend<{
+  reachable: string[];
+  refused: string[];
+  policyViolations: string[];
+}>({
+  reachable: [[], { option: true }],
   refused: [
-    async ({ context }, use) => {
+    async ({ context, baseURL, reachable }, use) => {
+      const origins = new Set([new URL(baseURL ?? '').origin, ...reachable]);
       const refused: string[] = [];
       await context.route('**/*', (route) => {
         const url = route.request().url();
-        if (isLoopback(url) || url.startsWith('data:') || url.startsWith('blob:')) {
+        if (
+          url.startsWith('data:') ||
+          url.startsWith('blob:') ||
+          origins.has(new URL(url).origin)
+        ) {
           return route.continue();
         }
         refused.push(url);
         return route.abort('blockedbyclient');
       });
       await use(refused);
-      expect(refused, 'requests beyond the loopback interface').toEqual([]);
+      expect(refused, "requests beyond the page's origin").toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('reportPolicyViolation', (_, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation: (text: string) => void })
+            .reportPolicyViolation;
+          report(`${event.effectiveDirective} refused ${event.blockedURI}`);
+        });
+      });
+      await use(violations);
+      expect(violations, "what the page's content policy refused").toEqual([]);
     },
     { auto: true },
   ],

@@ -12,14 +12,29 @@ async function splashFormShown(page: Page): Promise<void> {
   await expect(page.getByLabel('Email')).toBeVisible();
 }
 
-/** How many pixels of the brand animation's canvas have been drawn. */
+/**
+ * How many pixels of the brand animation are drawn now: its SVG, as the page holds it, painted
+ * onto a canvas of its own size.
+ */
 function drawnPixels(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelector('[data-testid="splash-brand"] canvas');
-    if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return 0;
-    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+  return page.evaluate(async () => {
+    const svg = document.querySelector('[data-testid="brand-animation"] svg');
+    if (!(svg instanceof SVGSVGElement)) return 0;
+    const { width, height } = svg.getBoundingClientRect();
+    if (width === 0 || height === 0) return 0;
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+      new XMLSerializer().serializeToString(svg),
+    )}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width);
+    canvas.height = Math.round(height);
+    const context = canvas.getContext('2d');
+    context?.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const data = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
     let drawn = 0;
-    for (let i = 3; i < (data?.length ?? 0); i += 4) if ((data?.[i] ?? 0) > 0) drawn += 1;
+    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) drawn += 1;
     return drawn;
   });
 }
@@ -65,7 +80,7 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   page,
 }) => {
   await page.goto('/');
-  // The brand animation plays (its renderer is served by the app itself), then the form fades in.
+  // The brand animation plays, then the form fades in.
   await expect.poll(() => drawnPixels(page)).toBeGreaterThan(500);
   await snapshot(page, '01-splash-animation');
   await splashFormShown(page);
@@ -104,12 +119,49 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   await page.getByRole('button', { name: 'Έξοδος' }).click();
   await expect(page).toHaveURL(/\/splash$/);
   await splashFormShown(page);
-  // A fresh splash plays the animation again (the renderer is ready by now).
+  // A fresh splash plays the animation again.
   expect(await drawnPixels(page)).toBeGreaterThan(500);
   await expect(page.getByText('Γιώργος Π.')).toHaveCount(0);
   // The splash form is the one sign-in form expected now.
   expect(await signOutFlashes(), 'drawn on the way out').toEqual(['a sign-in field']);
   await snapshot(page, '05-signed-out-splash');
+});
+
+test('the page connects nowhere but its own origin, and its policy stops what would', async ({
+  page,
+  policyViolations,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.goto('/');
+  await expect.poll(() => drawnPixels(page)).toBeGreaterThan(500);
+  await splashFormShown(page);
+  await signIn(page, ADMIN, DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/home$/);
+  // Each module's code is fetched from the page's origin when it is first opened.
+  await page.getByRole('button', { name: 'Αποθήκη' }).click();
+  await expect(page.getByRole('button', { name: 'Πίσω' })).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  const elsewhere = requests.filter(
+    (url) => !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
+  );
+  expect(elsewhere).toEqual([]);
+  expect(requests.filter((url) => /WarehouseScreen-[0-9a-f]+\.js$/.test(url))).toHaveLength(1);
+
+  // A library that reached for a public CDN by itself is stopped by the page, before any
+  // request is made.
+  const fetched = await page.evaluate(() =>
+    fetch('https://cdn.example.com/player.wasm').then(
+      () => 'fetched',
+      (error: unknown) => String(error),
+    ),
+  );
+  expect(fetched).toContain('Failed to fetch');
+  await expect
+    .poll(() => [...policyViolations])
+    .toEqual(['connect-src refused https://cdn.example.com/player.wasm']);
+  // Asked for here: not a fault of the app, which the fixture's own check is about.
+  policyViolations.splice(0);
 });
 
 test('a signed-in reload ends on the hub without drawing the sign-in form', async ({ page }) => {

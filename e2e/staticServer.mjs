@@ -23,8 +23,6 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
-  // Browsers compile a renderer streamed with this type only.
-  '.wasm': 'application/wasm',
 };
 
 /** The file a request path names inside the export, or null when it would leave it. */

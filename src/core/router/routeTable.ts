@@ -1,14 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/features/auth/LoginScreen';
-import { ConnectHubScreen } from '@/features/connect/ConnectHubScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
-import { SalesScreen } from '@/features/sales/screen/SalesScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
-import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
-import { WarehouseScreen } from '@/features/warehouse/WarehouseScreen';
 
 import { moduleGate } from './moduleGate';
+import { ConnectHubScreen, SalesScreen, TasksScreen, WarehouseScreen } from './moduleScreens';
 import type { RoutePath } from './paths';
 import type { PageKind } from './transitions';
 

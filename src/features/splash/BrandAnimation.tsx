@@ -3,24 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import loading from '../../../assets/animations/loading.json';
 
-import { prepareLottiePlayer } from './lottiePlayer';
+import { BRAND_SIDE, type BrandAnimationProps } from './brandSquare';
 
-prepareLottiePlayer();
-
-/** The brand animation's square. */
-export const BRAND_SIDE = 160;
+export { BRAND_SIDE, type BrandAnimationProps };
 
 const SOURCE = loading as AnimationObject;
 
-export interface BrandAnimationProps {
-  readonly onLoaded: () => void;
-  readonly onFinished: () => void;
-  readonly onFailed: () => void;
-}
-
 /**
  * The product's Lottie animation, 160 by 160, scaled to fit without cropping. It plays once, no
- * loop, as soon as its file has loaded, at the file's own frame rate.
+ * loop, as soon as its file has loaded, at the file's own frame rate. The web has its own file
+ * beside this one: the Android player's web form would bring a renderer of its own.
  */
 export function BrandAnimation({ onLoaded, onFinished, onFailed }: BrandAnimationProps) {
   return (
@@ -31,7 +23,6 @@ export function BrandAnimation({ onLoaded, onFinished, onFailed }: BrandAnimatio
       loop={false}
       resizeMode="contain"
       style={styles.square}
-      webStyle={{ width: BRAND_SIDE, height: BRAND_SIDE }}
       onAnimationLoaded={onLoaded}
       onAnimationFinish={onFinished}
       onAnimationFailure={onFailed}
