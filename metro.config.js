@@ -1,5 +1,6 @@
-// Metro's settings: Expo's defaults, with one fix for the PDF writer on the web build, and a web
-// build that starts sooner (one library left out, modules run when first used).
+// Metro's settings: Expo's defaults, with one fix for the PDF writer on the web build, a web build
+// that starts sooner (one library left out, modules run when first used), and a cache that follows
+// the build's settings.
 const { sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -37,5 +38,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return chosen;
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
+
+// A build inlines the EXPO_PUBLIC_* settings into the modules it transforms, but Metro's cache key
+// knows nothing of them: an export for the local stack after one for the demo backend would reuse
+// the demo's modules. The settings' values are part of the cache key instead.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
 
 module.exports = config;
