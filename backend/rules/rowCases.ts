@@ -1,4 +1,7 @@
 /** What the warehouse writes into board rows: its own keys of existing rows, an arrival together with its portion. */
+import { notesFields } from '@/features/warehouse/actions/rowWrites';
+import { initialNotesValues } from '@/features/warehouse/logic/notesForm';
+
 import { type DatabaseCheck, update, set, remove } from './databaseOperations';
 import { portionsPath, rowsPath, week, year } from './databaseSeed';
 import {
@@ -73,6 +76,17 @@ export function describeRowRules(check: DatabaseCheck): void {
         update(row('arrived'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), afx: '15/01' }),
       ),
       allowed(user, 'save the delivery notes', update(row('waiting'), notesPatch())),
+      allowed(
+        user,
+        'save the delivery notes as the editor builds them, blanks trimmed',
+        update(
+          row('waiting'),
+          notesFields(
+            { ...initialNotesValues({ notes: {} }), address: ' Οδός 1 ', phone: '210 1234567' },
+            new Date(2025, 0, 15, 9, 15),
+          ),
+        ),
+      ),
       allowed(
         user,
         'save long delivery notes',
