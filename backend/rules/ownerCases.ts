@@ -1,8 +1,8 @@
 /**
- * The owner of sales clients and appointments is the sign-in e-mail, taken only where it is
- * known to be the member's own: the e-mail the office keeps in the profile, or a verified one.
- * A member who renames the account to a departed colleague's e-mail gains none of that
- * colleague's records; accounts the office made unverified keep working.
+ * The owner of sales clients and appointments is the sign-in e-mail, and where the profile holds
+ * the e-mail the office gave the account, only while the two agree: a member who renames the
+ * account to a departed colleague's e-mail gains none of that colleague's records. Accounts the
+ * office made unverified keep working, with or without an e-mail in the profile.
  */
 import { add, get, list, listUnordered, update, type DocOperation } from './firestoreOperations';
 import { appointments, clients } from './firestoreSeed';
@@ -40,8 +40,8 @@ export function describeOwnerRules(check: (c: RuleCase<DocOperation>) => Promise
         'create a client of own',
         add(clients, newClient(verifiedManager.email)),
       ),
-      denied(unverifiedManager, 'list own clients', list(clients, unverifiedManager.email)),
-      denied(
+      allowed(unverifiedManager, 'list own clients', list(clients, unverifiedManager.email)),
+      allowed(
         unverifiedManager,
         'create a client of own',
         add(clients, newClient(unverifiedManager.email)),
