@@ -6,6 +6,7 @@
 import { describeContactRules } from './contactCases';
 import type { DatabaseCheck } from './databaseOperations';
 import { describePortionRules } from './portionCases';
+import { describeOptionStateRules } from './optionStateCases';
 import { describeReadRules } from './readCases';
 import { describeRowRules } from './rowCases';
 import { describeTaskRules } from './taskCases';
@@ -14,6 +15,7 @@ import { describeTaskRules } from './taskCases';
 export function describeDatabaseRules(check: DatabaseCheck): void {
   describeReadRules(check);
   describeRowRules(check);
+  describeOptionStateRules(check);
   describePortionRules(check);
   describeTaskRules(check);
   describeContactRules(check);

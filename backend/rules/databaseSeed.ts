@@ -4,6 +4,7 @@
  * user's templates; and a second company that nobody of the first may touch.
  */
 import { accountant, admin, companyA, companyB, manager, outsider, user } from './people';
+import { statusSeedRows } from './statusRows';
 
 export const year = '2025';
 export const week = 'week_2025_03';
@@ -16,6 +17,9 @@ export const templatesPath = `companies/${companyA}/taskTemplates`;
 export const ownPortal = 'alpha-portal';
 export const foreignPortal = 'beta-portal';
 export const unownedPortal = 'legacy-portal';
+
+/** A CMR entry the office listed in a shape of its own, with a name longer than the app's. */
+export const officeEntry = { name: 'Σκαν '.repeat(120), size: '1,2 MB', by: { office: true } };
 
 const taskBase = {
   createdByName: 'Μαρία',
@@ -75,6 +79,10 @@ export const seed = {
                   office: { id: 'M-3', meridaId: 'm1', katast: 'ΑΜΕΣΗ' },
                   officePadded: { id: 'M-5', meridaId: 'm1', katast: ' ΑΜΕΣΗ ' },
                   arrived: { id: 'M-4', meridaId: 'm1', katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ' },
+                  officeSpaced: { id: 'M-8', meridaId: 'm1', katast: '\u00a0ΑΜΕΣΗ\t' },
+                  loose: { id: 'M-6', pelatis: 'Γάμμα ΙΚΕ', katast: 'ΑΝΑΜΟΝΗ' },
+                  scanned: { id: 'M-7', meridaId: 'm3', katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ' },
+                  ...statusSeedRows,
                 },
               },
             },
@@ -90,6 +98,14 @@ export const seed = {
               cmrFileSize: 1200,
             },
             m2: { meridaNumber: '1002', status: 'PLANNED' },
+            // Arrived and scanned already; the office listed a file of its own shape.
+            m3: {
+              meridaNumber: '1003',
+              status: 'ARRIVED',
+              updatedAt: '2025-01-10T08:00:00.000',
+              cmrUploaded: true,
+              cmrFiles: [officeEntry],
+            },
           },
           bookings: { b1: { connectId: 'cn1' } },
           tasks: {

@@ -29,13 +29,13 @@ import {
 } from './firestoreOperations';
 import { appointmentCases } from './appointmentCases';
 import { describeClientEditRules } from './clientCases';
+import { describeOwnerRules } from './ownerCases';
 import { clients, foreignClients, seedFirestore } from './firestoreSeed';
 import { clientEdit, newClient, token } from './firestoreWrites';
 import {
   accountant,
   admin,
   capitalAccountant,
-  claimsOf,
   companyA,
   companyB,
   manager,
@@ -46,6 +46,7 @@ import {
   paddedCompany,
   roleless,
   signedOut,
+  tokenOf,
   user,
   type Who,
 } from './people';
@@ -89,9 +90,7 @@ describeWithEmulator(suiteName, () => {
 
   function dbOf(who: Who): Db {
     const context =
-      who === null
-        ? env.unauthenticatedContext()
-        : env.authenticatedContext(who.uid, { email: who.email, ...claimsOf(who) });
+      who === null ? env.unauthenticatedContext() : env.authenticatedContext(who.uid, tokenOf(who));
     return context.firestore();
   }
 
@@ -377,6 +376,8 @@ describeWithEmulator(suiteName, () => {
   });
 
   describeClientEditRules(check);
+
+  describeOwnerRules(check);
 
   describe.each(appointmentCases)('appointments: $title', ({ cases }) => {
     it.each(cases)('$name', check);

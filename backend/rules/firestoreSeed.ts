@@ -9,6 +9,7 @@ import {
   admin,
   companyA,
   companyB,
+  departedEmail,
   everyone,
   manager,
   otherManager,
@@ -108,6 +109,12 @@ export async function seedFirestore(db: Db): Promise<void> {
     db.doc(`${foreignClients}/theirs`).set(client(outsider.email)),
     db.doc(`${appointments}/mine`).set(appointment(manager.email)),
     db.doc(`${appointments}/colleagues`).set(appointment(otherManager.email)),
+    db.doc(`${clients}/departed`).set(client(departedEmail, { name: 'Ιώτα ΑΕ' })),
+    db.doc(`${appointments}/departed`).set(appointment(departedEmail)),
+    // Stored by the office in forms of its own: a time with a dot, notes beyond the app's size.
+    db
+      .doc(`${appointments}/officeMade`)
+      .set({ ...appointment(manager.email), start: '9.30', notes: 'σ'.repeat(6000) }),
   );
   await Promise.all(writes);
 }

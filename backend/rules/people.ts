@@ -21,6 +21,10 @@ export interface Person {
   readonly companyAfm?: string;
   /** False for an account that has no profile document (and so no claims). */
   readonly hasProfile: boolean;
+  /** The e-mail the office keeps in the profile: `email` unless given; null for none. */
+  readonly profileEmail?: string | null;
+  /** Whether the sign-in e-mail is verified; accounts the office makes are not. */
+  readonly emailVerified?: boolean;
 }
 
 function person(
@@ -55,6 +59,49 @@ export const paddedCompany = person(
   'user',
   ` ${companyA} `,
 );
+/** The e-mail of a salesperson who has left: their account is gone, their records stay. */
+export const departedEmail = 'departed-a@example.gr';
+/**
+ * A manager who changed the account's e-mail to the departed colleague's (and verified it):
+ * the profile still holds their own.
+ */
+export const renamedManager: Person = {
+  ...person(
+    "manager signed in with a departed colleague's e-mail",
+    'manager3-a',
+    'manager',
+    companyA,
+  ),
+  email: departedEmail,
+  profileEmail: 'manager3-a@example.gr',
+  emailVerified: true,
+};
+/** A manager whose profile holds no e-mail, with a verified sign-in e-mail. */
+export const verifiedManager: Person = {
+  ...person(
+    'manager with a verified e-mail, none in the profile',
+    'manager4-a',
+    'manager',
+    companyA,
+  ),
+  profileEmail: null,
+  emailVerified: true,
+};
+/** A manager whose profile holds no e-mail, with an unverified sign-in e-mail. */
+export const unverifiedManager: Person = {
+  ...person(
+    'manager with an unverified e-mail, none in the profile',
+    'manager5-a',
+    'manager',
+    companyA,
+  ),
+  profileEmail: null,
+};
+/** A manager whose profile spells the e-mail with capitals and blanks. */
+export const spelledManager: Person = {
+  ...person('manager whose profile spells the e-mail otherwise', 'manager6-a', 'manager', companyA),
+  profileEmail: ' Manager6-A@Example.GR ',
+};
 export const outsider = person("other company's admin", 'admin-b', 'admin', companyB);
 export const noCompany = person('profile without company', 'nocompany', 'user', undefined);
 export const noProfile = person(
@@ -89,16 +136,31 @@ export function claimsOf(who: Person): Record<string, string> {
 /** The person's Firestore profile document, or undefined when they have none. */
 export function profileOf(who: Person): Record<string, string> | undefined {
   if (!who.hasProfile) return undefined;
-  const profile: Record<string, string> = { displayName: who.label, email: who.email };
+  const profile: Record<string, string> = { displayName: who.label };
+  const email = who.profileEmail === undefined ? who.email : who.profileEmail;
+  if (email !== null) profile.email = email;
   if (who.companyAfm !== undefined) profile.companyAfm = who.companyAfm;
   if (who.role !== undefined) profile.role = who.role;
   return profile;
+}
+
+/** The claims of the person's ID token: the sign-in e-mail, whether it is verified, and the custom claims. */
+export function tokenOf(who: Person): Record<string, unknown> {
+  return {
+    email: who.email,
+    ...(who.emailVerified === true ? { email_verified: true } : {}),
+    ...claimsOf(who),
+  };
 }
 
 export const everyone: readonly Person[] = [
   admin,
   manager,
   otherManager,
+  renamedManager,
+  verifiedManager,
+  unverifiedManager,
+  spelledManager,
   user,
   roleless,
   accountant,

@@ -1,6 +1,13 @@
 /** What the warehouse writes into shipment portions, and the CMR address on the company's own portal shipments. */
 import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
-import { foreignPortal, ownPortal, portionsPath, unownedPortal, year } from './databaseSeed';
+import {
+  foreignPortal,
+  ownPortal,
+  portionsPath,
+  officeEntry,
+  unownedPortal,
+  year,
+} from './databaseSeed';
 import {
   arrivalPortionPatch,
   cmrFieldsPatch,
@@ -21,6 +28,9 @@ import {
   user,
 } from './people';
 import { allowed, denied } from './ruleCase';
+
+/** More than any text of a portion may hold. */
+const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
 
 export function describePortionRules(check: DatabaseCheck): void {
   describe('the warehouse writes only its own keys of an existing portion', () => {
@@ -48,12 +58,40 @@ export function describePortionRules(check: DatabaseCheck): void {
       ),
       allowed(
         user,
-        'write back office entries of any shape, then the new one',
-        set(`${portion('m2')}/cmrFiles`, [
-          { name: 'σκαν', size: '1,2 MB', by: { office: true } },
-          { url: 7 },
-          newCmrEntry,
-        ]),
+        'write back an office entry of its own shape, then the new one',
+        set(`${portion('m3')}/cmrFiles`, [officeEntry, newCmrEntry]),
+      ),
+      denied(
+        user,
+        'rewrite the name of an office entry beyond 500 characters',
+        set(`${portion('m3')}/cmrFiles`, [{ ...officeEntry, name: `${officeEntry.name}!` }]),
+      ),
+      denied(
+        user,
+        'give an office entry a key it did not have',
+        set(`${portion('m3')}/cmrFiles`, [{ ...officeEntry, url: 'u', extra: 'x' }]),
+      ),
+      ...(
+        [
+          ['a 2 MB name', { name: twoMegabytes }],
+          ['a 2 MB address', { url: twoMegabytes }],
+          ['a 2 MB storage path', { storagePath: twoMegabytes }],
+          ['a size as text', { size: '48211' }],
+          ['a negative size', { size: -1 }],
+          ['an upload time as a number', { uploadedAt: 1736925302123 }],
+          ['a key of its own', { by: 'me' }],
+        ] as const
+      ).map(([what, change]) =>
+        denied(
+          user,
+          `list a new entry with ${what}`,
+          set(`${portion('m2')}/cmrFiles`, [{ ...newCmrEntry, ...change }]),
+        ),
+      ),
+      denied(
+        user,
+        'list more than 10,000 entries',
+        set(`${portion('m2')}/cmrFiles/10000`, newCmrEntry),
       ),
       allowed(
         user,
@@ -116,6 +154,23 @@ export function describePortionRules(check: DatabaseCheck): void {
         update(portion('m1'), { cmrFileUrl: 'https://files.example/x.pdf' }),
       ),
       denied(user, 'renumber the portion', update(portion('m1'), { meridaNumber: '2002' })),
+      denied(user, 'write a key of its own', update(portion('m1'), { invoiced: true })),
+      denied(
+        user,
+        'mark the portion arrived without the change time',
+        update(portion('m1'), { status: 'ARRIVED' }),
+      ),
+      denied(
+        user,
+        'write the arrival day without the arrival',
+        update(portion('m1'), { arrivalDate: '2025-01-15' }),
+      ),
+      denied(
+        user,
+        'write an arrival day that is no calendar day',
+        update(portion('m1'), { ...arrivalPortionPatch, arrivalDate: '2025-13-40' }),
+      ),
+      denied(outsider, 'list an uploaded CMR', update(portion('m1'), cmrPortionPatch)),
       denied(
         user,
         'move the portion to other bookings',

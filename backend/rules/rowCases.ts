@@ -1,4 +1,7 @@
 /** What the warehouse writes into board rows: its own keys of existing rows, an arrival together with its portion. */
+import { notesFields } from '@/features/warehouse/actions/rowWrites';
+import { initialNotesValues } from '@/features/warehouse/logic/notesForm';
+
 import { type DatabaseCheck, update, set, remove } from './databaseOperations';
 import { portionsPath, rowsPath, week, year } from './databaseSeed';
 import {
@@ -28,8 +31,8 @@ export function describeRowRules(check: DatabaseCheck): void {
     it.each([
       allowed(
         user,
-        'change the status of a waiting row',
-        update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+        'send a row without a portion for delivery',
+        update(row('loose'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
       ),
       allowed(
         admin,
@@ -38,20 +41,52 @@ export function describeRowRules(check: DatabaseCheck): void {
       ),
       allowed(
         roleless,
-        'change the status back to waiting',
+        'put a row without a portion back to waiting',
+        update(row('loose'), statusPatch('ΠΑΡΑΔΟΘΗΚΕ')),
+      ),
+      denied(
+        roleless,
+        'put an arrived row back to waiting',
         update(row('arrived'), statusPatch('ΑΝΑΜΟΝΗ')),
       ),
-      allowed(
+      denied(
         user,
-        'register an arrival with the day/month',
+        'move a waiting row into the warehouse without the arrival',
         update(row('waiting'), arrivalRowPatch(true)),
       ),
-      allowed(
+      denied(
         user,
-        'register an arrival keeping the office date',
+        'move a waiting row into the warehouse, keeping the office date, without the arrival',
         update(row('dated'), arrivalRowPatch(false)),
       ),
+      denied(
+        user,
+        'send a waiting row for delivery before its arrival',
+        update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+      ),
+      denied(
+        user,
+        'move a row without a portion into the warehouse',
+        update(row('loose'), statusPatch('ΣΤΗΝ ΑΠΟΘΗΚΗ')),
+      ),
+      denied(user, 'write the arrival date alone', update(row('waiting'), { afx: '15/01' })),
+      denied(
+        user,
+        'write the arrival date on an arrived row',
+        update(row('arrived'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), afx: '15/01' }),
+      ),
       allowed(user, 'save the delivery notes', update(row('waiting'), notesPatch())),
+      allowed(
+        user,
+        'save the delivery notes as the editor builds them, blanks trimmed',
+        update(
+          row('waiting'),
+          notesFields(
+            { ...initialNotesValues({ notes: {} }), address: ' Οδός 1 ', phone: '210 1234567' },
+            new Date(2025, 0, 15, 9, 15),
+          ),
+        ),
+      ),
       allowed(
         user,
         'save long delivery notes',
@@ -63,7 +98,22 @@ export function describeRowRules(check: DatabaseCheck): void {
           }),
         ),
       ),
-      allowed(user, 'mark the row as having a CMR', update(row('waiting'), { hasCmr: true })),
+      allowed(user, 'mark the row as having a CMR', update(row('scanned'), { hasCmr: true })),
+      denied(
+        user,
+        'mark a CMR that the portion does not have',
+        update(row('waiting'), { hasCmr: true }),
+      ),
+      denied(
+        user,
+        'repair the marker to no CMR when the portion has one',
+        update(row('scanned'), { hasCmr: false }),
+      ),
+      denied(
+        user,
+        'mark a CMR on a row without a portion',
+        update(row('loose'), { hasCmr: false }),
+      ),
       allowed(
         user,
         'repair the CMR marker of an office row',
@@ -72,13 +122,15 @@ export function describeRowRules(check: DatabaseCheck): void {
       allowed(
         capitalAccountant,
         'change the status',
-        update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
+        update(row('arrived'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
       ),
-      denied(accountant, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
-      denied(accountant, 'mark a CMR', update(row('waiting'), { hasCmr: true })),
-      denied(outsider, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
-      denied(noCompany, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
-      denied(signedOut, 'change the status', update(row('waiting'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(accountant, 'change the status', update(row('arrived'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(accountant, 'mark a CMR', update(row('scanned'), { hasCmr: true })),
+      denied(outsider, 'change the status', update(row('arrived'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(outsider, 'save the delivery notes', update(row('waiting'), notesPatch())),
+      denied(outsider, 'mark a CMR', update(row('scanned'), { hasCmr: true })),
+      denied(noCompany, 'change the status', update(row('arrived'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
+      denied(signedOut, 'change the status', update(row('arrived'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'))),
       denied(
         user,
         'overwrite the date the office wrote',
@@ -87,7 +139,10 @@ export function describeRowRules(check: DatabaseCheck): void {
       denied(
         user,
         'write the arrival date in another form',
-        update(row('waiting'), { ...arrivalRowPatch(false), afx: '15/1/2025' }),
+        update('', {
+          ...arrivalRootUpdate(row('waiting'), `${portionsPath}/m1`, false),
+          [`${row('waiting')}/afx`]: '15/1/2025',
+        }),
       ),
       denied(user, 'set the office-only status', update(row('waiting'), statusPatch('ΑΜΕΣΗ'))),
       denied(
@@ -106,6 +161,20 @@ export function describeRowRules(check: DatabaseCheck): void {
         update(row('officePadded'), statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ')),
       ),
       denied(admin, 'save notes of an office-only row', update(row('office'), notesPatch())),
+      denied(
+        admin,
+        'save notes of an office-only row stored with a tab and Unicode spaces',
+        update(row('officeSpaced'), notesPatch()),
+      ),
+      denied(
+        user,
+        'mark the change of an office-only row',
+        update(row('officeSpaced'), {
+          lastChangedBy: 'warehouse',
+          lastChangedAt: 1,
+          seenBy: { warehouse: 1 },
+        }),
+      ),
       denied(
         user,
         'save notes without all seven keys',
@@ -141,20 +210,44 @@ export function describeRowRules(check: DatabaseCheck): void {
       denied(
         user,
         'write seenBy with another party',
-        update(row('waiting'), {
+        update(row('arrived'), {
           ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'),
           seenBy: { warehouse: 1, office: 1 },
         }),
       ),
       denied(
         user,
+        'mark the row seen at another instant than the change',
+        update(row('arrived'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), seenBy: { warehouse: 1 } }),
+      ),
+      denied(
+        user,
         'sign the change as the office',
-        update(row('waiting'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), lastChangedBy: 'office' }),
+        update(row('arrived'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), lastChangedBy: 'office' }),
       ),
       denied(
         user,
         'write the change time as text',
-        update(row('waiting'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), lastChangedAt: localNow }),
+        update(row('arrived'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), lastChangedAt: localNow }),
+      ),
+      denied(
+        user,
+        'write the change time with a fraction of a millisecond',
+        update(row('arrived'), {
+          ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'),
+          lastChangedAt: 1.5,
+          seenBy: { warehouse: 1.5 },
+        }),
+      ),
+      denied(
+        user,
+        'change the status without marking the change',
+        update(row('arrived'), { katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' }),
+      ),
+      denied(
+        user,
+        'save the notes without marking the change',
+        update(row('waiting'), { notes: notesPatch().notes }),
       ),
       denied(user, 'write the CMR marker as text', update(row('waiting'), { hasCmr: 'true' })),
       denied(user, 'change an office key (customer)', update(row('waiting'), { pelatis: 'Άλλος' })),
@@ -231,6 +324,26 @@ export function describeRowRules(check: DatabaseCheck): void {
         user,
         'register an arrival over the office date',
         update('', arrivalRootUpdate(row('dated'), portion('m2'), true)),
+      ),
+      denied(
+        user,
+        "register an arrival in another portion than the row's",
+        update('', arrivalRootUpdate(row('waiting'), portion('m2'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival on a row without a portion',
+        update('', arrivalRootUpdate(row('loose'), portion('m1'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival again on an arrived row',
+        update('', arrivalRootUpdate(row('arrived'), portion('m1'), false)),
+      ),
+      denied(
+        user,
+        'register an arrival on an office-only row stored with a tab and Unicode spaces',
+        update('', arrivalRootUpdate(row('officeSpaced'), portion('m1'), true)),
       ),
     ])('$name', check);
   });

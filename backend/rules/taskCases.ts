@@ -280,6 +280,21 @@ export function describeTaskRules(check: DatabaseCheck): void {
       denied(signedOut, 'read templates', read(mine)),
       denied(manager, 'read all templates of the company', read(templatesPath)),
       denied(manager, 'add a template without a label', update(mine, { sent: { order: 2 } })),
+      allowed(
+        manager,
+        'add a template with a label and caption of 500 characters',
+        update(mine, { sent: { label: 'Λ'.repeat(500), placeholder: 'π'.repeat(500), order: 2 } }),
+      ),
+      denied(
+        manager,
+        'add a template with a 2 MB label',
+        update(mine, { sent: { label: twoMegabytes, order: 2 } }),
+      ),
+      denied(
+        manager,
+        'add a template with a 2 MB caption',
+        update(mine, { sent: { label: 'Να στείλω', placeholder: twoMegabytes } }),
+      ),
       denied(
         manager,
         'add a template with a text order',

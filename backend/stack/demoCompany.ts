@@ -1,14 +1,9 @@
-import { deleteApp, initializeApp } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-import { getDatabase } from 'firebase-admin/database';
-import { getFirestore } from 'firebase-admin/firestore';
-
 import type { MemorySeed } from '@/core/backend/memory/seed';
 import { buildDemoSeed } from '@/demo/seed';
 
-import { syncAccess } from '../functions/src/syncAccess';
+import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { seedStack } from '../testing/firebaseHarness';
-import { defaultNamespace, endpointOf, type StackInfo } from './stackInfo';
+import type { StackInfo } from './stackInfo';
 
 /** The settings that point the Admin SDK (and `npm run admin`) at the stack's emulators. */
 export function adminEmulatorSettings(stack: StackInfo): Record<string, string> {
@@ -36,26 +31,10 @@ export async function seedDemoCompany(
   const seed = buildDemoSeed(today, password);
   await seedStack(stack, projectId, seed);
   Object.assign(process.env, adminEmulatorSettings(stack));
-  const stamp = Date.now().toString(36);
-  // Accounts and their stamps: the stack's project; profiles: the project the documents went to.
-  const accounts = initializeApp(
-    {
-      projectId: stack.projectId,
-      databaseURL: `${endpointOf(stack, 'database')}?ns=${defaultNamespace(projectId)}`,
-    },
-    `demo-accounts-${stamp}`,
+  await syncAccessOfAccounts(
+    stack,
+    projectId,
+    (seed.accounts ?? []).map((account) => account.uid),
   );
-  const documents = initializeApp({ projectId }, `demo-documents-${stamp}`);
-  const firestore = getFirestore(documents);
-  try {
-    const services = { auth: getAuth(accounts), database: getDatabase(accounts) };
-    for (const account of seed.accounts ?? []) {
-      const profile = await firestore.doc(`users/${account.uid}`).get();
-      await syncAccess(services, account.uid, profile.exists ? profile.data() : undefined);
-    }
-  } finally {
-    await firestore.terminate();
-    await Promise.all([deleteApp(accounts), deleteApp(documents)]);
-  }
   return seed;
 }

@@ -22,7 +22,8 @@ describeBackendContract(
     return createFirebaseHarness(stack, CONTRACT_PROJECT);
   },
   {
-    // No fault hooks on real servers; denials by real rules are cases of their own (backend/).
+    // No fault hooks on real servers: backend/realServers/contractFaults.test.ts and
+    // rulesDenials.test.ts produce those cases by real means, and say which no server can.
     faults: false,
     // The JS SDK has no messaging here: there is no token a case could refresh.
     pushDevice: false,
