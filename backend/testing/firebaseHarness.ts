@@ -81,6 +81,10 @@ export async function createFirebaseHarness(
     seed: (seed) => seedStack(stack, projectId, seed),
     secondClient: async () => newClient(),
     newClient,
+    network: {
+      offline: (client) => (client as FirebaseBackend).setNetwork(false),
+      online: (client) => (client as FirebaseBackend).setNetwork(true),
+    },
     dispose: async () => {
       await Promise.all(clients.splice(0).map((client) => client.dispose()));
     },
