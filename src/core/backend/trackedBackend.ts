@@ -14,7 +14,7 @@ type Method = (...args: unknown[]) => unknown;
  */
 function counting<T extends object>(
   port: T,
-  methods: readonly (keyof T)[],
+  methods: readonly PropertyKey[],
   writes: PendingWrites,
 ): T {
   const names = new Set<PropertyKey>(methods);
@@ -35,13 +35,19 @@ function counting<T extends object>(
  * own.
  */
 export function trackedBackend(inner: Backend, writes: PendingWrites): Backend {
-  const docs = counting(inner.docs, DOCS_WRITES, writes);
-  const live = counting(inner.live, LIVE_WRITES, writes);
+  // Wrapped when first read, so that a partial stand-in (a test's fake backend) passes as it is.
+  const wrapped = new Map<PropertyKey, unknown>();
+  const methods: Partial<Record<PropertyKey, readonly PropertyKey[]>> = {
+    docs: DOCS_WRITES,
+    live: LIVE_WRITES,
+  };
   return new Proxy(inner, {
     get: (target, property, receiver) => {
-      if (property === 'docs') return docs;
-      if (property === 'live') return live;
-      return Reflect.get(target, property, receiver);
+      const value: unknown = Reflect.get(target, property, receiver);
+      const counted = methods[property];
+      if (counted === undefined || typeof value !== 'object' || value === null) return value;
+      if (!wrapped.has(property)) wrapped.set(property, counting(value, counted, writes));
+      return wrapped.get(property);
     },
   });
 }
