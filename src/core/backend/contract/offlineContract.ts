@@ -52,6 +52,9 @@ export function describeOfflineContract(
 ): void {
   const withNetwork = itWhen(capabilities.network === true);
   const withBoth = itWhen(capabilities.network === true && capabilities.faults);
+  const withDocListeners = itWhen(
+    capabilities.network === true && capabilities.docListeners !== false,
+  );
 
   describe(`${name}: writes offline`, () => {
     let harness: ContractHarness;
@@ -118,7 +121,7 @@ export function describeOfflineContract(
       },
     );
 
-    withNetwork(
+    withDocListeners(
       `document writes show at once, wait offline, and arrive in order ${NEEDS_NETWORK}`,
       async () => {
         const collection = `contractOffline/${uniqueName('docs')}/clients`;
