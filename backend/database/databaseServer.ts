@@ -13,10 +13,17 @@ export interface DatabaseServerOptions {
   readonly port: number;
   /** The rules every database starts with, until a client of the REST API sets others. */
   readonly rules: DatabaseRules;
+  /**
+   * The data each namespace starts with, by namespace: what `exportData` gave a server stopped
+   * before, so that a restart keeps the data as a real server does.
+   */
+  readonly data?: Readonly<Record<string, unknown>>;
 }
 
 export interface DatabaseServer {
   readonly port: number;
+  /** Every namespace's whole tree, by namespace. */
+  exportData(): Record<string, unknown>;
   stop(): Promise<void>;
 }
 
@@ -39,6 +46,12 @@ export async function startDatabaseServer(options: DatabaseServerOptions): Promi
     }
     return store;
   };
+
+  for (const [name, tree] of Object.entries(options.data ?? {})) {
+    const store = new NamespaceStore(name, options.rules);
+    store.write({ kind: 'owner' }, { kind: 'set', path: '', value: tree }, Date.now());
+    stores.set(name, store);
+  }
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
@@ -85,6 +98,8 @@ export async function startDatabaseServer(options: DatabaseServerOptions): Promi
   });
   return {
     port: address().port,
+    exportData: () =>
+      Object.fromEntries([...stores].map(([name, store]) => [name, store.valueAt('')])),
     stop: async () => {
       for (const socket of sockets) socket.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));

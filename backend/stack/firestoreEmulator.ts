@@ -33,6 +33,11 @@ export interface FirestoreEmulatorOptions {
   readonly projectId: string;
   /** The rules file every project starts with (a project's own can be set through the REST API). */
   readonly rulesFile: string;
+  /**
+   * An export's `.overall_export_metadata` file to start with (`POST /emulator/v1/projects/{p}:export`
+   * writes one), so that a restart keeps the data as a real server does.
+   */
+  readonly seedFromExport?: string;
 }
 
 export interface RunningFirestore {
@@ -65,6 +70,9 @@ export async function startFirestoreEmulator(
       `--port=${options.port}`,
       `--project_id=${options.projectId}`,
       `--rules=${options.rulesFile}`,
+      ...(options.seedFromExport === undefined
+        ? []
+        : [`--seed_from_export=${options.seedFromExport}`]),
     ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );

@@ -3,15 +3,16 @@ import type { ContractPart } from '@/core/backend/contract/harness';
 import { notRunning } from '../jest/stackMarker';
 import type { StackInfo } from '../stack/stackInfo';
 
-const serviceOf: Readonly<
-  Record<ContractPart, 'auth' | 'firestore' | 'database' | 'storage' | null>
-> = {
+type Service = 'auth' | 'firestore' | 'database' | 'storage';
+
+const serviceOf: Readonly<Record<ContractPart, Service | readonly Service[] | null>> = {
   auth: 'auth',
   docs: 'firestore',
   live: 'database',
   files: 'storage',
   push: null,
   signedOut: 'auth',
+  offline: ['database', 'firestore'],
 };
 
 /**
@@ -24,7 +25,8 @@ export function contractNotRun(stack: StackInfo): Partial<Record<ContractPart, s
     ContractPart,
     (typeof serviceOf)[ContractPart],
   ][]) {
-    const reason = service === null ? undefined : notRunning(stack, service);
+    const services: readonly Service[] = service === null ? [] : [service].flat();
+    const reason = services.map((one) => notRunning(stack, one)).find((r) => r !== undefined);
     if (reason !== undefined) notRun[part] = reason;
   }
   return notRun;

@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/core/config';
+import { errorCode } from '@/core/backend/errors';
 import type { ContractHarness } from '@/core/backend/contract/harness';
 import {
   createFirebaseBackend,
@@ -81,6 +82,10 @@ export async function createFirebaseHarness(
     seed: (seed) => seedStack(stack, projectId, seed),
     secondClient: async () => newClient(),
     newClient,
+    network: {
+      offline: (client) => (client as FirebaseBackend).setNetwork(false),
+      online: (client) => (client as FirebaseBackend).setNetwork(true),
+    },
     dispose: async () => {
       await Promise.all(clients.splice(0).map((client) => client.dispose()));
     },
@@ -88,6 +93,15 @@ export async function createFirebaseHarness(
 }
 
 let nativeApps = 0;
+
+/** A network switch of which only the database's part can run: Firestore's is refused here. */
+async function databaseOnly(switched: Promise<void>): Promise<void> {
+  try {
+    await switched;
+  } catch (error) {
+    if (errorCode(error) !== 'unsupported') throw error;
+  }
+}
 
 /**
  * The contract harness for the native adapter: the same stack, seeds and clients, each client
@@ -111,6 +125,11 @@ export async function createNativeFirebaseHarness(
     backend: await newClient(),
     seed: (seed) => seedStack(stack, projectId, seed),
     secondClient: newClient,
+    // The database's switch; the lite Firestore of this run has none (a device's Firestore has).
+    network: {
+      offline: (client) => databaseOnly((client as FirebaseBackend).setNetwork(false)),
+      online: (client) => databaseOnly((client as FirebaseBackend).setNetwork(true)),
+    },
     dispose: async () => {
       // The package's database syncs the server time 100 ms after it is made, on a timer that
       // fails once its app is deleted: an app is only deleted after that.

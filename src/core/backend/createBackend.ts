@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config';
 import { demoSeed } from '../../demo/seed';
+import { exposeDemoNetworkSwitch } from './memory/demoNetworkSwitch';
 import { openPersistentMemoryBackend } from './memory/persistence/persistentMemoryBackend';
 import type { Backend } from './port';
 
@@ -10,5 +11,7 @@ export async function createBackend(config: AppConfig): Promise<Backend> {
     const { openPlatformFirebaseBackend } = await import('./firebase/platformBackend');
     return openPlatformFirebaseBackend(config);
   }
-  return openPersistentMemoryBackend({ seed: demoSeed });
+  const demo = await openPersistentMemoryBackend({ seed: demoSeed });
+  exposeDemoNetworkSwitch(demo.faults);
+  return demo;
 }

@@ -157,6 +157,11 @@ export interface LivePort {
   transaction(path: string, apply: (current: unknown) => unknown): Promise<TransactionResult>;
   /** The value written in place of a field that the server fills with its own time. */
   serverTimestamp(): object;
+  /**
+   * Whether the client is connected to the database server (`.info/connected`): called back with
+   * the state as known now, then on every change.
+   */
+  onConnected(listener: (connected: boolean) => void): Unsubscribe;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { describeDocsContract } from './docsContract';
 import { describeFilesContract } from './filesContract';
 import type { ContractCapabilities, ContractPart, HarnessFactory } from './harness';
 import { describeLiveContract } from './liveContract';
+import { describeOfflineContract } from './offlineContract';
 import { describePushContract } from './pushContract';
 import { signedInFactory } from './signedIn';
 import { describeSignedOutContract } from './signedOutContract';
@@ -21,6 +22,7 @@ const parts: readonly [ContractPart, DescribePart, 'signedIn' | 'signedOut'][] =
   ['files', describeFilesContract, 'signedIn'],
   ['push', describePushContract, 'signedOut'],
   ['signedOut', describeSignedOutContract, 'signedOut'],
+  ['offline', describeOfflineContract, 'signedIn'],
 ];
 
 /**

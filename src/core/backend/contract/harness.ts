@@ -15,13 +15,24 @@ export interface ContractHarness {
   secondClient(): Promise<Backend>;
   /** The fault hooks, where the capabilities say the implementation has them (memory). */
   readonly faults?: FaultInjector;
+  /** Takes a client off the network and back, where the capabilities say it can be. */
+  readonly network?: ContractNetwork;
   dispose(): Promise<void>;
+}
+
+/**
+ * A client's connection: the SDKs' own offline switches (the database's `goOffline`, Firestore's
+ * `disableNetwork`), or the memory backend's offline hook. Resolves once the switch is made.
+ */
+export interface ContractNetwork {
+  offline(client: Backend): Promise<void>;
+  online(client: Backend): Promise<void>;
 }
 
 export type HarnessFactory = () => Promise<ContractHarness>;
 
 /** The parts of the suite: one per part of the port, and what nobody signed in may do. */
-export type ContractPart = 'auth' | 'docs' | 'live' | 'files' | 'push' | 'signedOut';
+export type ContractPart = 'auth' | 'docs' | 'live' | 'files' | 'push' | 'signedOut' | 'offline';
 
 /**
  * What an implementation offers beyond the port, known before any case runs: cases that need a
@@ -31,6 +42,8 @@ export type ContractPart = 'auth' | 'docs' | 'live' | 'files' | 'push' | 'signed
 export interface ContractCapabilities {
   /** `harness.faults`: failing the next operation and denying paths on demand. */
   readonly faults: boolean;
+  /** `harness.network`: a client can be taken off the network and back. */
+  readonly network?: boolean;
   /** A push device whose token a case can refresh (`refreshToken` on the push port). */
   readonly pushDevice: boolean;
   /** False where the Firestore underneath cannot listen: those cases are declared skipped. */

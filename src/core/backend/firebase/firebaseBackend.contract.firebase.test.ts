@@ -27,6 +27,8 @@ describeBackendContract(
     faults: false,
     // The JS SDK has no messaging here: there is no token a case could refresh.
     pushDevice: false,
+    // The SDKs' own switches take a client off the network (the server keeps running).
+    network: true,
     rulesNotEvaluated: contractRulesNotEvaluated(stack),
     notRun: contractNotRun(stack),
   },

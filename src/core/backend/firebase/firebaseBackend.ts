@@ -1,4 +1,6 @@
 import { deleteApp } from 'firebase/app';
+import { goOffline, goOnline } from 'firebase/database';
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import type { AppConfig } from '../../config';
 import type { Backend } from '../port';
@@ -13,6 +15,11 @@ import { mapped, toBackendError } from './sdkErrors';
 export interface FirebaseBackend extends Backend {
   /** Closes the app and every connection and listener it opened; later calls wait for the first. */
   dispose(): Promise<void>;
+  /**
+   * Takes this client's database and Firestore off the network, or back: the SDKs' own switches,
+   * under which writes queue on the device exactly as with no network at all.
+   */
+  setNetwork(online: boolean): Promise<void>;
 }
 
 /** The backend port over the Firebase JS SDK, for the project (or emulators) in `config`. */
@@ -27,5 +34,14 @@ export function createFirebaseBackend(config: AppConfig): FirebaseBackend {
     files: createFilesPort(services.storage),
     push: createPushPort(),
     dispose: () => (disposed ??= mapped(() => deleteApp(services.app), toBackendError)),
+    setNetwork: async (online) => {
+      if (online) {
+        goOnline(services.database);
+        await enableNetwork(services.firestore);
+      } else {
+        goOffline(services.database);
+        await disableNetwork(services.firestore);
+      }
+    },
   };
 }

@@ -25,6 +25,9 @@ import { openListener } from './listener';
 import { wrapLiveSnapshot } from './liveSnapshot';
 import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
 
+/** The SDK's virtual node that follows the client's connection to the server. */
+const CONNECTED_PATH = '.info/connected';
+
 /** A path below a node: at least one segment, none empty. */
 function childPath(path: string, what: string): string {
   if (pathSegments(path).length === 0) {
@@ -115,5 +118,9 @@ export function createLivePort(db: Database): LivePort {
       ),
 
     serverTimestamp: () => serverTimestamp(),
+
+    // The SDK's own view of its connection; it starts false until the first handshake.
+    onConnected: (listener) =>
+      onValue(ref(db, CONNECTED_PATH), (snap) => listener(snap.val() === true)),
   };
 }

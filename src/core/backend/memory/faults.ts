@@ -2,6 +2,14 @@ import { BackendError } from '../errors';
 
 export type FaultAccess = 'read' | 'write';
 
+/** How a write held while offline ends: null when the server takes it, else its refusal code. */
+export type HeldSettle = (refusal: string | null) => void;
+
+interface HeldWrite {
+  readonly paths: readonly string[];
+  readonly settle: HeldSettle;
+}
+
 function isUnder(path: string, prefix: string): boolean {
   return prefix === '' || path === prefix || path.startsWith(prefix + '/');
 }
@@ -13,6 +21,10 @@ function isUnder(path: string, prefix: string): boolean {
 export class FaultInjector {
   private readonly pending: { path: string; code: string }[] = [];
   private readonly denied: { prefix: string; access: FaultAccess }[] = [];
+  private offline = false;
+  private readonly held: HeldWrite[] = [];
+  private readonly refusals: { path: string; code: string }[] = [];
+  private readonly connection = new Set<(connected: boolean) => void>();
 
   /** The next operation whose path is `path` or lies under it fails with `code`. */
   failNext(path: string, code: string): void {
@@ -23,10 +35,72 @@ export class FaultInjector {
     this.denied.push({ prefix, access });
   }
 
-  /** Lifts every denial and pending failure. */
+  /** Lifts every denial and pending failure, and comes back online. */
   clear(): void {
     this.pending.length = 0;
     this.denied.length = 0;
+    this.goOnline();
+    this.refusals.length = 0;
+  }
+
+  // -- The connection ----------------------------------------------------------------------------
+
+  /**
+   * Takes the backend off the network, as a phone in a basement: every write still shows at
+   * once, but its promise stays unconfirmed until `goOnline`.
+   */
+  goOffline(): void {
+    if (this.offline) return;
+    this.offline = true;
+    this.tellConnection();
+  }
+
+  /**
+   * Back on the network: the held writes reach the server in the order they were made, each
+   * confirmed, or refused with the code `refuseWhenOnline` gave its path (a denied path is
+   * refused with permission-denied).
+   */
+  goOnline(): void {
+    if (!this.offline) return;
+    this.offline = false;
+    this.tellConnection();
+    for (const write of this.held.splice(0)) write.settle(this.refusalOf(write.paths));
+  }
+
+  /** A write held under `path` is refused with `code` when it reaches the server. */
+  refuseWhenOnline(path: string, code: string): void {
+    this.refusals.push({ path, code });
+  }
+
+  get isOffline(): boolean {
+    return this.offline;
+  }
+
+  /** Holds a write made while offline until the connection returns. */
+  hold(paths: readonly string[], settle: HeldSettle): void {
+    this.held.push({ paths, settle });
+  }
+
+  /** Calls back with whether the backend is online, now and on every change. */
+  onConnection(listener: (connected: boolean) => void): () => void {
+    this.connection.add(listener);
+    listener(!this.offline);
+    return () => {
+      this.connection.delete(listener);
+    };
+  }
+
+  private tellConnection(): void {
+    for (const listener of [...this.connection]) listener(!this.offline);
+  }
+
+  private refusalOf(paths: readonly string[]): string | null {
+    for (const path of paths) {
+      const refusal = this.refusals.find((r) => isUnder(path, r.path));
+      if (refusal) return refusal.code;
+      if (this.isDenied(path, 'write')) return 'permission-denied';
+    }
+    return null;
   }
 
   /** Throws (and consumes) a pending failure for this path. */

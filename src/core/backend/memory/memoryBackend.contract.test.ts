@@ -11,9 +11,14 @@ describeBackendContract(
       seed: async (seed) => backend.seed(seed),
       secondClient: async () => backend.openClient(),
       faults: backend.faults,
+      // The stores are shared by every client: the whole backend goes off the network.
+      network: {
+        offline: async () => backend.faults.goOffline(),
+        online: async () => backend.faults.goOnline(),
+      },
       dispose: async () => backend.faults.clear(),
     };
   },
-  // Its faults and its push device (`refreshToken`) are test hooks of the memory backend.
-  { faults: true, pushDevice: true },
+  // Its faults, its offline switch and its push device (`refreshToken`) are test hooks of the memory backend.
+  { faults: true, pushDevice: true, network: true },
 );

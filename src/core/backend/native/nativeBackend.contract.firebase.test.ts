@@ -33,6 +33,10 @@ const differences: readonly [RegExp, string][] = [
   ],
   [/reaches the listeners before its promise settles/, 'listener events come through the bridge'],
   [
+    /^database writes show at once, wait offline, and arrive in order/,
+    "the package's JS form of the database answers its writes out of order through the bridge",
+  ],
+  [
     /^refuses a transaction with permission-denied/,
     "the package's JS form of the database loses the code of a refused transaction",
   ],
@@ -81,6 +85,8 @@ describeBackendContract(
   {
     faults: false,
     docListeners: false,
+    // The SDKs' own switches take a client off the network (the server keeps running).
+    network: true,
     // Messaging is the platform's (expo-notifications), which has no device here.
     pushDevice: false,
     rulesNotEvaluated: contractRulesNotEvaluated(stack),

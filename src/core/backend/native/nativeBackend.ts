@@ -1,4 +1,6 @@
 import { deleteApp } from '@react-native-firebase/app';
+import { goOffline, goOnline } from '@react-native-firebase/database';
+import { disableNetwork, enableNetwork } from '@react-native-firebase/firestore';
 
 import type { AppConfig } from '../../config';
 import type { FirebaseBackend } from '../firebase/firebaseBackend';
@@ -28,13 +30,26 @@ export async function createNativeFirebaseBackend(
   const app = await openNativeApp(config, options.appName);
   const services = await openNativeServices(app, config);
   let disposed: Promise<void> | undefined;
+  // One database for the port and the network switch: it is pointed at the emulator only once.
+  let database: ReturnType<typeof services.openDatabase> | undefined;
+  const openDatabase = () => (database ??= services.openDatabase());
   return {
     kind: 'firebase',
     auth: createNativeAuthPort(services.auth),
     docs: createNativeDocsPort(services.firestore),
-    live: createNativeLivePort(services.openDatabase),
+    live: createNativeLivePort(openDatabase),
     files: createNativeFilesPort(services.storage),
     push: createPushPort(),
     dispose: () => (disposed ??= mapped(() => deleteApp(app), fromNativeError)),
+    setNetwork: (online) =>
+      mapped(async () => {
+        if (online) {
+          await goOnline(openDatabase());
+          await enableNetwork(services.firestore);
+        } else {
+          await goOffline(openDatabase());
+          await disableNetwork(services.firestore);
+        }
+      }, fromNativeError),
   };
 }

@@ -138,5 +138,9 @@ export function createNativeLivePort(open: () => Database): LivePort {
       ),
 
     serverTimestamp: () => serverTimestamp(),
+
+    // The SDK's own view of its connection; it starts false until the first handshake.
+    onConnected: (listener) =>
+      onValue(ref(database(), '.info/connected'), (snap) => listener(snap.val() === true)),
   };
 }

@@ -8,6 +8,7 @@ import { Space, TextSize } from '@/core/theme/scale';
 
 import { DarkBand } from './DarkBand';
 import { IconButton } from './IconButton';
+import { SyncIndicator } from './SyncIndicator';
 import { BackArrowIcon } from '@/core/ui/icons/LineIcons';
 
 export interface ScreenTopBarProps {
@@ -18,7 +19,9 @@ export interface ScreenTopBarProps {
   readonly actions?: readonly ReactNode[];
 }
 
-/** The dark title band of a module screen; it reaches up under the status bar. */
+/**
+ * The dark title band of a module screen, with its sync note; it reaches up under the status bar.
+ */
 export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTopBarProps) {
   return (
     <DarkBand>
@@ -36,6 +39,7 @@ export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTo
         </Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
+      <SyncIndicator />
       {actions.map((action, index) => (
         // The list is fixed by the caller; its positions are its identities.
         <Fragment key={index}>{action}</Fragment>

@@ -350,4 +350,22 @@ describe('a write the server refuses', () => {
     await press('Αποθήκευση');
     expect(await stored('a')).toMatchObject({ title: 'Νέοι τιμοκατάλογοι', end: '12:00' });
   });
+
+  it('closes at once offline, and comes back as typed when the server refuses it on reconnecting', async () => {
+    await open({ a: storedAppt() });
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline(APPTS, 'permission-denied');
+    await press('09:30-10:30  Άλφα ΑΕ');
+    await fireEvent.changeText(screen.getByLabelText('Θέμα / Σκοπός'), 'Υπόγειο');
+    await press('Αποθήκευση');
+    await advance(300);
+    expect(screen.getByText('Αποθηκεύτηκε')).toBeOnTheScreen();
+    expect(screen.queryByText('Επεξεργασία ραντεβού')).toBeNull();
+
+    memory.faults.goOnline();
+    await advance(300);
+    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Θέμα / Σκοπός')).toHaveDisplayValue('Υπόγειο');
+    expect(await stored('a')).toMatchObject({ title: 'Γνωριμία' });
+  });
 });

@@ -141,6 +141,28 @@ describe('a new client', () => {
     expect(doc).not.toHaveProperty('promotedToContact');
   });
 
+  it('closes with its message at once while the server has not confirmed it, and comes back as typed on a later refusal', async () => {
+    await openSales();
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline(CLIENTS_PATH, 'permission-denied');
+    await newClientSheet();
+    await type('Επωνυμία *', 'Υπόγεια Α.Ε.');
+    await type('Τηλέφωνο', '210 5');
+    await pressIn('Αποθήκευση');
+    await advance(300);
+    expect(screen.getByText('Ο πελάτης προστέθηκε')).toBeOnTheScreen();
+    expect(screen.queryByText('Αποθήκευση')).toBeNull();
+    // Listed from the device at once.
+    expect(screen.getByText('Υπόγεια Α.Ε.')).toBeOnTheScreen();
+
+    memory.faults.goOnline();
+    await advance(300);
+    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(field('Επωνυμία *').props.value).toBe('Υπόγεια Α.Ε.');
+    expect(field('Τηλέφωνο').props.value).toBe('210 5');
+    expect(await newIds()).toEqual([]);
+  });
+
   it('moves to the next field with the keyboard', async () => {
     await openSales();
     await newClientSheet();

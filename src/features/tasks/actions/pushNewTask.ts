@@ -4,11 +4,28 @@ import { requireCompanyContext } from '@/core/paths/companyContextWait';
 
 import { utcStampText } from '../records/utcStamp';
 
+/** A new task whose write has started. */
+export interface TaskWrite {
+  /**
+   * Settles when the server confirms the task (offline: much later); rejects with its refusal.
+   * The database shows the task at once, so nobody waits for this to go on.
+   */
+  readonly written: Promise<void>;
+}
+
 /**
- * Waits for the company context (the 8 s of every writer), then pushes the task built for the
- * current instant under a new key of the tasks node.
+ * Waits for the company context (the 8 s of every writer), then starts the push of the task
+ * built for the current instant under a new key of the tasks node. Resolves once the write has
+ * started; rejects when the context cannot be had or the write cannot even start.
  */
-export async function pushNewTask(build: (now: string) => Record<string, string>): Promise<void> {
+export async function pushNewTask(
+  build: (now: string) => Record<string, string>,
+): Promise<TaskWrite> {
   await requireCompanyContext();
-  await backend().live.push(AppPaths.tasks, build(utcStampText(new Date())));
+  const written = backend()
+    .live.push(AppPaths.tasks, build(utcStampText(new Date())))
+    .then(() => {});
+  // The caller looks at the answer only once the sheet has closed; a refusal is not lost meanwhile.
+  written.catch(() => {});
+  return { written };
 }

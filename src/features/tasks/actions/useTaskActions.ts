@@ -15,14 +15,24 @@ export interface TaskScreenActions {
   _delete(task: _Task): Promise<void>;
 }
 
-/** Runs the write inside the handler's guard, so that even a location refused before any write shows. */
-async function report(context: ScreenContext, write: () => Promise<void>, message: string) {
+/**
+ * Starts the write and shows its message at once: the database shows the change locally at once
+ * and confirms it later (offline, much later). A location refused before any write, or a refusal
+ * of the server whenever it comes, shows "Σφάλμα: {error}" instead; the list then shows the
+ * stored task again. Resolves once the server has answered.
+ */
+function report(context: ScreenContext, write: () => Promise<void>, message: string) {
+  let written: Promise<void>;
   try {
-    await write();
-    showSnack(context, message);
+    written = write();
   } catch (error) {
     showSnack(context, errorMessage(error), { error: true });
+    return Promise.resolve();
   }
+  showSnack(context, message);
+  return written.catch((error: unknown) => {
+    showSnack(context, errorMessage(error), { error: true });
+  });
 }
 
 export function useTaskActions(context: ScreenContext): TaskScreenActions {

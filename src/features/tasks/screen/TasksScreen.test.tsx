@@ -280,6 +280,62 @@ describe('the actions', () => {
   });
 });
 
+describe('offline', () => {
+  const ACTIONS: [string, string, () => Promise<void>, string][] = [
+    [
+      'accept',
+      'inbox',
+      async () => {
+        await tab(/^Εισερχ/);
+        await press('Αποδοχή', card('inbox'));
+      },
+      'Αποδοχή, μπήκε στις εκκρεμότητές σου',
+    ],
+    ['complete', 'mine', () => press('Έγινε', card('mine')), 'Ολοκληρώθηκε'],
+    [
+      'delete',
+      'mine',
+      async () => {
+        await press('Διαγραφή', card('mine'));
+        await pressInDialog('Διαγραφή');
+      },
+      'Διαγράφηκε',
+    ],
+  ];
+
+  it.each(ACTIONS)(
+    'shows a %s at once while the server has not confirmed it',
+    async (_, id, act, message) => {
+      await openTasks();
+      memory.faults.goOffline();
+      await act();
+      await advance(10);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(await node(id)).not.toEqual(TASKS[id as keyof typeof TASKS]);
+      memory.faults.goOnline();
+    },
+  );
+
+  it.each(ACTIONS)(
+    'reports a %s refused on reconnecting and shows the stored task again',
+    async (_, id, act) => {
+      await openTasks();
+      memory.faults.goOffline();
+      memory.faults.refuseWhenOnline(`${TASKS_PATH}/${id}`, 'permission-denied');
+      await act();
+      await advance(10);
+      memory.faults.goOnline();
+      await advance(10);
+      expect(
+        await screen.findByText('Σφάλμα: PERMISSION_DENIED: Permission denied'),
+      ).toBeOnTheScreen();
+      expect(await node(id)).toEqual(TASKS[id as keyof typeof TASKS]);
+      if (id === 'inbox') await tab(/^Εισερχ/);
+      expect(screen.getByTestId(`task-${id}`)).toBeOnTheScreen();
+    },
+  );
+});
+
 it('opens the new-task sheet from "Νέα"', async () => {
   await openTasks();
   await press('Νέα');

@@ -276,18 +276,41 @@ describe('sending', () => {
     expect((await memory.live.get('')).val()).toEqual(before);
   });
 
-  it('shows the spinner in place of "Αποστολή" while saving', async () => {
+  it('closes at once with its message while the server has not confirmed the task', async () => {
     await openSheet();
-    let finish = () => {};
-    jest
-      .spyOn(memory.live, 'push')
-      .mockReturnValue(new Promise((resolve) => (finish = () => resolve('k'))));
-    await press('Αποστολή');
-    expect(pill('Αποστολή')).toBeDisabled();
-    expect(screen.queryByText('Αποστολή')).toBeNull();
-    finish();
+    await typeComplement('τον οδηγό');
+    memory.faults.goOffline();
+    await send();
+
+    expect(screen.getByText('Η εκκρεμότητα δημιουργήθηκε')).toBeOnTheScreen();
+    expect(screen.queryByText('Νέα εκκρεμότητα')).toBeNull();
+    // Shown from the device at once; the server gets it when the connection returns.
+    expect(await storedTasks()).toMatchObject([{ title: 'Να καλέσω τον οδηγό' }]);
+    memory.faults.goOnline();
     await advance(300);
-    expect(await screen.findByText('Η εκκρεμότητα δημιουργήθηκε')).toBeOnTheScreen();
+    expect(screen.queryByText('Νέα εκκρεμότητα')).toBeNull();
+  });
+
+  it('opens again with everything typed when the server refuses the task on reconnecting', async () => {
+    await openSheet();
+    await fireEvent.press(pill('Λείπει'));
+    await typeComplement('το CMR');
+    await fireEvent.changeText(screen.getByLabelText('Περιγραφή'), 'από τη φόρτωση');
+    await fireEvent.press(pill('Νίκος Αθανασίου'));
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline(TASKS_PATH, 'permission-denied');
+    await send();
+    expect(screen.queryByText('Νέα εκκρεμότητα')).toBeNull();
+
+    memory.faults.goOnline();
+    await advance(300);
+    expect(
+      await screen.findByText('Σφάλμα: PERMISSION_DENIED: Permission denied'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Τίτλος: Λείπει το CMR')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Περιγραφή').props.value).toBe('από τη φόρτωση');
+    expect(isActive('Νίκος Αθανασίου')).toBe(true);
+    expect(await storedTasks()).toEqual([]);
   });
 });
 

@@ -28,22 +28,44 @@ import {
   type ClockTime,
 } from '../logic/newTaskRules';
 import { pushNewTask } from '../actions/pushNewTask';
+import { draftTemplateIndex, type NewTaskDraft } from './newTaskDraft';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
 import type { TaskRef } from '../records/taskRef';
 import { _loadTemplates, BUILT_IN_TEMPLATES, type _Tpl } from '../sources/taskTemplates';
 import { touchSlop } from '@/core/ui/components/touchSlop';
 
+/** A task sent from the sheet: its write has started and the sheet closes. */
+export interface SentTask {
+  /** "Στάλθηκε …" or "Η εκκρεμότητα δημιουργήθηκε", shown at once. */
+  readonly message: string;
+  /** The sheet's values, to open it again with if the server refuses the task. */
+  readonly draft: NewTaskDraft;
+  /** Settles when the server confirms the task; rejects with its refusal. */
+  readonly written: Promise<void>;
+}
+
 export interface NewTaskSheetProps {
   readonly description: string;
   readonly taskRef: TaskRef | null;
+  /** What a sheet opened again after a refusal starts with. */
+  readonly draft?: NewTaskDraft;
   /** Whether this opening is still shown (a save may end after it closed). */
   readonly isOpen: () => boolean;
-  /** Closes the sheet, with the message to show or none. */
-  readonly onClose: (message: string | null) => void;
+  /** Closes the sheet without sending. */
+  readonly onClose: () => void;
+  /** The task's write has started: closes the sheet, never waiting for the server. */
+  readonly onSent: (sent: SentTask) => void;
 }
 
 /** `_NewTaskSheet`: composes a task from a template and sends it to a colleague or oneself. */
-export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskSheetProps) {
+export function NewTaskSheet({
+  description,
+  taskRef,
+  draft,
+  isOpen,
+  onClose,
+  onSent,
+}: NewTaskSheetProps) {
   const me = useSessionUid();
   const email = useSessionEmail();
   const profile = useUserProfile(me);
@@ -51,13 +73,15 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
   const context = useScreenContext();
 
   const [templates, setTemplates] = useState<readonly _Tpl[]>(BUILT_IN_TEMPLATES);
-  const [selected, setSelected] = useState<number | null>(0);
-  const [complement, setComplement] = useState('');
-  const [desc, setDesc] = useState(description);
-  const [assignee, setAssignee] = useState(me);
-  const [group, setGroup] = useState('');
-  const [day, setDay] = useState<CalendarDay | null>(null);
-  const [time, setTime] = useState<ClockTime | null>(null);
+  const [selected, setSelected] = useState<number | null>(() =>
+    draftTemplateIndex(BUILT_IN_TEMPLATES, draft),
+  );
+  const [complement, setComplement] = useState(draft?.complement ?? '');
+  const [desc, setDesc] = useState(draft?.description ?? description);
+  const [assignee, setAssignee] = useState(draft?.assignee ?? me);
+  const [group, setGroup] = useState(draft?.group ?? '');
+  const [day, setDay] = useState<CalendarDay | null>(draft?.day ?? null);
+  const [time, setTime] = useState<ClockTime | null>(draft?.time ?? null);
   const [saving, setSaving] = useState(false);
 
   const isOpenRef = useRef(isOpen);
@@ -67,13 +91,14 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
 
   // Read once per opening; later changes show at the next one.
   const [templatesOwner] = useState(me);
+  const [initialDraft] = useState(draft);
   useEffect(() => {
     void _loadTemplates(templatesOwner).then((stored) => {
       if (stored === null || !isOpenRef.current()) return;
       setTemplates(stored);
-      setSelected(0);
+      setSelected(draftTemplateIndex(stored, initialDraft));
     });
-  }, [templatesOwner]);
+  }, [templatesOwner, initialDraft]);
 
   const displayName = profile.status === 'ready' ? (profile.data?.displayName ?? null) : null;
   const myName = myNameOf(displayName, email === '' ? null : email);
@@ -91,9 +116,20 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
     const toMe = assignee === me;
     const assigneeName = assigneeNameOf(assignee, me, name, members);
     const due = dueInstant(day, time);
+    const typed: NewTaskDraft = {
+      templateKey: template.key,
+      complement,
+      description: desc,
+      assignee,
+      group,
+      day,
+      time,
+    };
+    // Busy only while the company context is resolved: the database shows the task at once,
+    // so the sheet closes as soon as the write has started, online or not.
     setSaving(true);
     try {
-      await pushNewTask((now) =>
+      const { written } = await pushNewTask((now) =>
         newTaskFields(
           {
             me,
@@ -109,7 +145,8 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
           now,
         ),
       );
-      if (isOpenRef.current()) onClose(sentMessage(toMe, assigneeName));
+      if (isOpenRef.current())
+        onSent({ message: sentMessage(toMe, assigneeName), draft: typed, written });
     } catch (error) {
       if (!isOpenRef.current()) return;
       setSaving(false);
@@ -127,7 +164,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
           accessibilityRole="button"
           accessibilityLabel="Κλείσιμο"
           hitSlop={touchSlop(20)}
-          onPress={() => onClose(null)}
+          onPress={onClose}
         >
           <CloseIcon size={20} color={AppColors.muted} />
         </Pressable>
@@ -223,7 +260,7 @@ export function NewTaskSheet({ description, taskRef, isOpen, onClose }: NewTaskS
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => onClose(null)}
+          onPress={onClose}
           style={[styles.action, styles.cancel]}
         >
           <Text style={[styles.actionText, { color: AppColors.ink }]}>Ακύρωση</Text>

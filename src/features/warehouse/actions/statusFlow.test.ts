@@ -3,7 +3,7 @@ import { AppPaths } from '@/core/paths/appPaths';
 import { EnimRow } from '../records/enimRow';
 import { boardBackend, portionNodePath, rowNodePath } from '../testing/boardBackend';
 
-import { writeArrival, writeStatus } from './statusFlow';
+import { startArrival, startStatus } from './statusFlow';
 
 const WEEK = 'week_2025_03';
 const NOW = new Date(2025, 0, 9, 14, 5, 7, 250);
@@ -32,7 +32,50 @@ const shown = (data: Record<string, unknown>) => EnimRow.fromMap('r1', WEEK, dat
 const rowPath = rowNodePath(WEEK, 'r1');
 const portionPath = portionNodePath('-Mx1');
 
+/** Where a write came to once the server has answered. */
+const writeStatus = async (...args: Parameters<typeof startStatus>) =>
+  (await startStatus(...args)).answered;
+const writeArrival = async (...args: Parameters<typeof startArrival>) =>
+  (await startArrival(...args)).answered;
+
 beforeEach(() => AppPaths.clear());
+
+describe('offline', () => {
+  it.each([
+    {
+      name: 'a status change',
+      start: () => startStatus(shown({ ...waiting, meridaId: '' }), 'ΣΕ ΜΕΤΑΦΟΡΑ', now),
+      row: { ...waiting, meridaId: '' },
+      message: 'Κατάσταση: Σε μεταφορά',
+      katast: 'ΣΕ ΜΕΤΑΦΟΡΑ',
+    },
+    {
+      name: 'an arrival',
+      start: () => startArrival(shown(waiting), now),
+      row: waiting,
+      message: 'Η άφιξη καταχωρήθηκε',
+      katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ',
+    },
+  ])('says $name is done at once, and a refusal on reconnecting later', async (c) => {
+    const { memory, read } = await board(c.row);
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline(rowPath, 'permission-denied');
+    const write = await c.start();
+    expect(write.now).toEqual({ kind: 'done', message: c.message });
+    expect(await read(`${rowPath}/katast`)).toBe(c.katast);
+    let answered = false;
+    void write.answered.then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+
+    memory.faults.goOnline();
+    expect(await write.answered).toEqual({
+      kind: 'failed',
+      message: 'Σφάλμα: PERMISSION_DENIED: Permission denied',
+    });
+    expect(await read(`${rowPath}/katast`)).toBe('ΑΝΑΜΟΝΗ');
+  });
+});
 
 describe('writeStatus', () => {
   it('changes only the status and the change marks, replacing seenBy whole', async () => {

@@ -21,6 +21,34 @@ export type WriteOutcome =
 const failed = (message: string): WriteOutcome => ({ kind: 'failed', message });
 const unchanged: WriteOutcome = { kind: 'unchanged' };
 
+/**
+ * A status change or an arrival, once its write has started (or nothing was written). The
+ * database shows the change at once and confirms it later, offline much later, so the card
+ * reports `now` without waiting; `answered` follows the server.
+ */
+export interface StartedWrite {
+  /** What to say at once: done (the change is on screen), or why nothing was written. */
+  readonly now: WriteOutcome;
+  /** The outcome once the server has answered: `now`, or the failure it refused with. Never rejects. */
+  readonly answered: Promise<WriteOutcome>;
+}
+
+/** Nothing was written: the outcome is known at once. */
+const known = (outcome: WriteOutcome): StartedWrite => ({
+  now: outcome,
+  answered: Promise.resolve(outcome),
+});
+
+/** Starts `write`, done with `message` now; a refusal, whenever it comes, is the answer. */
+function started(write: () => Promise<void>, message: string): StartedWrite {
+  const now: WriteOutcome = { kind: 'done', message };
+  const answered = write().then(
+    () => now,
+    (error: unknown) => failed(failureMessage(error)),
+  );
+  return { now, answered };
+}
+
 /** The failure text of an action. */
 export function failureMessage(error: unknown): string {
   return errorMessage(error);
@@ -44,44 +72,48 @@ function refused(live: _EnimRow, target: string): WriteOutcome {
 }
 
 /**
- * `_setStatus` after its first step: writes the status the sheet returned, if the stored row
- * still allows it. A row that has become waiting asks for the arrival instead.
+ * `_setStatus` after its first step: starts the write of the status the sheet returned, if the
+ * stored row still allows it. A row that has become waiting asks for the arrival instead.
  */
-export async function writeStatus(
+export async function startStatus(
   row: _EnimRow,
   status: string,
   now: () => Date = () => new Date(),
-): Promise<WriteOutcome> {
+): Promise<StartedWrite> {
   try {
     const live = await readLiveRow(row);
-    if (live === null) return unchanged;
-    if (choiceIsArrival(live, status)) return { kind: 'needsArrival', row: live };
-    if (!_optionState(live, status).enabled) return refused(live, status);
-    await backend().live.update(rowPath(live), statusFields(status, now()));
-    return { kind: 'done', message: `Κατάσταση: ${statusLabel(status)}` };
+    if (live === null) return known(unchanged);
+    if (choiceIsArrival(live, status)) return known({ kind: 'needsArrival', row: live });
+    if (!_optionState(live, status).enabled) return known(refused(live, status));
+    return started(
+      () => backend().live.update(rowPath(live), statusFields(status, now())),
+      `Κατάσταση: ${statusLabel(status)}`,
+    );
   } catch (error) {
-    return failed(failureMessage(error));
+    return known(failed(failureMessage(error)));
   }
 }
 
 /**
- * `_markArrived` after the confirmation: the portion and the row in one all-or-nothing update,
- * if the stored row is still a linked waiting row.
+ * `_markArrived` after the confirmation: starts the portion and the row in one all-or-nothing
+ * update, if the stored row is still a linked waiting row.
  */
-export async function writeArrival(
+export async function startArrival(
   row: _EnimRow,
   now: () => Date = () => new Date(),
-): Promise<WriteOutcome> {
+): Promise<StartedWrite> {
   const target = 'ΣΤΗΝ ΑΠΟΘΗΚΗ';
   try {
     const live = await readLiveRow(row);
-    if (live === null) return unchanged;
+    if (live === null) return known(unchanged);
     if (!choiceIsArrival(live, target) || !_optionState(live, target).enabled) {
-      return refused(live, target);
+      return known(refused(live, target));
     }
-    await backend().live.update('', arrivalUpdate(live, now()));
-    return { kind: 'done', message: 'Η άφιξη καταχωρήθηκε' };
+    return started(
+      () => backend().live.update('', arrivalUpdate(live, now())),
+      'Η άφιξη καταχωρήθηκε',
+    );
   } catch (error) {
-    return failed(failureMessage(error));
+    return known(failed(failureMessage(error)));
   }
 }

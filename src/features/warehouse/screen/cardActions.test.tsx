@@ -140,14 +140,14 @@ describe('the arrival', () => {
     expect(card('r3').getByRole('button', { name: 'Έφτασε' })).not.toBeBusy();
   });
 
-  it('ignores the card’s buttons while writing, and says nothing once the card is gone', async () => {
+  it('ignores the card’s buttons while it checks the stored row, and says nothing once the card is gone', async () => {
     const { memory, read } = await renderBoard(BOARD);
     let release = () => {};
-    const update = memory.live.update.bind(memory.live);
-    jest.spyOn(memory.live, 'update').mockImplementationOnce(
-      (path, values) =>
-        new Promise<void>((resolve, reject) => {
-          release = () => void update(path, values).then(resolve, reject);
+    const get = memory.live.get.bind(memory.live);
+    jest.spyOn(memory.live, 'get').mockImplementationOnce(
+      (path, query) =>
+        new Promise((resolve, reject) => {
+          release = () => void get(path, query).then(resolve, reject);
         }),
     );
     await pressArrival('r3');
@@ -168,4 +168,61 @@ describe('the arrival', () => {
     expect(await read(`${rowNodePath(THIS_WEEK, 'r3')}/katast`)).toBe('ΣΤΗΝ ΑΠΟΘΗΚΗ');
     expect(screen.queryByText('Η άφιξη καταχωρήθηκε')).toBeNull();
   });
+});
+
+describe('offline', () => {
+  const offlineCases = [
+    {
+      name: 'a status change',
+      act: async () => {
+        await openMenu('r5');
+        await fireEvent.press(option('Σε μεταφορά'));
+      },
+      key: 'r5',
+      message: 'Κατάσταση: Σε μεταφορά',
+      shownLabel: 'Σε μεταφορά',
+      storedLabel: 'Στην αποθήκη',
+    },
+    {
+      name: 'an arrival',
+      act: async () => {
+        await pressArrival('r3');
+        await fireEvent.press(screen.getByRole('button', { name: 'Ναι, έφτασε' }));
+      },
+      key: 'r3',
+      message: 'Η άφιξη καταχωρήθηκε',
+      shownLabel: 'Στην αποθήκη',
+      storedLabel: 'Αναμονή',
+    },
+  ];
+
+  it.each(offlineCases)(
+    'shows $name at once and frees the card while the server has not confirmed it',
+    async (c) => {
+      const { memory } = await renderBoard(BOARD);
+      memory.faults.goOffline();
+      await c.act();
+      await finish();
+      expect(screen.getByText(c.message)).toBeOnTheScreen();
+      expect(card(c.key).getByText(c.shownLabel)).toBeOnTheScreen();
+      expect(card(c.key).getByRole('button', { name: 'Αλλαγή κατάστασης' })).not.toBeBusy();
+      memory.faults.goOnline();
+      await finish();
+    },
+  );
+
+  it.each(offlineCases)(
+    'reports $name refused on reconnecting and shows the stored row again',
+    async (c) => {
+      const { memory } = await renderBoard(BOARD);
+      memory.faults.goOffline();
+      memory.faults.refuseWhenOnline(rowNodePath(THIS_WEEK, c.key), 'permission-denied');
+      await c.act();
+      await finish();
+      memory.faults.goOnline();
+      await finish();
+      expect(screen.getByText('Σφάλμα: PERMISSION_DENIED: Permission denied')).toBeOnTheScreen();
+      expect(card(c.key).getByText(c.storedLabel)).toBeOnTheScreen();
+    },
+  );
 });

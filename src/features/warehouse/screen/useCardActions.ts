@@ -4,7 +4,12 @@ import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 
-import { writeArrival, writeStatus, type WriteOutcome } from '../actions/statusFlow';
+import {
+  startArrival,
+  startStatus,
+  type StartedWrite,
+  type WriteOutcome,
+} from '../actions/statusFlow';
 import type { BoardActions } from '../card/boardActionsContext';
 import { openNotesEditor, scanCmrDocument, type CardActionContext } from '../card/cardExtensions';
 import { cardId, createCardRegistry, type CardRegistry } from '../card/cardRegistry';
@@ -48,6 +53,12 @@ export function useCardActions(
         });
       }
     };
+    /** Says what the write came to now, and a refusal of the server when it comes. */
+    const follow = async (row: _EnimRow, write: StartedWrite): Promise<void> => {
+      report(row, write.now);
+      const answer = await write.answered;
+      if (answer !== write.now) report(row, answer);
+    };
     const busy = (row: _EnimRow) => registry.flags(cardId(row)).statusBusy;
     const setBusy = (row: _EnimRow, statusBusy: boolean) =>
       registry.setFlags(cardId(row), { statusBusy });
@@ -69,21 +80,22 @@ export function useCardActions(
     const markArrived = async (row: _EnimRow): Promise<void> => {
       if (busy(row)) return;
       if (!(await askArrival(row)) || busy(row)) return;
+      // Busy while the stored row is checked, never while the server confirms the write.
       setBusy(row, true);
-      const outcome = await writeArrival(row);
+      const write = await startArrival(row);
       // Cleared even for a card no longer shown, so that its row is free when it comes back.
       setBusy(row, false);
-      report(row, outcome);
+      await follow(row, write);
     };
 
     const setStatus = async (row: _EnimRow, status: string): Promise<void> => {
       if (choiceIsArrival(row, status)) return markArrived(row);
       if (busy(row)) return;
       setBusy(row, true);
-      const outcome = await writeStatus(row, status);
+      const write = await startStatus(row, status);
       setBusy(row, false);
-      if (outcome.kind === 'needsArrival') return markArrived(outcome.row);
-      report(row, outcome);
+      if (write.now.kind === 'needsArrival') return markArrived(write.now.row);
+      await follow(row, write);
     };
 
     const extensionContext = (row: _EnimRow): CardActionContext => ({

@@ -146,6 +146,8 @@ export function signedInPorts(
       remove: (path) => access.call(() => live.remove(path)),
       transaction: (path, apply) => access.call(() => live.transaction(path, apply)),
       serverTimestamp: () => live.serverTimestamp(),
+      // The connection is the device's, signed in or not.
+      onConnected: (listener) => live.onConnected(listener),
     },
     files: {
       upload: (path, bytes, contentType) =>

@@ -98,7 +98,7 @@ export class MemoryDocs implements DocsPort, JournaledStore {
   private readonly clock: () => number;
   /** collection path → document id → fields. Stored maps are replaced, never changed. */
   private readonly committed = new Map<string, Map<string, DocData>>();
-  /** Writes the rules refuse, shown until the refusal arrives. */
+  /** Writes the rules refuse, and writes made offline: shown until the server answers. */
   private readonly pending: PendingWrite[] = [];
   private readonly docWatches = new Map<string, Set<DocWatch>>();
   private readonly queryWatches = new Map<string, Set<QueryWatch>>();
@@ -323,6 +323,7 @@ export class MemoryDocs implements DocsPort, JournaledStore {
 
   private write(address: DocumentAddress, mutation: DocMutation): Promise<void> {
     this.faults.takeFailure(address.path);
+    if (this.faults.isOffline) return this.hold(address, mutation);
     if (this.faults.isDenied(address.path, 'write')) return this.showThenRevert(address, mutation);
     if (mutation.kind === 'update' && this.stored(address) === undefined) {
       throw new BackendError('not-found', `No document to update: ${address.path}`);
@@ -342,6 +343,39 @@ export class MemoryDocs implements DocsPort, JournaledStore {
       if (i >= 0) this.pending.splice(i, 1);
       this.notify([address]);
       throw new BackendError('permission-denied', 'Missing or insufficient permissions.');
+    });
+  }
+
+  /**
+   * A write made offline, shown at once; when the connection returns the server stores it, or
+   * refuses it (an update of a document that is gone, a code the fault hook gave) and the stored
+   * state shows again.
+   */
+  private hold(address: DocumentAddress, mutation: DocMutation): Promise<void> {
+    checkDocumentSize(address.path, applyMutation(this.visible(address), mutation));
+    const entry: PendingWrite = { address, mutation };
+    this.pending.push(entry);
+    this.notify([address]);
+    return new Promise((resolve, reject) => {
+      this.faults.hold([address.path], (refusal) => {
+        const i = this.pending.indexOf(entry);
+        // A demo reset meanwhile has dropped the write.
+        if (i < 0) return resolve();
+        this.pending.splice(i, 1);
+        const missing = mutation.kind === 'update' && this.stored(address) === undefined;
+        if (refusal === null && !missing) {
+          this.commit(address, mutation, true);
+          return resolve();
+        }
+        this.notify([address]);
+        reject(
+          refusal === null
+            ? new BackendError('not-found', `No document to update: ${address.path}`)
+            : refusal === 'permission-denied'
+              ? new BackendError('permission-denied', 'Missing or insufficient permissions.')
+              : new BackendError(refusal),
+        );
+      });
     });
   }
 

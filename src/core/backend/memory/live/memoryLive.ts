@@ -168,11 +168,15 @@ export class MemoryLive implements LivePort, JournaledStore {
     return SERVER_TIMESTAMP;
   }
 
+  onConnected(listener: (connected: boolean) => void): Unsubscribe {
+    return this.faults.onConnection(listener);
+  }
+
   // -- JournaledStore --------------------------------------------------------------------------
 
   applyOp(op: MemoryOp): void {
     const write = writeOfOp(op, this.clock());
-    this.layers.apply(write, false);
+    this.layers.apply(write, 'stored');
     this.listeners.notify(write.targets.map((t) => t.segments));
   }
 
@@ -224,20 +228,52 @@ export class MemoryLive implements LivePort, JournaledStore {
 
   /**
    * Shows the write at once. A write the rules refuse is taken back a moment later, as the
-   * server's refusal would arrive, and never reaches the journal.
+   * server's refusal would arrive, and never reaches the journal. Offline, the write stays shown
+   * and unconfirmed until the connection returns.
    */
   private commitChecked(write: TreeWrite, op: MemoryOp): Promise<void> {
     const touched = write.targets.map((t) => t.segments);
+    if (this.faults.isOffline) return this.hold(write, op, touched);
     const refused = touched.some((segments) => this.faults.isDenied(segments.join('/'), 'write'));
-    const entry = this.layers.apply(write, refused);
+    const entry = this.layers.apply(write, refused ? 'refused' : 'stored');
     this.listeners.notify(touched);
     if (!refused) {
-      for (const listener of [...this.commitListeners]) runGuarded(() => listener(op));
+      this.tellCommit(op);
       return Promise.resolve();
     }
     return Promise.resolve().then(() => {
       if (this.layers.revert(entry)) this.listeners.notify(touched);
       throw writeDenied();
     });
+  }
+
+  /** A write made offline: shown now, stored or taken back when the server answers. */
+  private hold(
+    write: TreeWrite,
+    op: MemoryOp,
+    touched: readonly (readonly string[])[],
+  ): Promise<void> {
+    const entry = this.layers.apply(write, 'held');
+    this.listeners.notify(touched);
+    return new Promise((resolve, reject) => {
+      this.faults.hold(
+        touched.map((segments) => segments.join('/')),
+        (refusal) => {
+          if (refusal === null) {
+            // A tree replaced meanwhile (a demo reset) has dropped the write.
+            if (this.layers.confirm(entry)) this.tellCommit(op);
+            this.listeners.notify(touched);
+            resolve();
+            return;
+          }
+          if (this.layers.revert(entry)) this.listeners.notify(touched);
+          reject(refusal === 'permission-denied' ? writeDenied() : new BackendError(refusal));
+        },
+      );
+    });
+  }
+
+  private tellCommit(op: MemoryOp): void {
+    for (const listener of [...this.commitListeners]) runGuarded(() => listener(op));
   }
 }

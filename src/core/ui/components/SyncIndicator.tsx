@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+
+import { syncLines } from './syncText';
+import { useSyncState } from './useSyncState';
+
+/**
+ * The small sync note of a module screen's top bar: offline, and the changes still waiting for
+ * the server. Drawn only while there is something to say.
+ */
+export function SyncIndicator() {
+  const state = useSyncState();
+  const lines = syncLines(state);
+  if (lines.length === 0) return null;
+  return (
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={lines.join(', ')}
+      accessibilityLiveRegion="polite"
+      testID="sync-indicator"
+      style={styles.note}
+    >
+      <View
+        style={[
+          styles.dot,
+          { backgroundColor: state.connected ? AppColors.grey : AppColors.yellow },
+        ]}
+      />
+      <View>
+        {lines.map((line) => (
+          <Text key={line} style={styles.text} numberOfLines={1}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const DOT = 7;
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.s6,
+    marginLeft: Space.s8,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s4,
+    borderRadius: RADIUS,
+    backgroundColor: AppColors.barButton,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  text: {
+    fontFamily: fontFor('semibold'),
+    fontSize: TextSize.s10,
+    lineHeight: 13,
+    color: AppColors.barSecondary,
+  },
+});

@@ -1,0 +1,40 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { installedBackend } from '@/core/backend/current';
+import { pendingWrites } from '@/core/backend/pendingWrites';
+
+import type { SyncState } from './syncText';
+
+/**
+ * How long the link must have been down, or a change unanswered, before the indicator shows it.
+ * Online, a write is answered well within this, and a client that is still making its first
+ * connection reports itself offline for a moment: neither should make the bar flicker.
+ */
+export const SYNC_CALM_MS = 1500;
+
+const IDLE: SyncState = { connected: true, waiting: 0 };
+
+/** The link and the waiting changes, live; idle until a state has lasted `SYNC_CALM_MS`. */
+export function useSyncState(): SyncState {
+  const [connected, setConnected] = useState(true);
+  const waiting = useSyncExternalStore(
+    (changed) => pendingWrites.subscribe(changed),
+    () => pendingWrites.count,
+  );
+  const [settled, setSettled] = useState(false);
+
+  // Before start-up has installed a backend there is nothing to follow.
+  useEffect(() => installedBackend()?.live.onConnected(setConnected), []);
+
+  const busy = !connected || waiting > 0;
+  useEffect(() => {
+    if (!busy) return;
+    const timer = setTimeout(() => setSettled(true), SYNC_CALM_MS);
+    return () => {
+      clearTimeout(timer);
+      setSettled(false);
+    };
+  }, [busy]);
+
+  return busy && settled ? { connected, waiting } : IDLE;
+}
