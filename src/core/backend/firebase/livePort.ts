@@ -2,6 +2,10 @@ import {
   equalTo,
   get,
   limitToFirst,
+  onChildAdded,
+  onChildChanged,
+  onChildMoved,
+  onChildRemoved,
   onValue,
   orderByChild,
   push,
@@ -14,6 +18,7 @@ import {
   update,
   type Database,
   type DatabaseReference,
+  type DataSnapshot,
   type Query,
   type QueryConstraint,
 } from 'firebase/database';
@@ -21,6 +26,7 @@ import {
 import { BackendError } from '../errors';
 import { pathSegments } from '../path';
 import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
+import { openChildListener, type SdkChildEvent } from './childListener';
 import { openListener } from './listener';
 import { wrapLiveSnapshot } from './liveSnapshot';
 import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
@@ -53,6 +59,16 @@ function queryConstraints(spec: LiveQuery | undefined): QueryConstraint[] {
   return constraints;
 }
 
+type ChildCallback = (snap: DataSnapshot, previousKey?: string | null) => unknown;
+type OnChild = (q: Query, on: ChildCallback, fail: (error: Error) => unknown) => () => void;
+
+const onChild: Readonly<Record<SdkChildEvent, OnChild>> = {
+  added: onChildAdded,
+  changed: onChildChanged,
+  removed: onChildRemoved,
+  moved: onChildMoved,
+};
+
 /**
  * The port's Realtime Database subset over the SDK. Every path is checked before the SDK sees
  * it: the SDK itself drops empty segments and would address another node.
@@ -81,6 +97,27 @@ export function createLivePort(db: Database): LivePort {
         onError,
         fromDatabaseError,
       ),
+
+    listenChildren: (path, events, onError, spec) => {
+      // Built before any listener is registered, so a refused argument registers none.
+      let target: Query | undefined;
+      const at = (): Query => (target ??= nodeQuery(path, spec));
+      return openChildListener(
+        {
+          child: (kind, on, fail) =>
+            onChild[kind](
+              at(),
+              (snap, previousKey) => on(wrapLiveSnapshot(snap), previousKey ?? null),
+              fail,
+            ),
+          value: (on, fail) => onValue(at(), () => on(), fail),
+        },
+        events,
+        onError,
+        fromDatabaseError,
+        'value',
+      );
+    },
 
     get: (path, spec) =>
       mapped(() => get(nodeQuery(path, spec)).then(wrapLiveSnapshot), fromDatabaseError),
