@@ -2,7 +2,7 @@
 // for weeks of several sizes, on the memory backend and on the firebase implementation against a
 // local database server, side by side: a keystroke in the search, one row changed live (and how
 // many cards draw again), opening (cold and on a warm cache), and the JavaScript heap it holds.
-//   node bench/warehouse.mjs [rows ...] [--repeats N]        (default: 20 200 2000 10000, 7)
+//   node bench/warehouse.mjs [rows ...] [--repeats N]        (default: 20 200 2000 10000, 15)
 // The board runs alone (bench/warehouseBench.entry.tsx), bundled for the web in production mode
 // by the project's own bundler. Figures only: nothing is asserted; the goals are printed beside
 // them, with the ratios measured in this one run.
@@ -14,8 +14,10 @@ import { chromiumPath, median, ms, serveBenchEntry } from './benchServer.mjs';
 
 const args = process.argv.slice(2);
 const repeatsAt = args.indexOf('--repeats');
-const repeats = repeatsAt >= 0 ? Number(args[repeatsAt + 1]) : 7;
-const named = args.filter((arg, i) => arg !== '--repeats' && i !== repeatsAt + 1).map(Number);
+const repeats = repeatsAt >= 0 ? Number(args[repeatsAt + 1]) : 15;
+const named = args
+  .filter((arg, i) => arg !== '--repeats' && (repeatsAt < 0 || i !== repeatsAt + 1))
+  .map(Number);
 const sizes = named.length > 0 ? named : [20, 200, 2_000, 10_000];
 if (sizes.some((n) => !Number.isInteger(n) || n < 10) || !(repeats >= 1)) {
   console.error('usage: node bench/warehouse.mjs [rows ...] [--repeats N]   (rows: 10 or more)');
@@ -175,6 +177,7 @@ try {
   );
   print('cards drawn for a change off the screen', (c) => c.r.hidden.cardRenders);
   print('cold open, first event -> cards in the DOM', (c) => ms(c.r.cold.fromValue));
+  print('  of which reading the rows into the list', (c) => ms(c.r.cold.listed));
   print('cold open, -> that frame done', (c) => ms(c.r.cold.toFrame));
   print('warm open, mount -> cards in the DOM', (c) => ms(med(c.r.warm, (x) => x.fromValue)));
   print(

@@ -129,6 +129,8 @@ installBackend(benchBackend);
 
 // When the listener of the shown week first reports: its first child, or that it has none.
 let valueAt = 0;
+// When the source had read the week's first children into its list.
+let listedAt = 0;
 const listenChildren = live.listenChildren.bind(live);
 live.listenChildren = (path, events, onError, query) => {
   if (path !== weekPath) return listenChildren(path, events, onError, query);
@@ -144,6 +146,7 @@ live.listenChildren = (path, events, onError, query) => {
     settled: () => {
       stamp();
       events.settled();
+      if (listedAt === 0) listedAt = performance.now();
     },
   };
   return listenChildren(path, stamped, onError, query);
@@ -228,8 +231,14 @@ const bench = {
     await memory.auth.signIn('bench@example.com', 'bench-1');
   },
   /** Opens the board; times from the week's value event (cold) or from the mount (warm). */
-  async open(): Promise<{ fromValue: number; toFrame: number; firstFrameHasCards: boolean }> {
+  async open(): Promise<{
+    fromValue: number;
+    listed: number;
+    toFrame: number;
+    firstFrameHasCards: boolean;
+  }> {
     valueAt = 0;
+    listedAt = 0;
     const mountAt = performance.now();
     let firstFrameHasCards = false;
     requestAnimationFrame(() => {
@@ -239,7 +248,8 @@ const bench = {
     const cardsAt = await whenDom(() => cardsInDom() > 0);
     const frame = await frameEnd();
     const from = valueAt === 0 ? mountAt : valueAt;
-    return { fromValue: cardsAt - from, toFrame: frame - from, firstFrameHasCards };
+    const listed = listedAt === 0 ? 0 : listedAt - from;
+    return { fromValue: cardsAt - from, listed, toFrame: frame - from, firstFrameHasCards };
   },
   async close(): Promise<void> {
     setShown(false);

@@ -21,6 +21,7 @@ export function isCountedSelected(
 
 /** How many rows of the week count as selected. */
 export function countSelected(rows: readonly _EnimRow[], selection: ReadonlySet<string>): number {
+  if (selection.size === 0) return 0;
   let count = 0;
   for (const row of rows) if (isCountedSelected(row, selection)) count += 1;
   return count;
