@@ -256,6 +256,42 @@ export function describeChildContract(
       ]);
     });
 
+    it('a query ordered by a child hands over children that list their own children', async () => {
+      const base = await location('children-nested', {
+        a: { rank: 1, sub: { b: 3, '10': 1, '9': 2 } },
+      });
+      const listed: (string | null)[][] = [];
+      let done: () => void = () => {};
+      const settled = new Promise<void>((resolve) => {
+        done = resolve;
+      });
+      const stop = live().listenChildren(
+        base,
+        {
+          added: (child) => {
+            listed.push(child.children().map((c) => c.key));
+            const sub = child.children().find((c) => c.key === 'sub');
+            listed.push(sub ? sub.children().map((c) => c.key) : []);
+          },
+          changed: () => {},
+          moved: () => {},
+          removed: () => {},
+          settled: () => done(),
+        },
+        (error) => {
+          listed.push([String(error)]);
+          done();
+        },
+        { orderByChild: 'rank' },
+      );
+      await settled;
+      stop();
+      expect(listed).toEqual([
+        ['rank', 'sub'],
+        ['9', '10', 'b'],
+      ]);
+    });
+
     it('an equality query adds a child that comes to match and removes one that leaves', async () => {
       const base = await location('children-equal', {
         t1: { owner: 'u1' },

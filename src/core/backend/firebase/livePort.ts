@@ -28,7 +28,7 @@ import { pathSegments } from '../path';
 import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
 import { openChildListener, type SdkChildEvent } from './childListener';
 import { openListener } from './listener';
-import { wrapLiveSnapshot } from './liveSnapshot';
+import { wrapLiveSnapshot, wrapQueryChild } from './liveSnapshot';
 import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
 
 /** A path below a node: at least one segment, none empty. */
@@ -102,12 +102,13 @@ export function createLivePort(db: Database): LivePort {
       // Built before any listener is registered, so a refused argument registers none.
       let target: Query | undefined;
       const at = (): Query => (target ??= nodeQuery(path, spec));
+      const wrapChild = spec?.orderByChild === undefined ? wrapLiveSnapshot : wrapQueryChild;
       return openChildListener(
         {
           child: (kind, on, fail) =>
             onChild[kind](
               at(),
-              (snap, previousKey) => on(wrapLiveSnapshot(snap), previousKey ?? null),
+              (snap, previousKey) => on(wrapChild(snap), previousKey ?? null),
               fail,
             ),
           value: (on, fail) => onValue(at(), () => on(), fail),

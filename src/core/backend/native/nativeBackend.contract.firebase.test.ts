@@ -37,7 +37,7 @@ const differences: readonly [RegExp, string][] = [
     "the package's JS form of the database loses the code of a refused transaction",
   ],
   [
-    /^(a query orders by its child|an equality query adds a child)/,
+    /^(a query orders by its child|an equality query adds a child|a query ordered by a child hands)/,
     "the package's JS form of the database cannot copy a child of a query ordered by a child",
   ],
   [
