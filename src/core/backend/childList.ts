@@ -12,6 +12,24 @@ export interface ChildListOptions<T> {
   query?: LiveQuery;
 }
 
+/** How a list came from the one handed on before it: the same items, some replaced in place. */
+export interface ListReplacement<T> {
+  readonly previous: readonly T[];
+  /** Each replaced item and the item in its place, in the order they were replaced. */
+  readonly replaced: readonly (readonly [T, T])[];
+}
+
+const replacements = new WeakMap<readonly unknown[], ListReplacement<unknown>>();
+
+/**
+ * For a list handed on by `listenChildList`: how it came from the list before it, when items
+ * were only replaced in place (no child added, removed, moved, hidden or shown); else undefined.
+ * Lets what is worked out over a list follow a change at the cost of the items it replaced.
+ */
+export function replacementOf<T>(list: readonly T[]): ListReplacement<T> | undefined {
+  return replacements.get(list) as ListReplacement<T> | undefined;
+}
+
 interface Placement {
   readonly key: string;
   readonly previousKey: string | null;
@@ -108,6 +126,7 @@ export function listenChildList<T>(
     } else if (replaced.length > 0) {
       const list = published.slice();
       for (const [was, now] of replaced) list[list.indexOf(was as T)] = now as T;
+      replacements.set(list, { previous: published, replaced: replaced as [T, T][] });
       next = list;
     } else {
       next = published;

@@ -1,3 +1,4 @@
+import { replacementOf } from '@/core/backend/childList';
 import { normGreek } from '@/core/ui/normGreek';
 
 import type { _EnimRow } from '../records/enimRow';
@@ -54,8 +55,39 @@ export interface ChipCounts {
   readonly byStatus: Readonly<Record<BoardStatus, number>>;
 }
 
-/** The counts of the filter chips, over the whole week whatever the filter and search. */
+const countsOf = new WeakMap<readonly _EnimRow[], ChipCounts>();
+
+/**
+ * The counts of the filter chips, over the whole week whatever the filter and search. A week
+ * that only replaced rows of the list before it is counted from that list's counts, at the
+ * cost of the replaced rows.
+ */
 export function chipCounts(rows: readonly _EnimRow[]): ChipCounts {
+  let counts = countsOf.get(rows);
+  if (counts !== undefined) return counts;
+  const replacement = replacementOf(rows);
+  const before = replacement && countsOf.get(replacement.previous);
+  counts =
+    before !== undefined && replacement !== undefined
+      ? recounted(before, replacement.replaced)
+      : countAll(rows);
+  countsOf.set(rows, counts);
+  return counts;
+}
+
+function recounted(
+  before: ChipCounts,
+  replaced: readonly (readonly [_EnimRow, _EnimRow])[],
+): ChipCounts {
+  const byStatus = { ...before.byStatus };
+  for (const [was, now] of replaced) {
+    if (isBoardStatus(was.katast)) byStatus[was.katast] -= 1;
+    if (isBoardStatus(now.katast)) byStatus[now.katast] += 1;
+  }
+  return { all: before.all, byStatus };
+}
+
+function countAll(rows: readonly _EnimRow[]): ChipCounts {
   const byStatus = Object.fromEntries(STATUS_ORDER.map((status) => [status, 0])) as Record<
     BoardStatus,
     number
