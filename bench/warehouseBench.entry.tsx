@@ -131,6 +131,19 @@ installBackend(benchBackend);
 let valueAt = 0;
 // When the source had read the week's first children into its list.
 let listedAt = 0;
+// A source that reads the week's whole value instead: its first value.
+const listenValue = live.listen.bind(live);
+live.listen = (path, onValue, onError, query) =>
+  listenValue(
+    path,
+    (snapshot) => {
+      if (path === weekPath && valueAt === 0) valueAt = performance.now();
+      onValue(snapshot);
+      if (path === weekPath && listedAt === 0) listedAt = performance.now();
+    },
+    onError,
+    query,
+  );
 const listenChildren = live.listenChildren.bind(live);
 live.listenChildren = (path, events, onError, query) => {
   if (path !== weekPath) return listenChildren(path, events, onError, query);
