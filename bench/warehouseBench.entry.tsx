@@ -1,16 +1,22 @@
 /**
- * The warehouse board alone on a memory backend with a week of 2,000 rows, for
- * `bench/warehouse.mjs`, which loads this file as a web bundle in Chromium and drives it through
- * `window.warehouseBench`. Not part of the app.
+ * The warehouse board alone with a week of `?rows=` rows, for `bench/warehouse.mjs`, which loads
+ * this file as a web bundle in Chromium and drives it through `window.warehouseBench`. The
+ * database is the memory store (`?backend=memory`) or the firebase implementation on a local
+ * database server (`?backend=firebase&db={port}`); sign-in and the profile stay on the memory
+ * backend either way. Not part of the app.
  */
 import { notifyManager } from '@tanstack/react-query';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectDatabaseEmulator, getDatabase, ref, set } from 'firebase/database';
 import { useSyncExternalStore } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackend } from '@/core/backend/current';
+import { createLivePort } from '@/core/backend/firebase/livePort';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
+import type { Backend, ChildEvents, LivePort } from '@/core/backend/port';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { weekKey } from '@/core/paths/weekKey';
@@ -22,7 +28,10 @@ import { nextFrame, whenDom } from './benchDom';
 
 const AFM = '094000000';
 const YEAR = new Date().getFullYear();
-const ROWS = 2_000;
+const params = new URLSearchParams(window.location.search);
+const ROWS = Number(params.get('rows') ?? 2_000);
+const DATABASE_PORT = Number(params.get('db') ?? 0);
+const ON_FIREBASE = params.get('backend') === 'firebase';
 const NEIGHBOUR_ROWS = 300;
 
 const STATUSES = ['ΑΝΑΜΟΝΗ', 'ΣΤΗΝ ΑΠΟΘΗΚΗ', 'ΑΜΕΣΗ', 'ΣΕ ΜΕΤΑΦΟΡΑ', 'ΠΑΡΑΔΟΘΗΚΕ'];
@@ -38,7 +47,7 @@ const CUSTOMERS = [
 const COUNTRIES = ['ΓΕΡΜΑΝΙΑ', 'ΙΤΑΛΙΑ', 'ΒΟΥΛΓΑΡΙΑ', 'ΠΟΛΩΝΙΑ', 'ΤΣΕΧΙΑ'];
 const PACKAGING = ['Παλέτα', 'Κιβώτιο', 'Κόλο', 'Χαρτοκούτι', 'Σάκος'];
 
-const pad = (n: number) => String(n).padStart(4, '0');
+const pad = (n: number) => String(n).padStart(5, '0');
 
 function rowsOfWeek(count: number, prefix: string): Record<string, unknown> {
   const rows: Record<string, unknown> = {};
@@ -70,6 +79,13 @@ const lastWeek = weekKey(new Date(monday.getFullYear(), monday.getMonth(), monda
 const nextWeek = weekKey(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7));
 const weekPath = `companies/${AFM}/years/${YEAR}/enimerosi/weeks/${thisWeek}/rows`;
 
+const weeks = {
+  [thisWeek]: { rows: rowsOfWeek(ROWS, '26') },
+  [lastWeek]: { rows: rowsOfWeek(NEIGHBOUR_ROWS, '25') },
+  [nextWeek]: { rows: rowsOfWeek(NEIGHBOUR_ROWS, '27') },
+};
+const weeksPath = `companies/${AFM}/years/${YEAR}/enimerosi/weeks`;
+
 const memory = createMemoryBackend({
   seed: {
     accounts: [{ uid: 'bench', email: 'bench@example.com', password: 'bench-1' }],
@@ -77,40 +93,77 @@ const memory = createMemoryBackend({
       'users/bench': { companyAfm: AFM, role: 'user' },
       [`companies/${AFM}`]: { yearMeta: { activeYear: YEAR } },
     },
-    live: {
-      companies: {
-        [AFM]: {
-          years: {
-            [YEAR]: {
-              enimerosi: {
-                weeks: {
-                  [thisWeek]: { rows: rowsOfWeek(ROWS, '26') },
-                  [lastWeek]: { rows: rowsOfWeek(NEIGHBOUR_ROWS, '25') },
-                  [nextWeek]: { rows: rowsOfWeek(NEIGHBOUR_ROWS, '27') },
-                },
-              },
-            },
-          },
-        },
-      },
-    },
+    live: ON_FIREBASE
+      ? {}
+      : { companies: { [AFM]: { years: { [YEAR]: { enimerosi: { weeks } } } } } },
   },
 });
-installBackend(memory);
 
-// When the listener of the shown week delivers its value.
+const FIREBASE_OPTIONS = {
+  apiKey: 'bench',
+  appId: 'bench',
+  projectId: 'demo-bench',
+  databaseURL: `http://127.0.0.1:${DATABASE_PORT}?ns=demo-bench-default-rtdb`,
+};
+
+function firebaseLive(name: string) {
+  const app = initializeApp(FIREBASE_OPTIONS, name);
+  const database = getDatabase(app);
+  connectDatabaseEmulator(database, '127.0.0.1', DATABASE_PORT);
+  return { app, database };
+}
+
+/**
+ * The weeks written by a client of its own, which then goes: the board's client starts with
+ * nothing cached, as on a first open.
+ */
+async function seedServer(): Promise<void> {
+  const seeder = firebaseLive('seeder');
+  await set(ref(seeder.database, weeksPath), weeks);
+  await deleteApp(seeder.app);
+}
+
+const live: LivePort = ON_FIREBASE ? createLivePort(firebaseLive('bench').database) : memory.live;
+const benchBackend: Backend = { ...memory, live };
+installBackend(benchBackend);
+
+// When the listener of the shown week first reports: its first child, or that it has none.
 let valueAt = 0;
-const listen = memory.live.listen.bind(memory.live);
-memory.live.listen = (path, onValue, onError, query) =>
-  listen(
+// When the source had read the week's first children into its list.
+let listedAt = 0;
+// A source that reads the week's whole value instead: its first value.
+const listenValue = live.listen.bind(live);
+live.listen = (path, onValue, onError, query) =>
+  listenValue(
     path,
     (snapshot) => {
-      if (path === weekPath) valueAt = performance.now();
+      if (path === weekPath && valueAt === 0) valueAt = performance.now();
       onValue(snapshot);
+      if (path === weekPath && listedAt === 0) listedAt = performance.now();
     },
     onError,
     query,
   );
+const listenChildren = live.listenChildren.bind(live);
+live.listenChildren = (path, events, onError, query) => {
+  if (path !== weekPath) return listenChildren(path, events, onError, query);
+  const stamp = () => {
+    if (valueAt === 0) valueAt = performance.now();
+  };
+  const stamped: ChildEvents = {
+    ...events,
+    added: (child, previousKey) => {
+      stamp();
+      events.added(child, previousKey);
+    },
+    settled: () => {
+      stamp();
+      events.settled();
+      if (listedAt === 0) listedAt = performance.now();
+    },
+  };
+  return listenChildren(path, stamped, onError, query);
+};
 
 // Counts how many row cards draw: the memoised card's own function, wrapped.
 let cardRenders = 0;
@@ -147,8 +200,11 @@ function Host() {
   );
 }
 
-const CARD = '[data-testid^="card-"]';
-const cardsInDom = () => document.querySelectorAll(CARD).length;
+// Only the cards themselves: their swipe wrappers' testIDs start the same way.
+const cardsInDom = () =>
+  [...document.querySelectorAll('[data-testid^="card-"]')].filter(
+    (element) => !/-(area|tap)$/.test(element.getAttribute('data-testid') ?? ''),
+  ).length;
 
 /** Each change writes a value the row has never held, so that it always draws. */
 let changes = 0;
@@ -184,11 +240,18 @@ function typeInto(input: HTMLInputElement, text: string): void {
 
 const bench = {
   async signIn(): Promise<void> {
+    if (ON_FIREBASE) await seedServer();
     await memory.auth.signIn('bench@example.com', 'bench-1');
   },
   /** Opens the board; times from the week's value event (cold) or from the mount (warm). */
-  async open(): Promise<{ fromValue: number; toFrame: number; firstFrameHasCards: boolean }> {
+  async open(): Promise<{
+    fromValue: number;
+    listed: number;
+    toFrame: number;
+    firstFrameHasCards: boolean;
+  }> {
     valueAt = 0;
+    listedAt = 0;
     const mountAt = performance.now();
     let firstFrameHasCards = false;
     requestAnimationFrame(() => {
@@ -198,7 +261,8 @@ const bench = {
     const cardsAt = await whenDom(() => cardsInDom() > 0);
     const frame = await frameEnd();
     const from = valueAt === 0 ? mountAt : valueAt;
-    return { fromValue: cardsAt - from, toFrame: frame - from, firstFrameHasCards };
+    const listed = listedAt === 0 ? 0 : listedAt - from;
+    return { fromValue: cardsAt - from, listed, toFrame: frame - from, firstFrameHasCards };
   },
   async close(): Promise<void> {
     setShown(false);
@@ -236,7 +300,7 @@ const bench = {
         false,
     );
     const start = performance.now();
-    const written = memory.live.update(`${weekPath}/${key}`, { pAfx: value });
+    const written = live.update(`${weekPath}/${key}`, { pAfx: value });
     // The listener has delivered and the rows are built by now: the database answers at once.
     const mapped = performance.now() - start;
     await written;
@@ -250,11 +314,12 @@ const bench = {
       cardRenders,
     };
   },
-  /** Changes a row far down the list, off the screen: no card should draw. */
-  async changeHiddenRow(index: number): Promise<{ cardRenders: number }> {
+  /** Changes a row off the screen (the last): no card should draw. */
+  async changeHiddenRow(): Promise<{ cardRenders: number }> {
+    const index = ROWS - 1;
     cardRenders = 0;
     changes += 1;
-    await memory.live.update(`${weekPath}/-R26${pad(index)}`, { pAfx: `00/${changes}` });
+    await live.update(`${weekPath}/-R26${pad(index)}`, { pAfx: `00/${changes}` });
     await quiet(80);
     return { cardRenders };
   },

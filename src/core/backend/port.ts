@@ -132,12 +132,40 @@ export interface TransactionResult {
   readonly snapshot: LiveSnapshot;
 }
 
+/**
+ * What a child listener is told, as the SDKs' child events give it: `previousKey` is the key of
+ * the child just before this one in the query's order (null: it is the first). One change brings
+ * its removals, then additions, moves and changes, then `settled`.
+ */
+export interface ChildEvents {
+  added(child: LiveSnapshot, previousKey: string | null): void;
+  changed(child: LiveSnapshot, previousKey: string | null): void;
+  removed(child: LiveSnapshot): void;
+  /** The child's value under the query's `orderByChild` changed, and with it maybe its place. */
+  moved(child: LiveSnapshot, previousKey: string | null): void;
+  /**
+   * The events of one change have all been given: first after the children the location held
+   * when the listener opened (also when it held none), then after each change.
+   */
+  settled(): void;
+}
+
 export interface LivePort {
   /** Turns on the on-device cache with its size limit, before any location is used. */
   setPersistence(enabled: boolean, cacheSizeBytes: number): void;
   listen(
     path: string,
     onValue: (snap: LiveSnapshot) => void,
+    onError: ErrorListener,
+    query?: LiveQuery,
+  ): Unsubscribe;
+  /**
+   * Follows the children of a location (or those a query keeps) one by one, so that a change of
+   * one child of thousands costs that child, not the whole node. Errors as for `listen`.
+   */
+  listenChildren(
+    path: string,
+    events: ChildEvents,
     onError: ErrorListener,
     query?: LiveQuery,
   ): Unsubscribe;

@@ -29,6 +29,11 @@ export interface LiveSource<T> {
   /** The signed-in uid this source belongs to; a change of user drops it at once. */
   readonly session?: string;
   /**
+   * The source itself hands back the previous objects wherever nothing changed (a list kept
+   * child by child): the cache then takes each value as it is, without comparing it whole.
+   */
+  readonly sharesUnchanged?: boolean;
+  /**
    * Opens the listeners (one or several) when the source is first used and returns what closes
    * them all, which runs once, when the source leaves the cache. A source that opens its listener
    * only after waiting for something must check, when the wait ends, that it was not closed

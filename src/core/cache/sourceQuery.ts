@@ -18,6 +18,7 @@ export function sourceQueryOptions<T>(
     queryFn: skipToken,
     gcTime: source.keep ? Infinity : cacheFor,
     meta: { [SOURCE_META]: source },
+    ...(source.sharesUnchanged ? { structuralSharing: false } : {}),
   };
 }
 

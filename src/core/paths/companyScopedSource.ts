@@ -13,6 +13,8 @@ export interface CompanySourceDefinition<T> {
   readonly empty: T;
   /** Opens the listeners once the context is ready; they map each event to the result. */
   listen(paths: typeof AppPaths, sink: SourceSink<T>): Unsubscribe;
+  /** See `LiveSource.sharesUnchanged`. */
+  readonly sharesUnchanged?: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export function companyScopedSource<T>(
     key: [name, uid, ...params],
     keep: false,
     session: uid,
+    ...(definition.sharesUnchanged ? { sharesUnchanged: true } : {}),
     start: (sink) => startWhenReady(definition, sink),
   };
 }
@@ -39,6 +42,7 @@ export function companyScopedSourceAcrossUsers<T>(
   return {
     key: [definition.name, ...definition.params],
     keep: false,
+    ...(definition.sharesUnchanged ? { sharesUnchanged: true } : {}),
     start: (sink) => startWhenReady(definition, sink),
   };
 }

@@ -2,6 +2,7 @@ import { errorCode } from '../errors';
 import type { FaultInjector } from '../memory/faults';
 import type { LivePort, LiveQuery, LiveSnapshot, Unsubscribe } from '../port';
 import { faultsOf, itWhen, NEEDS_FAULTS } from './caseSupport';
+import { describeChildContract } from './childContract';
 import type { ContractCapabilities, ContractHarness, HarnessFactory } from './harness';
 
 /*
@@ -890,6 +891,8 @@ export function describeLiveContract(
         ]);
       });
     });
+
+    describeChildContract(() => harness, location, capabilities);
 
     describe('paths with an empty segment are refused', () => {
       const shapes = [

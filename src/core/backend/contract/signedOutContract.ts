@@ -50,6 +50,22 @@ const listeners: readonly (readonly [what: string, store: Store, listen: Listen]
     'live',
     (b, base, r) => b.live.listen(base, r.next, r.fail, { orderByChild: 'n', equalTo: 1 }),
   ],
+  [
+    'a child listener of the database',
+    'live',
+    (b, base, r) =>
+      b.live.listenChildren(
+        base,
+        {
+          added: () => {},
+          changed: () => {},
+          removed: () => {},
+          moved: () => {},
+          settled: () => r.next('settled'),
+        },
+        r.fail,
+      ),
+  ],
 ];
 
 /**

@@ -2,6 +2,10 @@ import {
   equalTo,
   get,
   limitToFirst,
+  onChildAdded,
+  onChildChanged,
+  onChildMoved,
+  onChildRemoved,
   onValue,
   orderByChild,
   push,
@@ -14,6 +18,7 @@ import {
   update,
   type Database,
   type DatabaseReference,
+  type DataSnapshot,
   type Query,
   type QueryConstraint,
 } from 'firebase/database';
@@ -21,8 +26,9 @@ import {
 import { BackendError } from '../errors';
 import { pathSegments } from '../path';
 import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
+import { openChildListener, type SdkChildEvent } from './childListener';
 import { openListener } from './listener';
-import { wrapLiveSnapshot } from './liveSnapshot';
+import { wrapLiveSnapshot, wrapQueryChild } from './liveSnapshot';
 import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
 
 /** The SDK's virtual node that follows the client's connection to the server. */
@@ -56,6 +62,16 @@ function queryConstraints(spec: LiveQuery | undefined): QueryConstraint[] {
   return constraints;
 }
 
+type ChildCallback = (snap: DataSnapshot, previousKey?: string | null) => unknown;
+type OnChild = (q: Query, on: ChildCallback, fail: (error: Error) => unknown) => () => void;
+
+const onChild: Readonly<Record<SdkChildEvent, OnChild>> = {
+  added: onChildAdded,
+  changed: onChildChanged,
+  removed: onChildRemoved,
+  moved: onChildMoved,
+};
+
 /**
  * The port's Realtime Database subset over the SDK. Every path is checked before the SDK sees
  * it: the SDK itself drops empty segments and would address another node.
@@ -84,6 +100,28 @@ export function createLivePort(db: Database): LivePort {
         onError,
         fromDatabaseError,
       ),
+
+    listenChildren: (path, events, onError, spec) => {
+      // Built before any listener is registered, so a refused argument registers none.
+      let target: Query | undefined;
+      const at = (): Query => (target ??= nodeQuery(path, spec));
+      const wrapChild = spec?.orderByChild === undefined ? wrapLiveSnapshot : wrapQueryChild;
+      return openChildListener(
+        {
+          child: (kind, on, fail) =>
+            onChild[kind](
+              at(),
+              (snap, previousKey) => on(wrapChild(snap), previousKey ?? null),
+              fail,
+            ),
+          value: (on, fail) => onValue(at(), () => on(), fail),
+        },
+        events,
+        onError,
+        fromDatabaseError,
+        'value',
+      );
+    },
 
     get: (path, spec) =>
       mapped(() => get(nodeQuery(path, spec)).then(wrapLiveSnapshot), fromDatabaseError),

@@ -41,6 +41,10 @@ const differences: readonly [RegExp, string][] = [
     "the package's JS form of the database loses the code of a refused transaction",
   ],
   [
+    /^(a query orders by its child|an equality query adds a child|a query ordered by a child hands)/,
+    "the package's JS form of the database cannot copy a child of a query ordered by a child",
+  ],
+  [
     /refuses (a class instance|a document over 1 MiB|the document id|the collection id|a collection id in double)|keeps a document just under 1 MiB/,
     'the lite SDK leaves these checks to the server',
   ],

@@ -2,6 +2,10 @@ import {
   equalTo,
   get,
   limitToFirst,
+  onChildAdded,
+  onChildChanged,
+  onChildMoved,
+  onChildRemoved,
   onValue,
   orderByChild,
   push,
@@ -18,6 +22,7 @@ import {
 } from '@react-native-firebase/database';
 
 import { BackendError } from '../errors';
+import { openChildListener, type SdkChildEvent } from '../firebase/childListener';
 import { openListener } from '../firebase/listener';
 import {
   wrapLiveSnapshot as wrapJsSnapshot,
@@ -34,6 +39,19 @@ const wrapLiveSnapshot = (snap: DataSnapshotLike): LiveSnapshot =>
 type Database = FirebaseDatabaseTypes.Module;
 type DatabaseReference = FirebaseDatabaseTypes.Reference;
 type Query = FirebaseDatabaseTypes.Query;
+
+type ChildCallback = (
+  snap: FirebaseDatabaseTypes.DataSnapshot,
+  previousKey?: string | null,
+) => unknown;
+type OnChild = (q: Query, on: ChildCallback, fail: (error: Error) => unknown) => () => void;
+
+const onChild: Readonly<Record<SdkChildEvent, OnChild>> = {
+  added: onChildAdded,
+  changed: onChildChanged,
+  removed: onChildRemoved,
+  moved: onChildMoved,
+};
 
 /** The package's writes resolve null; the port's resolve nothing. */
 const done = (): void => undefined;
@@ -105,6 +123,29 @@ export function createNativeLivePort(open: () => Database): LivePort {
         onError,
         fromNativeError,
       ),
+
+    // A change is settled once the child events the bridge queued with it are in: a value
+    // event on every change would bring the whole node over the bridge each time.
+    listenChildren: (path, events, onError, spec) => {
+      // Built before any listener is registered, so a refused argument registers none.
+      let target: Query | undefined;
+      const at = (): Query => (target ??= nodeQuery(path, spec));
+      return openChildListener(
+        {
+          child: (kind, on, fail) =>
+            onChild[kind](
+              at(),
+              (snap, previousKey) => on(wrapLiveSnapshot(snap), previousKey ?? null),
+              fail,
+            ),
+          value: (on, fail) => onValue(at(), () => on(), fail),
+        },
+        events,
+        onError,
+        fromNativeError,
+        'firstValue',
+      );
+    },
 
     get: (path, spec) =>
       mapped(() => get(nodeQuery(path, spec)).then(wrapLiveSnapshot), fromNativeError),

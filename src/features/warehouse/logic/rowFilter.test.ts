@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { rowOf } from '../testing/rows';
 
 import { chipCounts, emptyListText, haystackOf, searchTerms, _apply } from './rowFilter';
@@ -61,6 +63,26 @@ describe('_apply', () => {
   it('works out a row’s folded text once', () => {
     expect(haystackOf(week[0]!)).toBe(haystackOf(week[0]!));
     expect(haystackOf(week[0]!)).toContain('ηλιαδησ α.ε.');
+  });
+});
+
+describe('_apply over a run of searches', () => {
+  // Each search on the same list may start from an earlier one's result: it must still list
+  // exactly what a search over the whole list (a copy, with no earlier searches) lists.
+  it('lists what a search over the whole week lists, typing on or deleting back', () => {
+    const rows = ['αβγ', 'αβ', 'βγδ', 'γα β', 'δ'].map((pelatis, i) =>
+      rowOf(`r${i}`, { id: String(i), pelatis, katast: i % 2 === 0 ? 'ΑΝΑΜΟΝΗ' : 'ΣΕ ΜΕΤΑΦΟΡΑ' }),
+    );
+    const search = fc.string({ unit: fc.constantFrom('α', 'β', 'γ', 'δ', ' '), maxLength: 4 });
+    const filter = fc.constantFrom(null, 'ΑΝΑΜΟΝΗ');
+    fc.assert(
+      fc.property(fc.array(fc.tuple(filter, search), { maxLength: 12 }), (searches) => {
+        const week = [...rows];
+        for (const [status, text] of searches) {
+          expect(_apply(week, status, text)).toEqual(_apply([...week], status, text));
+        }
+      }),
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { replacementOf } from '@/core/backend/childList';
 import { normGreek } from '@/core/ui/normGreek';
 
 import type { _EnimRow } from '../records/enimRow';
@@ -31,6 +32,22 @@ export function warmSearch(rows: readonly _EnimRow[]): void {
   for (const row of rows) haystackOf(row);
 }
 
+interface KeptSearch {
+  readonly filter: string | null;
+  readonly terms: readonly string[];
+  readonly rows: readonly _EnimRow[];
+}
+
+// The searches of the current week's list, newest last: typing on narrows an earlier result
+// instead of the whole week, and deleting back finds the earlier result itself.
+const keptSearches = new WeakMap<readonly _EnimRow[], KeptSearch[]>();
+const KEPT_SEARCHES = 32;
+
+/** Whether every row holding all of `terms` also holds all of `earlier`. */
+function narrows(terms: readonly string[], earlier: readonly string[]): boolean {
+  return earlier.every((old) => terms.some((term) => term.includes(old)));
+}
+
 /**
  * `_apply`: the rows in the status filter (null: all) that hold every search term, in their
  * given order.
@@ -42,11 +59,33 @@ export function _apply(
 ): readonly _EnimRow[] {
   const terms = searchTerms(search);
   if (filter === null && terms.length === 0) return rows;
-  return rows.filter(
+  let kept = keptSearches.get(rows);
+  if (kept === undefined) {
+    kept = [];
+    keptSearches.set(rows, kept);
+  }
+  const same = kept.find(
+    (k) =>
+      k.filter === filter &&
+      k.terms.length === terms.length &&
+      narrows(terms, k.terms) &&
+      narrows(k.terms, terms),
+  );
+  if (same !== undefined) return same.rows;
+  let from = rows;
+  for (let i = kept.length - 1; i >= 0; i -= 1) {
+    const k = kept[i] as KeptSearch;
+    if (k.filter === filter && narrows(terms, k.terms) && k.rows.length < from.length)
+      from = k.rows;
+  }
+  const listed = from.filter(
     (row) =>
       (filter === null || row.katast === filter) &&
       terms.every((term) => haystackOf(row).includes(term)),
   );
+  kept.push({ filter, terms, rows: listed });
+  if (kept.length > KEPT_SEARCHES) kept.shift();
+  return listed;
 }
 
 export interface ChipCounts {
@@ -54,8 +93,39 @@ export interface ChipCounts {
   readonly byStatus: Readonly<Record<BoardStatus, number>>;
 }
 
-/** The counts of the filter chips, over the whole week whatever the filter and search. */
+const countsOf = new WeakMap<readonly _EnimRow[], ChipCounts>();
+
+/**
+ * The counts of the filter chips, over the whole week whatever the filter and search. A week
+ * that only replaced rows of the list before it is counted from that list's counts, at the
+ * cost of the replaced rows.
+ */
 export function chipCounts(rows: readonly _EnimRow[]): ChipCounts {
+  let counts = countsOf.get(rows);
+  if (counts !== undefined) return counts;
+  const replacement = replacementOf(rows);
+  const before = replacement && countsOf.get(replacement.previous);
+  counts =
+    before !== undefined && replacement !== undefined
+      ? recounted(before, replacement.replaced)
+      : countAll(rows);
+  countsOf.set(rows, counts);
+  return counts;
+}
+
+function recounted(
+  before: ChipCounts,
+  replaced: readonly (readonly [_EnimRow, _EnimRow])[],
+): ChipCounts {
+  const byStatus = { ...before.byStatus };
+  for (const [was, now] of replaced) {
+    if (isBoardStatus(was.katast)) byStatus[was.katast] -= 1;
+    if (isBoardStatus(now.katast)) byStatus[now.katast] += 1;
+  }
+  return { all: before.all, byStatus };
+}
+
+function countAll(rows: readonly _EnimRow[]): ChipCounts {
   const byStatus = Object.fromEntries(STATUS_ORDER.map((status) => [status, 0])) as Record<
     BoardStatus,
     number

@@ -1,3 +1,5 @@
+import { replacementOf } from '@/core/backend/childList';
+
 import type { _EnimRow } from '../records/enimRow';
 
 /**
@@ -21,6 +23,7 @@ export function isCountedSelected(
 
 /** How many rows of the week count as selected. */
 export function countSelected(rows: readonly _EnimRow[], selection: ReadonlySet<string>): number {
+  if (selection.size === 0) return 0;
   let count = 0;
   for (const row of rows) if (isCountedSelected(row, selection)) count += 1;
   return count;
@@ -40,12 +43,34 @@ export interface SelectAllState {
   readonly allSelected: boolean;
 }
 
+const selectableKeysOf = new WeakMap<readonly _EnimRow[], readonly string[]>();
+
+/**
+ * The keys of the rows in transit of a list. A list that only replaced rows of the one before
+ * it keeps that list's keys while no replaced row went into or out of transit, so a live change
+ * of one row does not walk the week.
+ */
+function selectableKeys(listed: readonly _EnimRow[]): readonly string[] {
+  let keys = selectableKeysOf.get(listed);
+  if (keys !== undefined) return keys;
+  const replacement = replacementOf(listed);
+  const before = replacement && selectableKeysOf.get(replacement.previous);
+  keys =
+    before !== undefined &&
+    replacement !== undefined &&
+    replacement.replaced.every(([was, now]) => isSelectable(was) === isSelectable(now))
+      ? before
+      : listed.filter(isSelectable).map((row) => row.key);
+  selectableKeysOf.set(listed, keys);
+  return keys;
+}
+
 /** What the header's "Όλες ({k})" acts on: the listed rows in transit. */
 export function selectAllState(
   listed: readonly _EnimRow[],
   selection: ReadonlySet<string>,
 ): SelectAllState {
-  const keys = listed.filter(isSelectable).map((row) => row.key);
+  const keys = selectableKeys(listed);
   return { keys, allSelected: keys.length > 0 && keys.every((key) => selection.has(key)) };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,11 +56,17 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
     [rows, board.filter, board.search],
   );
   const counts = useMemo(() => chipCounts(rows), [rows]);
+  // Once per week, after its rows are on screen: a row changed later is folded at the next
+  // keystroke, so a live change never walks the whole week for it.
+  const warmedWeek = useRef<string | null>(null);
   useEffect(() => {
-    // After the rows are on screen, not before: only rows new since the last time cost anything.
-    const timer = setTimeout(() => warmSearch(rows), 0);
+    if (rows.length === 0 || warmedWeek.current === week) return;
+    const timer = setTimeout(() => {
+      warmedWeek.current = week;
+      warmSearch(rows);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [rows]);
+  }, [rows, week]);
   const allState = useMemo(
     () => selectAllState(listed, board.selection),
     [listed, board.selection],

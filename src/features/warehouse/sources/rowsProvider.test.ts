@@ -1,14 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { LiveSnapshot } from '@/core/backend/port';
-
 import { AppPaths } from '@/core/paths/appPaths';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { watchSource } from '@/core/cache/testing/watchSource';
 
 import { boardBackend, rowNodePath, weekRowsPath } from '../testing/boardBackend';
 
-import { rowsOfSnapshot, _rowsProvider } from './rowsProvider';
+import { rowOfChild, _rowsProvider } from './rowsProvider';
 
 const WEEK = 'week_2025_03';
 let client: QueryClient;
@@ -25,7 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function watchWeek(seed: Parameters<typeof boardBackend>[0], week = WEEK) {
   const backend = boardBackend(seed);
   await backend.signIn();
-  const listen = jest.spyOn(backend.memory.live, 'listen');
+  const listen = jest.spyOn(backend.memory.live, 'listenChildren');
   const watcher = watchSource(client, _rowsProvider('u1', week));
   await settle();
   return { ...backend, listen, watcher };
@@ -66,6 +64,27 @@ describe('_rowsProvider', () => {
     expect(after.data[1]).toMatchObject({ key: '-b', katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' });
   });
 
+  it.each<{ name: string; values: Record<string, unknown>; keys: string[] }>([
+    {
+      name: 'a row added between two',
+      values: { '-b': { id: '2' } },
+      keys: ['-a', '-b', '-c'],
+    },
+    {
+      name: 'a row moved to another key',
+      values: { '-a': null, '-d': { id: '1' } },
+      keys: ['-c', '-d'],
+    },
+    { name: 'the week emptied', values: { '-a': null, '-c': null }, keys: [] },
+  ])('follows $name, in key order', async ({ values, keys }) => {
+    const { memory, watcher } = await watchWeek({
+      weeks: { [WEEK]: { '-a': { id: '1' }, '-c': { id: '3' } } },
+    });
+    await memory.live.update(weekRowsPath(WEEK), values);
+    await settle();
+    expect(keysOf(watcher.state())).toEqual(keys);
+  });
+
   it('yields one empty list for a week that does not exist', async () => {
     const { watcher } = await watchWeek({ weeks: {} });
     expect(watcher.state()).toEqual({ status: 'ready', data: [] });
@@ -98,50 +117,30 @@ describe('_rowsProvider', () => {
   });
 });
 
-describe('rowsOfSnapshot', () => {
-  /** A week's node as the database hands it over. */
-  const weekNode = (rows: Record<string, unknown>): LiveSnapshot => ({
-    key: 'rows',
-    exists: true,
-    val: () => rows,
-    children: () =>
-      Object.entries(rows).map(([key, value]) => ({
-        key,
-        exists: true,
-        val: () => structuredClone(value),
-        children: () => [],
-      })),
-  });
-
-  it('hands back the rows read before for values that did not change, and new ones for the rest', () => {
-    const first = rowsOfSnapshot(
-      WEEK,
-      weekNode({ a: { id: '1', notes: { address: 'Α' } }, b: { id: '2', katast: 'ΑΝΑΜΟΝΗ' } }),
-    );
-    const previous = new Map(first.map((row) => [row.key, row]));
-    const second = rowsOfSnapshot(
-      WEEK,
-      weekNode({
-        a: { notes: { address: 'Α' }, id: '1' },
-        b: { id: '2', katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' },
-        c: { id: '3' },
-      }),
-      previous,
-    );
-    expect(second[0]).toBe(first[0]);
-    expect(second[1]).not.toBe(first[1]);
-    expect(second[1]).toMatchObject({ key: 'b', katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' });
-    expect(second[2]).toMatchObject({ key: 'c', id: '3' });
+describe('rowOfChild', () => {
+  it('hands back the row read before for a value that did not change, and a new one otherwise', () => {
+    const a = rowOfChild(WEEK, 'a', { id: '1', notes: { address: 'Α' } });
+    const b = rowOfChild(WEEK, 'b', { id: '2', katast: 'ΑΝΑΜΟΝΗ' });
+    if (a === null || b === null) throw new Error('rows expected');
+    expect(rowOfChild(WEEK, 'a', { notes: { address: 'Α' }, id: '1' }, a)).toBe(a);
+    const changed = rowOfChild(WEEK, 'b', { id: '2', katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' }, b);
+    expect(changed).not.toBe(b);
+    expect(changed).toMatchObject({ key: 'b', week: WEEK, katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' });
   });
 
   it('reads a row anew when a nested value changed', () => {
-    const first = rowsOfSnapshot(WEEK, weekNode({ a: { id: '1', notes: { address: 'Α' } } }));
-    const second = rowsOfSnapshot(
-      WEEK,
-      weekNode({ a: { id: '1', notes: { address: 'Β' } } }),
-      new Map(first.map((row) => [row.key, row])),
-    );
-    expect(second[0]).not.toBe(first[0]);
-    expect(second[0]?.notesText).toBe('Β');
+    const first = rowOfChild(WEEK, 'a', { id: '1', notes: { address: 'Α' } });
+    if (first === null) throw new Error('a row expected');
+    const second = rowOfChild(WEEK, 'a', { id: '1', notes: { address: 'Β' } }, first);
+    expect(second).not.toBe(first);
+    expect(second?.notesText).toBe('Β');
+  });
+
+  it.each([
+    { name: 'a text', value: 'a text' },
+    { name: 'a number', value: 42 },
+    { name: 'a row without number, customer and country', value: { id: ' ', katast: 'ΑΜΕΣΗ' } },
+  ])('reads $name as no row', ({ value }) => {
+    expect(rowOfChild(WEEK, 'x', value)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
+import { listenChildList } from '@/core/backend/childList';
 import { backend } from '@/core/backend/current';
-import type { LiveSnapshot } from '@/core/backend/port';
 import type { LiveSource } from '@/core/cache/liveSource';
 import { companyScopedSource } from '@/core/paths/companyScopedSource';
 import { storedMap } from '@/core/paths/storedText';
@@ -21,29 +21,20 @@ function sameStored(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The rows of one board week's node, in the database's order: children that are not maps are
- * skipped, and so are rows without number, customer and country. A row whose stored value is
- * the one `previous` was read from is handed back as that same object: every change of the
- * week brings the whole week, and this keeps the work of one changed row to that row.
+ * One child of a board week's node as a row, or null for what is no row: a value that is not a
+ * map, or a row without number, customer and country. A child whose stored value is the one
+ * `previous` was read from is handed back as that same object, so its card does not draw again.
  */
-export function rowsOfSnapshot(
+export function rowOfChild(
   week: string,
-  snapshot: LiveSnapshot,
-  previous: ReadonlyMap<string, _EnimRow> = new Map(),
-): readonly _EnimRow[] {
-  const rows: _EnimRow[] = [];
-  for (const child of snapshot.children()) {
-    const value = child.val();
-    if (storedMap(value) === null) continue;
-    const key = child.key ?? '';
-    const known = previous.get(key);
-    const row =
-      known !== undefined && sameStored(known.data, value)
-        ? known
-        : EnimRow.fromMap(key, week, value);
-    if (isShownRow(row)) rows.push(row);
-  }
-  return rows;
+  key: string,
+  value: unknown,
+  previous?: _EnimRow,
+): _EnimRow | null {
+  if (storedMap(value) === null) return null;
+  if (previous !== undefined && sameStored(previous.data, value)) return previous;
+  const row = EnimRow.fromMap(key, week, value);
+  return isShownRow(row) ? row : null;
 }
 
 /**
@@ -57,17 +48,14 @@ export function _rowsProvider(uid: string, week: string): LiveSource<readonly _E
     uid,
     params: [week],
     empty: [],
-    listen: (paths, sink) => {
-      let previous = new Map<string, _EnimRow>();
-      return backend().live.listen(
-        paths.enimerosiWeek(week),
-        (snapshot) => {
-          const rows = rowsOfSnapshot(week, snapshot, previous);
-          previous = new Map(rows.map((row) => [row.key, row]));
-          sink.next(rows);
-        },
-        (error) => sink.error(error),
-      );
-    },
+    // Child by child: a change of one row reads that row only, and the list keeps every other
+    // row object, so the cache has nothing to compare and only the changed card draws again.
+    listen: (paths, sink) =>
+      listenChildList<_EnimRow>(backend().live, paths.enimerosiWeek(week), {
+        read: (key, value, previous) => rowOfChild(week, key, value, previous),
+        onList: (rows) => sink.next(rows),
+        onError: (error) => sink.error(error),
+      }),
+    sharesUnchanged: true,
   });
 }

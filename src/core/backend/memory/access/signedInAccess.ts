@@ -137,6 +137,8 @@ export function signedInPorts(
       setPersistence: (enabled, cacheSizeBytes) => live.setPersistence(enabled, cacheSizeBytes),
       listen: (path, onValue, onError, query) =>
         access.listen((failed) => live.listen(path, onValue, failed, query), onError),
+      listenChildren: (path, events, onError, query) =>
+        access.listen((failed) => live.listenChildren(path, events, failed, query), onError),
       get: (path, query) => access.call(() => live.get(path, query)),
       // A new key is made on the device: no server is asked.
       pushKey: (path) => live.pushKey(path),

@@ -1,42 +1,38 @@
 import type { BackendError } from '../../errors';
-import type { ErrorListener, LiveSnapshot, Unsubscribe } from '../../port';
+import type { ErrorListener, Unsubscribe } from '../../port';
 import { runGuarded } from './callbackGuard';
+import type { LiveNode } from './liveNode';
 import { isPrefix } from './livePath';
-import type { MemoryLiveSnapshot } from './liveSnapshot';
 import { filtersChildren, type CheckedQuery } from './queryEval';
 
-type Reader = (segments: readonly string[], query: CheckedQuery | null) => MemoryLiveSnapshot;
+/** What a listener is handed in one go; it stops early once `open()` turns false. */
+export type Delivery = (open: () => boolean) => void;
 
-interface Registration {
+/** One open listener: what it holds of the tree and how a change of the tree reaches it. */
+export interface Watcher {
   readonly segments: readonly string[];
   readonly query: CheckedQuery | null;
-  readonly onValue: (snap: LiveSnapshot) => void;
-  /** The value last handed to the listener. */
-  last: MemoryLiveSnapshot;
+  /** The first delivery, from the tree as it is now. */
+  start(root: LiveNode | null): Delivery;
+  /** The delivery a change at `touched` brings, or null when the listener's view is the same. */
+  refresh(root: LiveNode | null, touched: readonly (readonly string[])[]): Delivery | null;
 }
 
 /**
- * The value listeners of one store. Each gets its first value on a microtask, then every change
- * of its own view, synchronously within the write that made it. Events go through one queue, so
- * a listener that writes in its callback does not overtake events already due.
+ * The listeners of one store. Each gets its first delivery on a microtask, then every change
+ * of its own view, synchronously within the write that made it. Deliveries go through one
+ * queue, so a listener that writes in its callback does not overtake events already due.
  */
 export class ListenerRegistry {
-  private readonly active = new Set<Registration>();
+  private readonly active = new Set<Watcher>();
   private readonly queue: (() => void)[] = [];
   private draining = false;
 
-  constructor(private readonly read: Reader) {}
+  constructor(private readonly root: () => LiveNode | null) {}
 
   /** Opens a listener; with `failure` it gets only that error (on a microtask) and ends. */
-  add(
-    segments: readonly string[],
-    query: CheckedQuery | null,
-    onValue: (snap: LiveSnapshot) => void,
-    onError: ErrorListener,
-    failure: BackendError | null,
-  ): Unsubscribe {
+  add(watcher: Watcher, onError: ErrorListener, failure: BackendError | null): Unsubscribe {
     let open = true;
-    let registration: Registration | null = null;
     void Promise.resolve().then(() => {
       if (!open) return;
       if (failure) {
@@ -44,17 +40,13 @@ export class ListenerRegistry {
         this.dispatch(() => onError(failure));
         return;
       }
-      const first = this.read(segments, query);
-      const added: Registration = { segments, query, onValue, last: first };
-      registration = added;
-      this.active.add(added);
-      this.dispatch(() => {
-        if (this.active.has(added)) onValue(first);
-      });
+      const first = watcher.start(this.root());
+      this.active.add(watcher);
+      this.dispatch(this.deliveryTo(watcher, first));
     });
     return () => {
       open = false;
-      if (registration) this.active.delete(registration);
+      this.active.delete(watcher);
     };
   }
 
@@ -63,28 +55,32 @@ export class ListenerRegistry {
    * that location or above it whose query leaves no child out.
    */
   holds(segments: readonly string[]): boolean {
-    for (const registration of this.active) {
-      const whole = registration.query === null || !filtersChildren(registration.query);
-      if (whole && isPrefix(registration.segments, segments)) return true;
+    for (const watcher of this.active) {
+      const whole = watcher.query === null || !filtersChildren(watcher.query);
+      if (whole && isPrefix(watcher.segments, segments)) return true;
     }
     return false;
   }
 
   /** Tells every listener whose view a change at any of `touched` may alter, if it did. */
   notify(touched: readonly (readonly string[])[]): void {
-    for (const registration of this.active) {
+    const root = this.root();
+    for (const watcher of this.active) {
       const affected = touched.some(
-        (path) => isPrefix(path, registration.segments) || isPrefix(registration.segments, path),
+        (path) => isPrefix(path, watcher.segments) || isPrefix(watcher.segments, path),
       );
       if (!affected) continue;
-      const next = this.read(registration.segments, registration.query);
-      if (next.sameAs(registration.last)) continue;
-      registration.last = next;
-      this.queue.push(() => {
-        if (this.active.has(registration)) registration.onValue(next);
-      });
+      const delivery = watcher.refresh(root, touched);
+      if (delivery) this.queue.push(this.deliveryTo(watcher, delivery));
     }
     this.drain();
+  }
+
+  private deliveryTo(watcher: Watcher, delivery: Delivery): () => void {
+    const open = (): boolean => this.active.has(watcher);
+    return () => {
+      if (open()) delivery(open);
+    };
   }
 
   private dispatch(event: () => void): void {

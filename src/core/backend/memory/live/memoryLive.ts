@@ -1,5 +1,6 @@
 import { BackendError } from '../../errors';
 import type {
+  ChildEvents,
   ErrorListener,
   LivePort,
   LiveQuery,
@@ -10,6 +11,7 @@ import type {
 import type { FaultInjector } from '../faults';
 import type { JournaledStore, MemoryOp } from '../journal';
 import { runGuarded } from './callbackGuard';
+import { childWatcher } from './childWatcher';
 import { exportJson, exportValue } from './exportValue';
 import { readDenied, writeDenied } from './liveErrors';
 import { setOp, updateOp, writeOfOp } from './liveJournal';
@@ -23,6 +25,7 @@ import { SERVER_TIMESTAMP } from './serverTimestamp';
 import type { TreeWrite } from './treeWrite';
 import { planUpdate } from './updatePlan';
 import { valueToNode } from './valueToNode';
+import { valueWatcher } from './valueWatcher';
 import { WriteLayers } from './writeLayers';
 
 export interface MemoryLiveDeps {
@@ -49,9 +52,7 @@ export class MemoryLive implements LivePort, JournaledStore {
   private readonly faults: FaultInjector;
   private readonly clock: () => number;
   private readonly layers = new WriteLayers();
-  private readonly listeners = new ListenerRegistry((segments, query) =>
-    readSnapshot(this.layers.visible, segments, query),
-  );
+  private readonly listeners = new ListenerRegistry(() => this.layers.visible);
   private readonly commitListeners = new Set<(op: MemoryOp) => void>();
   private readonly nextPushKey = createPushKeyGenerator();
   private persistenceSetting: LivePersistence | null = null;
@@ -85,7 +86,20 @@ export class MemoryLive implements LivePort, JournaledStore {
   ): Unsubscribe {
     const segments = liveSegments(path);
     const checked = checkQuery(query);
-    return this.listeners.add(segments, checked, onValue, onError, this.readFailure(segments));
+    const watcher = valueWatcher(segments, checked, onValue);
+    return this.listeners.add(watcher, onError, this.readFailure(segments));
+  }
+
+  listenChildren(
+    path: string,
+    events: ChildEvents,
+    onError: ErrorListener,
+    query?: LiveQuery,
+  ): Unsubscribe {
+    const segments = liveSegments(path);
+    const checked = checkQuery(query);
+    const watcher = childWatcher(segments, checked, events);
+    return this.listeners.add(watcher, onError, this.readFailure(segments));
   }
 
   get(path: string, query?: LiveQuery): Promise<LiveSnapshot> {
