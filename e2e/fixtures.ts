@@ -1,31 +1,83 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { StackInfo } from '../backend/stack/stackInfo';
 import { isLoopback } from './browser';
+import { reseedDemo } from './stack/stackDemo';
+import { readStackRun } from './stack/stackRunFile';
+
+/** Which backend the web build of a project talks to (the project's `metadata.backend`). */
+export type JourneyBackend = 'memory' | 'stack';
+
+export function backendOf(project: { readonly metadata: Record<string, unknown> }): JourneyBackend {
+  return project.metadata.backend === 'stack' ? 'stack' : 'memory';
+}
+
+/** Lets the context's pages reach the loopback interface only; the rest is refused and kept. */
+async function keepToLoopback(context: BrowserContext, refused: string[]): Promise<void> {
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url) || url.startsWith('data:') || url.startsWith('blob:')) {
+      return route.continue();
+    }
+    refused.push(url);
+    return route.abort('blockedbyclient');
+  });
+}
+
+interface JourneyFixtures {
+  refused: string[];
+  /** The stack the journey runs on, with the demo company freshly seeded; null on the demo. */
+  stack: StackInfo | null;
+  /**
+   * A new page for one more person. In the demo each tab keeps its own user and shares the data,
+   * so it is a tab of the same context; the Firebase SDK keeps one user per browser profile, so
+   * on the stack it is a page of a context of its own.
+   */
+  personPage: () => Promise<Page>;
+}
 
 /**
- * Every journey starts in a fresh browser context (empty storage, so a freshly seeded demo),
- * and its page reaches nothing beyond the loopback interface: a request anywhere else is
- * refused and remembered, and a journey that made one fails.
+ * Every journey starts in a fresh browser context (empty storage, so a freshly seeded demo; on
+ * the stack the demo company is seeded again first), and its pages reach nothing beyond the
+ * loopback interface: a request anywhere else is refused and remembered, and a journey that made
+ * one fails.
  */
-export const test = base.extend<{ refused: string[] }>({
+export const test = base.extend<JourneyFixtures>({
   refused: [
     async ({ context }, use) => {
       const refused: string[] = [];
-      await context.route('**/*', (route) => {
-        const url = route.request().url();
-        if (isLoopback(url) || url.startsWith('data:') || url.startsWith('blob:')) {
-          return route.continue();
-        }
-        refused.push(url);
-        return route.abort('blockedbyclient');
-      });
+      await keepToLoopback(context, refused);
       await use(refused);
       expect(refused, 'requests beyond the loopback interface').toEqual([]);
     },
     { auto: true },
   ],
+  stack: [
+    async ({}, use, testInfo) => {
+      if (backendOf(testInfo.project) === 'memory') return use(null);
+      const skipped = testInfo.project.metadata.notRun;
+      test.skip(typeof skipped === 'string', String(skipped));
+      const run = readStackRun();
+      test.skip(run.notSeeded !== null, `not run on the stack: ${run.notSeeded ?? ''}`);
+      await reseedDemo(run.info);
+      await use(run.info);
+    },
+    { auto: true },
+  ],
+  personPage: async ({ browser, context, refused, stack }, provide) => {
+    const opened: BrowserContext[] = [];
+    await provide(async () => {
+      if (stack === null) return context.newPage();
+      const own = await browser.newContext();
+      opened.push(own);
+      await keepToLoopback(own, refused);
+      return own.newPage();
+    });
+    await Promise.all(opened.map((own) => own.close()));
+  },
 });
 
 export { expect };
@@ -53,11 +105,25 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
 }
 
 /**
+ * Where a journey's pictures go: `screenshots/`, and `screenshots/stack/` for the run on the
+ * local stack, so that the two runs can be put side by side.
+ */
+export function screenshotDir(): string {
+  const dir = join(
+    __dirname,
+    'screenshots',
+    ...(backendOf(test.info().project) === 'stack' ? ['stack'] : []),
+  );
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
  * Saves what the page shows now, for a person to look at, and checks its accessibility: every
  * screen and sheet a journey shows passes through here.
  */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`) });
+  await page.screenshot({ path: join(screenshotDir(), `${name}.png`) });
   await checkAccessibility(page, name);
 }
 

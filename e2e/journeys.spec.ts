@@ -63,6 +63,7 @@ async function watchFlashes(page: Page): Promise<() => Promise<string[]>> {
 
 test('signed out to the hub and back: animation, form, wrong and right password, sign-out', async ({
   page,
+  stack,
 }) => {
   await page.goto('/');
   // The brand animation plays (its renderer is served by the app itself), then the form fades in.
@@ -70,7 +71,8 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   await snapshot(page, '01-splash-animation');
   await splashFormShown(page);
   await expect(page.getByText('Vovuzuv ERP', { exact: true })).toBeVisible();
-  await expect(page.getByText('Λογαριασμοί επίδειξης')).toBeVisible();
+  // The demo lists its accounts; a build on Firebase services has none to offer.
+  await expect(page.getByText('Λογαριασμοί επίδειξης')).toHaveCount(stack === null ? 1 : 0);
   await snapshot(page, '02-splash-form');
 
   await signIn(page, ADMIN, 'not the password');
@@ -112,11 +114,19 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   await snapshot(page, '05-signed-out-splash');
 });
 
-test('a signed-in reload ends on the hub without drawing the sign-in form', async ({ page }) => {
+test('a signed-in reload ends on the hub without drawing the sign-in form', async ({
+  page,
+  stack,
+}) => {
   await page.goto('/');
   await splashFormShown(page);
-  await page.getByRole('button', { name: ADMIN }).click();
-  await page.getByRole('button', { name: 'Σύνδεση' }).click();
+  if (stack === null) {
+    // The demo's list fills the form.
+    await page.getByRole('button', { name: ADMIN }).click();
+    await page.getByRole('button', { name: 'Σύνδεση' }).click();
+  } else {
+    await signIn(page, ADMIN, DEMO_PASSWORD);
+  }
   await expect(page.getByText('Γιώργος Π.')).toBeVisible();
 
   await page.addInitScript(() => {
