@@ -20,6 +20,7 @@ async function resetStorage(info: StackInfo): Promise<void> {
     method: 'POST',
     headers: { authorization: OWNER_AUTHORIZATION },
   });
+  if (response.status === 404) return undefined;
   if (!response.ok) throw new Error(`Resetting Storage failed with ${response.status}`);
 }
 
@@ -64,12 +65,13 @@ export async function storedFileNames(info: StackInfo, prefix: string): Promise<
   return (listing?.items ?? []).map((item) => item.name).sort();
 }
 
-/** The bytes of a stored file. */
-export async function storedFile(info: StackInfo, name: string): Promise<Buffer> {
+/** The bytes of a stored file, or undefined when there is none. */
+export async function storedFile(info: StackInfo, name: string): Promise<Buffer | undefined> {
   const response = await fetch(
     `${endpointOf(info, 'storage')}/v0/b/${defaultBucket(info.projectId)}/o/${encodeURIComponent(name)}?alt=media`,
     { headers: { authorization: OWNER_AUTHORIZATION } },
   );
+  if (response.status === 404) return undefined;
   if (!response.ok) throw new Error(`Reading ${name} failed with ${response.status}`);
   return Buffer.from(await response.arrayBuffer());
 }
