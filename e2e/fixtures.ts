@@ -4,7 +4,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { StackInfo } from '../backend/stack/stackInfo';
+import type { ServiceName } from '../backend/stack/stackInfo';
 import { isLoopback } from './browser';
+import { notRunning } from './stack/demoServices';
 import { reseedDemo } from './stack/stackDemo';
 import { readStackRun } from './stack/stackRunFile';
 
@@ -81,6 +83,12 @@ export const test = base.extend<JourneyFixtures>({
 });
 
 export { expect };
+
+/** Skips the journey on a stack where one of `services` does not run, with the reason. */
+export function skipWithout(stack: StackInfo | null, services: readonly ServiceName[]): void {
+  const missing = stack === null ? null : notRunning(stack, services);
+  test.skip(missing !== null, `not run on the stack: ${missing ?? ''}`);
+}
 
 /** The accessibility faults that fail a journey: serious and critical ones. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -9,7 +9,7 @@ import { dayOf } from '../src/demo/storedDates';
 
 import { cards, chip, message, openBoard } from './boardPage';
 import { boardWritten, type BoardWritten } from './boardWritten';
-import { expect, screenshotDir, snapshot, test } from './fixtures';
+import { expect, screenshotDir, skipWithout, snapshot, test } from './fixtures';
 import { bandedPage, noisePage } from './pageImages';
 
 /**
@@ -165,6 +165,7 @@ test('a scanned CMR becomes a PDF listed on the portion and shown on the custome
   page,
   stack,
 }) => {
+  skipWithout(stack, ['storage']);
   const written = boardWritten(page, stack);
   const number = portalRowNumber();
   const cmrList = () => written.cmrList(number);
@@ -212,6 +213,7 @@ test('a scanned CMR becomes a PDF listed on the portion and shown on the custome
 });
 
 test('a scan whose PDF exceeds 10 MB is refused and nothing is stored', async ({ page, stack }) => {
+  skipWithout(stack, ['storage']);
   const written = boardWritten(page, stack);
   await openBoard(page);
   const storedBefore = await written.cmrFiles();
