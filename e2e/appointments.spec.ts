@@ -1,12 +1,12 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
 
-async function openCalendar(context: BrowserContext, email: string): Promise<Page> {
-  const page = await context.newPage();
+async function openCalendar(personPage: () => Promise<Page>, email: string): Promise<Page> {
+  const page = await personPage();
   await page.goto('/');
   await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
   await page.getByLabel('Email').fill(email);
@@ -41,9 +41,9 @@ async function chooseDay(page: Page, most: boolean): Promise<void> {
 const busiestDay = (page: Page) => chooseDay(page, true);
 
 test('a salesperson moves through days and weeks, opens, changes, books and deletes', async ({
-  context,
+  personPage,
 }) => {
-  const manager = await openCalendar(context, MANAGER);
+  const manager = await openCalendar(personPage, MANAGER);
   await expect(caption(manager)).toBeVisible();
   // Next week holds the demo's full day.
   await manager.getByRole('button', { name: 'Επόμενη εβδομάδα' }).click();
@@ -82,9 +82,9 @@ test('a salesperson moves through days and weeks, opens, changes, books and dele
 });
 
 test('an admin sees every salesperson’s blocks and chooses the owner of a new one', async ({
-  context,
+  personPage,
 }) => {
-  const admin = await openCalendar(context, ADMIN);
+  const admin = await openCalendar(personPage, ADMIN);
   await busiestDay(admin);
   await snapshot(admin, 'appointments-03-admin-day');
   await admin.getByRole('button', { name: 'Νέο ραντεβού' }).click();

@@ -78,6 +78,7 @@ async function watchFlashes(page: Page): Promise<() => Promise<string[]>> {
 
 test('signed out to the hub and back: animation, form, wrong and right password, sign-out', async ({
   page,
+  stack,
 }) => {
   await page.goto('/');
   // The brand animation plays, then the form fades in.
@@ -85,7 +86,8 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   await snapshot(page, '01-splash-animation');
   await splashFormShown(page);
   await expect(page.getByText('Vovuzuv ERP', { exact: true })).toBeVisible();
-  await expect(page.getByText('Λογαριασμοί επίδειξης')).toBeVisible();
+  // The demo lists its accounts; a build on Firebase services has none to offer.
+  await expect(page.getByText('Λογαριασμοί επίδειξης')).toHaveCount(stack === null ? 1 : 0);
   await snapshot(page, '02-splash-form');
 
   await signIn(page, ADMIN, 'not the password');
@@ -127,48 +129,60 @@ test('signed out to the hub and back: animation, form, wrong and right password,
   await snapshot(page, '05-signed-out-splash');
 });
 
-test('the page connects nowhere but its own origin, and its policy stops what would', async ({
+// On the demo build the page needs nothing but its own origin; a build for the stack also talks
+// to the stack's services.
+test(
+  'the page connects nowhere but its own origin, and its policy stops what would',
+  { tag: '@demo-only' },
+  async ({ page, policyViolations }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto('/');
+    await expect.poll(() => drawnPixels(page)).toBeGreaterThan(500);
+    await splashFormShown(page);
+    await signIn(page, ADMIN, DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/home$/);
+    // Each module's code is fetched from the page's origin when it is first opened.
+    await page.getByRole('button', { name: 'Αποθήκη' }).click();
+    await expect(page.getByRole('button', { name: 'Πίσω' })).toBeVisible();
+    const origin = new URL(page.url()).origin;
+    const elsewhere = requests.filter(
+      (url) =>
+        !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
+    );
+    expect(elsewhere).toEqual([]);
+    expect(requests.filter((url) => /WarehouseScreen-[0-9a-f]+\.js$/.test(url))).toHaveLength(1);
+
+    // A library that reached for a public CDN by itself is stopped by the page, before any
+    // request is made.
+    const fetched = await page.evaluate(() =>
+      fetch('https://cdn.example.com/player.wasm').then(
+        () => 'fetched',
+        (error: unknown) => String(error),
+      ),
+    );
+    expect(fetched).toContain('Failed to fetch');
+    await expect
+      .poll(() => [...policyViolations])
+      .toEqual(['connect-src refused https://cdn.example.com/player.wasm']);
+    // Asked for here: not a fault of the app, which the fixture's own check is about.
+    policyViolations.splice(0);
+  },
+);
+
+test('a signed-in reload ends on the hub without drawing the sign-in form', async ({
   page,
-  policyViolations,
+  stack,
 }) => {
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
-  await page.goto('/');
-  await expect.poll(() => drawnPixels(page)).toBeGreaterThan(500);
-  await splashFormShown(page);
-  await signIn(page, ADMIN, DEMO_PASSWORD);
-  await expect(page).toHaveURL(/\/home$/);
-  // Each module's code is fetched from the page's origin when it is first opened.
-  await page.getByRole('button', { name: 'Αποθήκη' }).click();
-  await expect(page.getByRole('button', { name: 'Πίσω' })).toBeVisible();
-  const origin = new URL(page.url()).origin;
-  const elsewhere = requests.filter(
-    (url) => !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
-  );
-  expect(elsewhere).toEqual([]);
-  expect(requests.filter((url) => /WarehouseScreen-[0-9a-f]+\.js$/.test(url))).toHaveLength(1);
-
-  // A library that reached for a public CDN by itself is stopped by the page, before any
-  // request is made.
-  const fetched = await page.evaluate(() =>
-    fetch('https://cdn.example.com/player.wasm').then(
-      () => 'fetched',
-      (error: unknown) => String(error),
-    ),
-  );
-  expect(fetched).toContain('Failed to fetch');
-  await expect
-    .poll(() => [...policyViolations])
-    .toEqual(['connect-src refused https://cdn.example.com/player.wasm']);
-  // Asked for here: not a fault of the app, which the fixture's own check is about.
-  policyViolations.splice(0);
-});
-
-test('a signed-in reload ends on the hub without drawing the sign-in form', async ({ page }) => {
   await page.goto('/');
   await splashFormShown(page);
-  await page.getByRole('button', { name: ADMIN }).click();
-  await page.getByRole('button', { name: 'Σύνδεση' }).click();
+  if (stack === null) {
+    // The demo's list fills the form.
+    await page.getByRole('button', { name: ADMIN }).click();
+    await page.getByRole('button', { name: 'Σύνδεση' }).click();
+  } else {
+    await signIn(page, ADMIN, DEMO_PASSWORD);
+  }
   await expect(page.getByText('Γιώργος Π.')).toBeVisible();
 
   await page.addInitScript(() => {

@@ -1,17 +1,90 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath, freePort } from './browser';
+import { firestoreMissing } from './stack/firestorePrerequisite';
+import { STACK_FILE_SETTING } from './stack/stackRunFile';
 
 /**
- * The browser journeys: the web export of the app on the demo backend, served on a free
- * loopback port and driven in Debian's Chromium at a phone's size. The port is chosen once, by
- * the runner, and handed to its workers through the environment.
+ * The browser journeys, run twice: on the demo backend, and on the local Firebase stack with the
+ * project's rules and the demo company. Each is a web export of the app, served on a free
+ * loopback port and driven in Debian's Chromium at a phone's size. The ports are chosen once, by
+ * the runner, and handed to its workers through the environment. `E2E_BACKEND=memory` or
+ * `E2E_BACKEND=stack` runs one of the two.
  */
 process.env.E2E_PORT ??= String(freePort());
+process.env.E2E_STACK_PORT ??= String(freePort());
 const port = process.env.E2E_PORT;
+const stackPort = process.env.E2E_STACK_PORT;
 const exportDir = join(tmpdir(), `vovuzuv-e2e-web-${port}`);
+const stackExportDir = join(tmpdir(), `vovuzuv-e2e-web-stack-${stackPort}`);
+process.env[STACK_FILE_SETTING] ??= join(tmpdir(), `vovuzuv-e2e-stack-${stackPort}.json`);
+
+const chosen = process.env.E2E_BACKEND?.trim() ?? '';
+if (chosen !== '' && chosen !== 'memory' && chosen !== 'stack') {
+  throw new Error(`E2E_BACKEND is "memory", "stack" or unset (both), not "${chosen}"`);
+}
+const runs = (backend: 'memory' | 'stack'): boolean => chosen === '' || chosen === backend;
+
+// Every journey needs Firestore (the profiles); where it cannot start, the stack's journeys are
+// listed as not run, with the reason in the name each of them is reported under.
+const firestoreNotHere = runs('stack') ? firestoreMissing() : null;
+const stackNotRun =
+  firestoreNotHere === null ? null : `not run: the Firestore emulator: ${firestoreNotHere}`;
+
+const ROOT = resolve(__dirname, '..');
+const QUIET_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+type Project = NonNullable<PlaywrightTestConfig['projects']>[number];
+type WebServer = Extract<NonNullable<PlaywrightTestConfig['webServer']>, unknown[]>[number];
+
+const projects: Project[] = [];
+const webServer: WebServer[] = [];
+
+if (runs('memory')) {
+  projects.push({
+    name: 'demo',
+    metadata: { backend: 'memory' },
+    use: { baseURL: `http://127.0.0.1:${port}` },
+  });
+  webServer.push({
+    command: `npx expo export --platform web --output-dir "${exportDir}" && node e2e/staticServer.mjs "${exportDir}" ${port}`,
+    cwd: ROOT,
+    url: `http://127.0.0.1:${port}/`,
+    timeout: 300_000,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: { ...process.env, ...QUIET_EXPO, EXPO_PUBLIC_BACKEND: 'memory' },
+  });
+}
+
+if (runs('stack')) {
+  projects.push({
+    name: stackNotRun === null ? 'stack' : `stack (${stackNotRun})`,
+    metadata: { backend: 'stack', ...(stackNotRun === null ? {} : { notRun: stackNotRun }) },
+    use: { baseURL: `http://127.0.0.1:${stackPort}` },
+    // One project on the stack, reseeded before each journey: its journeys run one at a time.
+    workers: 1,
+    // What only the demo has (its registry, its journal of writes) stays out.
+    grepInvert: /@demo-only/,
+  });
+  if (stackNotRun === null) {
+    webServer.push({
+      command: `node e2e/stack/start.js "${stackExportDir}" ${stackPort}`,
+      cwd: ROOT,
+      url: `http://127.0.0.1:${stackPort}/`,
+      timeout: 300_000,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      // On SIGTERM the stack stops its services and removes their temporary folders.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
+      env: { ...process.env, ...QUIET_EXPO },
+    });
+  }
+}
 
 export default defineConfig({
   testDir: '.',
@@ -20,30 +93,16 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 2,
+  workers: 3,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'el-GR',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx expo export --platform web --output-dir "${exportDir}" && node e2e/staticServer.mjs "${exportDir}" ${port}`,
-    cwd: resolve(__dirname, '..'),
-    url: `http://127.0.0.1:${port}/`,
-    timeout: 300_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BACKEND: 'memory',
-    },
-  },
+  projects,
+  webServer,
 });

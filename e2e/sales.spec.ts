@@ -1,16 +1,17 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { el } from 'date-fns/locale/el';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import { join } from 'node:path';
 
-import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
+import { DEMO_PASSWORD, expect, screenshotDir, snapshot, test } from './fixtures';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
 const USER = 'user@demo.vovuzuv.gr';
 
-async function signedInTab(context: BrowserContext, email: string): Promise<Page> {
-  const page = await context.newPage();
+async function signedInTab(personPage: () => Promise<Page>, email: string): Promise<Page> {
+  const page = await personPage();
   await page.goto('/');
   await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
   await page.getByLabel('Email').fill(email);
@@ -26,8 +27,8 @@ async function openConnect(page: Page): Promise<void> {
 }
 
 /** Signs in and opens the sales screen through the hubs, as a user would. */
-async function openSales(context: BrowserContext, email: string): Promise<Page> {
-  const page = await signedInTab(context, email);
+async function openSales(personPage: () => Promise<Page>, email: string): Promise<Page> {
+  const page = await signedInTab(personPage, email);
   await openConnect(page);
   await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
   await expect(page).toHaveURL(/\/sales$/);
@@ -50,15 +51,15 @@ const chip = (scope: Locator): Locator => scope.getByRole('button', { name: /^St
 const PILLS = ['Όλοι', 'Flagged', 'Email', 'Called', 'Met', 'Pending', 'Assigned', 'Lost', 'Καμία'];
 
 test('an admin sees every salesperson’s clients, searches, filters, flags and sets a status', async ({
-  context,
+  personPage,
 }) => {
-  const admin = await openSales(context, ADMIN);
+  const admin = await openSales(personPage, ADMIN);
   await slidIn(admin.getByRole('tab', { name: 'Πελάτες' }));
   const olympia = card(admin, 'ΟΛΥΜΠΙΑ ΟΙΝΟΠΟΙΕΙΟ Α.Ε.');
   await expect(olympia.getByText(/· manager$/)).toBeVisible();
   await expect(card(admin, 'ΑΤΛΑΣ ΒΙΟΜΗΧΑΝΙΚΑ ΑΕΡΙΑ Α.Ε.').getByText(/· admin$/)).toBeVisible();
   await snapshot(admin, 'sales-01-list-admin');
-  await olympia.screenshot({ path: `${__dirname}/screenshots/sales-02-card.png` });
+  await olympia.screenshot({ path: join(screenshotDir(), 'sales-02-card.png') });
 
   // Without accents, in lower case; then by a salesperson's label.
   await search(admin).fill('ζαχαροπλαστεια γλυκια');
@@ -101,9 +102,9 @@ test('an admin sees every salesperson’s clients, searches, filters, flags and 
 });
 
 test('a manager sees only her own clients, creates one, edits it and hands it over', async ({
-  context,
+  personPage,
 }) => {
-  const manager = await openSales(context, MANAGER);
+  const manager = await openSales(personPage, MANAGER);
   await expect(card(manager, 'ΟΛΥΜΠΙΑ ΟΙΝΟΠΟΙΕΙΟ Α.Ε.')).toBeVisible();
   await expect(card(manager, 'ΑΤΛΑΣ ΒΙΟΜΗΧΑΝΙΚΑ ΑΕΡΙΑ Α.Ε.')).toHaveCount(0);
   await expect(manager.getByText(/· manager$/)).toHaveCount(0);
@@ -155,51 +156,57 @@ test('a manager sees only her own clients, creates one, edits it and hands it ov
   await manager.getByRole('button', { name: 'Αποστολή' }).click();
   await expect(message(manager, 'Στάλθηκε σε Γιώργος Παπαδάκης')).toBeVisible();
 
-  const admin = await signedInTab(context, ADMIN);
+  const admin = await signedInTab(personPage, ADMIN);
   await openConnect(admin);
   await admin.getByRole('button', { name: 'Εκκρεμότητες' }).click();
   await admin.getByRole('tab', { name: /^Εισερχ\./ }).click();
   await expect(admin.getByText(/Τροφοδοσίες Δοκιμής$/).first()).toBeVisible();
 });
 
-test('the tax-number lookup shows each of its states', async ({ context }) => {
-  const manager = await openSales(context, MANAGER);
-  await manager.getByRole('button', { name: 'Νέος πελάτης' }).click();
-  const form = sheet(manager);
-  const afm = form.getByLabel('ΑΦΜ', { exact: true });
-  await form.getByLabel('Τηλέφωνο').fill('210 999');
+// The demo's registry answers these numbers; on Firebase services the lookup asks the
+// onboarding service, which the local stack does not run.
+test(
+  'the tax-number lookup shows each of its states',
+  { tag: '@demo-only' },
+  async ({ personPage }) => {
+    const manager = await openSales(personPage, MANAGER);
+    await manager.getByRole('button', { name: 'Νέος πελάτης' }).click();
+    const form = sheet(manager);
+    const afm = form.getByLabel('ΑΦΜ', { exact: true });
+    await form.getByLabel('Τηλέφωνο').fill('210 999');
 
-  await afm.fill('802345675');
-  await expect(form.getByText('Αναζήτηση...')).toBeVisible();
-  await expect(form.getByText('Ελέγχω αν υπάρχει στους πελάτες...')).toBeVisible();
-  await snapshot(manager, 'sales-06-lookup-loading');
-  await expect(form.getByText('✓ ΒΟΡΕΙΑ ΨΥΧΡΟΑΠΟΘΗΚΕΥΤΙΚΗ ΑΝΩΝΥΜΗ ΕΤΑΙΡΕΙΑ')).toBeVisible();
-  await expect(form.getByLabel('Επωνυμία *')).toHaveValue(
-    'ΒΟΡΕΙΑ ΨΥΧΡΟΑΠΟΘΗΚΕΥΤΙΚΗ ΑΝΩΝΥΜΗ ΕΤΑΙΡΕΙΑ',
-  );
-  await expect(form.getByLabel('Τηλέφωνο')).toHaveValue('210 999');
-  await expect(form.getByRole('textbox', { name: 'Email' })).toHaveValue(
-    'logistics@voreia-cold.example',
-  );
-  await snapshot(manager, 'sales-07-lookup-found');
+    await afm.fill('802345675');
+    await expect(form.getByText('Αναζήτηση...')).toBeVisible();
+    await expect(form.getByText('Ελέγχω αν υπάρχει στους πελάτες...')).toBeVisible();
+    await snapshot(manager, 'sales-06-lookup-loading');
+    await expect(form.getByText('✓ ΒΟΡΕΙΑ ΨΥΧΡΟΑΠΟΘΗΚΕΥΤΙΚΗ ΑΝΩΝΥΜΗ ΕΤΑΙΡΕΙΑ')).toBeVisible();
+    await expect(form.getByLabel('Επωνυμία *')).toHaveValue(
+      'ΒΟΡΕΙΑ ΨΥΧΡΟΑΠΟΘΗΚΕΥΤΙΚΗ ΑΝΩΝΥΜΗ ΕΤΑΙΡΕΙΑ',
+    );
+    await expect(form.getByLabel('Τηλέφωνο')).toHaveValue('210 999');
+    await expect(form.getByRole('textbox', { name: 'Email' })).toHaveValue(
+      'logistics@voreia-cold.example',
+    );
+    await snapshot(manager, 'sales-07-lookup-found');
 
-  await afm.fill('801234560');
-  await expect(form.getByRole('alert')).toContainText(
-    'ΥΠΑΡΧΕΙ ΗΔΗ ΣΤΟΥΣ ΠΕΛΑΤΕΣΑΡΓΥΡΟΣ ΕΠΙΠΛΟ Α.Ε. (ΑΦΜ 801234560)Θα συνδεθεί αν προχωρήσεις.',
-  );
-  await snapshot(manager, 'sales-08-lookup-customer');
+    await afm.fill('801234560');
+    await expect(form.getByRole('alert')).toContainText(
+      'ΥΠΑΡΧΕΙ ΗΔΗ ΣΤΟΥΣ ΠΕΛΑΤΕΣΑΡΓΥΡΟΣ ΕΠΙΠΛΟ Α.Ε. (ΑΦΜ 801234560)Θα συνδεθεί αν προχωρήσεις.',
+    );
+    await snapshot(manager, 'sales-08-lookup-customer');
 
-  await afm.fill('000000000');
-  await expect(form.getByText('Δεν βρέθηκε εταιρεία στο ΓΕΜΗ')).toBeVisible();
-  await snapshot(manager, 'sales-09-lookup-not-found');
+    await afm.fill('000000000');
+    await expect(form.getByText('Δεν βρέθηκε εταιρεία στο ΓΕΜΗ')).toBeVisible();
+    await snapshot(manager, 'sales-09-lookup-not-found');
 
-  await afm.fill('999999999');
-  await expect(form.getByText('Σφάλμα ελέγχου ΓΕΜΗ')).toBeVisible();
-  await snapshot(manager, 'sales-10-lookup-error');
-});
+    await afm.fill('999999999');
+    await expect(form.getByText('Σφάλμα ελέγχου ΓΕΜΗ')).toBeVisible();
+    await snapshot(manager, 'sales-10-lookup-error');
+  },
+);
 
-test('a user without sales access gets the department text', async ({ context }) => {
-  const user = await signedInTab(context, USER);
+test('a user without sales access gets the department text', async ({ personPage }) => {
+  const user = await signedInTab(personPage, USER);
   await user.goto('/sales');
   await expect(
     user.getByText('Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων.'),

@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
@@ -8,9 +8,9 @@ const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
 const USER = 'user@demo.vovuzuv.gr';
 
-/** A new tab of the context (sharing the demo data), signed in as `email`, on its home hub. */
-async function signedInTab(context: BrowserContext, email: string): Promise<Page> {
-  const page = await context.newPage();
+/** A page of one more person (sharing the data), signed in as `email`, on its home hub. */
+async function signedInTab(personPage: () => Promise<Page>, email: string): Promise<Page> {
+  const page = await personPage();
   await page.goto('/');
   await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
   await page.getByLabel('Email').fill(email);
@@ -48,10 +48,10 @@ async function slidIn(element: Locator): Promise<void> {
 const message = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
 
 test('a manager sends a task, the colleague sees it arrive and rejects it, the manager sees why', async ({
-  context,
+  personPage,
 }) => {
   // The colleague first clears the one task waiting for them, so the badge starts empty.
-  const admin = await signedInTab(context, ADMIN);
+  const admin = await signedInTab(personPage, ADMIN);
   await openConnect(admin);
   await expect(admin.getByTestId('hub-badge')).toHaveText('1');
   await openTasks(admin);
@@ -63,7 +63,7 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
   await expect(admin).toHaveURL(/\/connect$/);
   await expect(admin.getByTestId('hub-badge')).toHaveCount(0);
 
-  const manager = await signedInTab(context, MANAGER);
+  const manager = await signedInTab(personPage, MANAGER);
   await openConnect(manager);
   await slidIn(manager.getByRole('button', { name: 'Επαφές Πωλήσεων' }));
   await snapshot(manager, 'tasks-01-connect-hub');
@@ -113,9 +113,9 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
 });
 
 test('a user gives a dated task to themselves, completes it and finds it done', async ({
-  context,
+  personPage,
 }) => {
-  const user = await signedInTab(context, USER);
+  const user = await signedInTab(personPage, USER);
   await openConnect(user);
   await expect(user.getByRole('button', { name: 'Επαφές Πωλήσεων' })).toHaveCount(0);
   await openTasks(user);

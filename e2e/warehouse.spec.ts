@@ -11,6 +11,7 @@ import {
   statusOption,
 } from './boardPage';
 import { expect, snapshot, test } from './fixtures';
+import { storedPortion, storedRows } from './stack/storedBoard';
 
 /**
  * The cards drawn now, top to bottom. The list recycles its views, so the order of the tree is
@@ -182,8 +183,9 @@ test('two rows in transit chosen by long press and swipe, copied and shared as a
   await expect(page.getByTestId('selection-bar')).toHaveCount(0);
 });
 
-test('an arrival is registered on the row and its portion; an urgent row offers nothing', async ({
+test('an arrival is registered on the row and its portion, the row moves on; an urgent row offers nothing', async ({
   page,
+  stack,
 }) => {
   await openBoard(page);
   await chip(page, 'Αναμονή').click();
@@ -200,19 +202,54 @@ test('an arrival is registered on the row and its portion; an urgent row offers 
   const arrived = cards(page).filter({ has: page.getByText(number) });
   await expect(arrived.getByText('Στην αποθήκη', { exact: true })).toBeVisible();
   await expect(arrived.getByText(format(new Date(), 'dd/MM'), { exact: true })).toBeVisible();
-  // Portion and row went to the backend as one write.
   const today = format(new Date(), 'yyyy-MM-dd');
-  const writes = await journalWrites(page);
-  expect(
-    writes.some(
-      (op) =>
-        op.includes('/meridies/') &&
-        op.includes('"ARRIVED"') &&
-        op.includes(`"${today}"`) &&
-        op.includes('"ΣΤΗΝ ΑΠΟΘΗΚΗ"'),
-    ),
-    'the arrival in the journal',
-  ).toBe(true);
+  if (stack === null) {
+    // Portion and row went to the backend as one write.
+    const writes = await journalWrites(page);
+    expect(
+      writes.some(
+        (op) =>
+          op.includes('/meridies/') &&
+          op.includes('"ARRIVED"') &&
+          op.includes(`"${today}"`) &&
+          op.includes('"ΣΤΗΝ ΑΠΟΘΗΚΗ"'),
+      ),
+      'the arrival in the journal',
+    ).toBe(true);
+  } else {
+    // The server holds the arrival on the portion and on the row that shows it.
+    const stored = await storedPortion(stack, number);
+    expect(stored?.portion).toMatchObject({ status: 'ARRIVED', arrivalDate: today });
+    const rows = [...(await storedRows(stack)).values()].filter(
+      (row) => row.meridaId === stored?.key,
+    );
+    expect(rows.map((row) => row.katast)).toContain('ΣΤΗΝ ΑΠΟΘΗΚΗ');
+  }
+
+  // From the warehouse the row moves on through the status sheet.
+  await arrived.getByRole('button', { name: 'Αλλαγή κατάστασης' }).click();
+  await statusOption(page, 'Σε μεταφορά').click();
+  await expect(message(page, 'Κατάσταση: Σε μεταφορά')).toBeVisible();
+  await chip(page, 'Σε μεταφορά').click();
+  await expect(
+    cards(page)
+      .filter({ has: page.getByText(number) })
+      .getByText('Σε μεταφορά', { exact: true }),
+  ).toBeVisible();
+  if (stack === null) {
+    expect(
+      (await journalWrites(page)).some(
+        (op) => op.includes('/enimerosi/') && op.includes('"ΣΕ ΜΕΤΑΦΟΡΑ"'),
+      ),
+      'the status change in the journal',
+    ).toBe(true);
+  } else {
+    const stored = await storedPortion(stack, number);
+    const rows = [...(await storedRows(stack)).values()].filter(
+      (row) => row.meridaId === stored?.key,
+    );
+    expect(rows.map((row) => row.katast)).toContain('ΣΕ ΜΕΤΑΦΟΡΑ');
+  }
 
   await chip(page, 'Άμεση').click();
   const urgent = cards(page).first();

@@ -1,17 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { seedBoard } from '../src/demo/seedBoard';
 import { DEMO_AFM } from '../src/demo/seedCompany';
 import { dayOf } from '../src/demo/storedDates';
 
-import { cards, chip, journalWrites, message, openBoard } from './boardPage';
-import { expect, snapshot, test } from './fixtures';
+import { cards, chip, message, openBoard } from './boardPage';
+import { boardWritten, type BoardWritten } from './boardWritten';
+import { expect, screenshotDir, skipWithout, snapshot, test } from './fixtures';
 import { bandedPage, noisePage } from './pageImages';
-
-const SHOTS = join(__dirname, 'screenshots');
 
 /**
  * The number of this week's row, in the warehouse without a CMR, whose shipment a connected
@@ -34,19 +33,6 @@ function portalRowNumber(): string {
 
 const portalRow = (page: Page): Locator =>
   cards(page).filter({ has: page.getByText(new RegExp(`^${portalRowNumber()} · `)) });
-
-interface JournalOp {
-  readonly store: string;
-  readonly kind: string;
-  readonly path: string;
-  readonly value?: unknown;
-  readonly values?: Record<string, unknown>;
-  readonly bytes?: string;
-}
-
-async function journal(page: Page): Promise<JournalOp[]> {
-  return (await journalWrites(page)).map((text) => JSON.parse(text) as JournalOp);
-}
 
 const sheetTitle = (page: Page): Locator => page.getByText('Παρατηρήσεις', { exact: true });
 const notesButton = (card: Locator): Locator =>
@@ -72,38 +58,29 @@ async function scan(
   ).setFiles(files.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
 }
 
-/** The `cmrFiles` list the portion was last given. */
-async function lastCmrList(page: Page): Promise<Record<string, unknown>[]> {
-  const sets = (await journal(page)).filter(
-    (op) => op.store === 'live' && op.kind === 'set' && op.path.endsWith('/cmrFiles'),
-  );
-  // The database keeps a list as a map keyed by index.
-  const list = (sets.at(-1)?.value ?? {}) as Record<string, Record<string, unknown>>;
-  return Object.keys(list)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((index) => list[index] as Record<string, unknown>);
-}
-
 /** Keeps the stored document beside the screenshots, with each page drawn as a PNG. */
-async function keepPdf(page: Page, storagePath: string, name: string): Promise<string[]> {
-  const upload = (await journal(page)).find(
-    (op) => op.store === 'files' && op.kind === 'upload' && op.path === storagePath,
-  );
-  expect(upload?.bytes, 'the uploaded bytes in the journal').toEqual(expect.any(String));
-  const pdf = Buffer.from(upload?.bytes ?? '', 'base64');
-  expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  mkdirSync(SHOTS, { recursive: true });
-  const file = join(SHOTS, `${name}.pdf`);
-  writeFileSync(file, pdf);
-  execFileSync('pdftoppm', ['-png', '-r', '40', file, join(SHOTS, name)]);
-  return readdirSync(SHOTS)
+async function keepPdf(
+  written: BoardWritten,
+  storagePath: string,
+  name: string,
+): Promise<string[]> {
+  const pdf = await written.file(storagePath);
+  expect(pdf, 'the uploaded bytes').toBeDefined();
+  expect(pdf?.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  const shots = screenshotDir();
+  const file = join(shots, `${name}.pdf`);
+  writeFileSync(file, pdf ?? Buffer.alloc(0));
+  execFileSync('pdftoppm', ['-png', '-r', '40', file, join(shots, name)]);
+  return readdirSync(shots)
     .filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.png'))
     .sort();
 }
 
 test('delivery notes are written from the card, shown on it and read back by the editor', async ({
   page,
+  stack,
 }) => {
+  const written = boardWritten(page, stack);
   await openBoard(page);
   await chip(page, 'Αναμονή').click();
   let card: Locator | null = null;
@@ -139,10 +116,7 @@ test('delivery notes are written from the card, shown on it and read back by the
   await expect(row.getByText(/Λεωφ\. Κηφισίας 10/)).toBeVisible();
   await expect(bubble(row)).toHaveAttribute('fill', /^#0080c6$/i);
   await snapshot(page, 'documents-03-card-with-notes');
-  const written = (await journal(page)).filter(
-    (op) => op.kind === 'update' && op.values?.notes !== undefined,
-  );
-  expect(written.at(-1)?.values?.notes).toEqual({
+  expect(await written.notes(testId.slice('card-'.length))).toEqual({
     address: 'Λεωφ. Κηφισίας 10\nΜαρούσι',
     hours: '08:00-14:00',
     phone: '2310 797410',
@@ -165,10 +139,12 @@ test('delivery notes are written from the card, shown on it and read back by the
   await expect(sheetTitle(page)).toHaveCount(0);
 });
 
-test('the notes of an urgent row are only shown', async ({ page }) => {
+test('the notes of an urgent row are only shown', async ({ page, stack }) => {
+  const written = boardWritten(page, stack);
   await openBoard(page);
   await chip(page, 'Άμεση').click();
   const urgent = cards(page).first();
+  const rowKey = ((await urgent.getAttribute('data-testid')) ?? '').slice('card-'.length);
   await notesButton(urgent).click();
   await expect(sheetTitle(page)).toBeVisible();
   for (const label of ['Διεύθυνση Παράδοσης', 'Τηλέφωνο', 'Σχόλια']) {
@@ -177,15 +153,22 @@ test('the notes of an urgent row are only shown', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Αποθήκευση', exact: true })).toHaveCount(0);
   await settle(page);
   await snapshot(page, 'documents-05-notes-read-only');
-  const before = (await journal(page)).length;
+  const before = await written.trace(rowKey);
   await page.getByRole('button', { name: 'Κλείσιμο (μόνο προβολή)', exact: true }).click();
   await expect(sheetTitle(page)).toHaveCount(0);
-  expect((await journal(page)).length, 'writes after closing a read-only editor').toBe(before);
+  expect(await written.trace(rowKey), 'writes after closing a read-only editor').toBe(before);
 });
 
+// On the stack this proves the app's path (upload, download address, listing, portal link), not
+// the Storage rules: its Storage emulator cannot evaluate them here and allows every request.
 test('a scanned CMR becomes a PDF listed on the portion and shown on the customer portal', async ({
   page,
+  stack,
 }) => {
+  skipWithout(stack, ['storage']);
+  const written = boardWritten(page, stack);
+  const number = portalRowNumber();
+  const cmrList = () => written.cmrList(number);
   await openBoard(page);
   await chip(page, 'Στην αποθήκη').click();
   const row = portalRow(page);
@@ -200,27 +183,20 @@ test('a scanned CMR becomes a PDF listed on the portion and shown on the custome
   await expect(row.getByTestId('cmr-tag')).toContainText('CMR');
   await snapshot(page, 'documents-06-cmr-uploaded');
 
-  await expect.poll(async () => (await lastCmrList(page)).length).toBe(1);
-  const [first] = await lastCmrList(page);
+  await expect.poll(async () => (await cmrList()).length).toBe(1);
+  const [first] = await cmrList();
   expect(first).toEqual({
     name: expect.stringMatching(/^CMR_\d{2}-\d{4}_\d{8}_\d{4}\.pdf$/),
-    url: expect.stringMatching(/^memory:\/\/files\//),
+    url: expect.stringMatching(written.urlForm),
     storagePath: expect.stringMatching(/^companies\/\d{9}\/cmr\/\d{2}-\d{4}\/\d+_CMR_/),
     size: expect.any(Number),
     uploadedAt: expect.any(String),
   });
   await expect
-    .poll(async () =>
-      (await journal(page))
-        .filter((op) => op.kind === 'update' && op.path.startsWith('portals/'))
-        .map((op) => [
-          op.path.replace(/^portals\/[\w-]+\/shipments\/[\w-]+$/, 'shipment'),
-          op.values,
-        ]),
-    )
-    .toEqual([['shipment', { cmrUrl: first?.url, updatedAt: first?.uploadedAt }]]);
+    .poll(() => written.portalLinks())
+    .toEqual([{ cmrUrl: first?.url, updatedAt: first?.uploadedAt }]);
 
-  const drawn = await keepPdf(page, String(first?.storagePath), 'documents-cmr-two-pages');
+  const drawn = await keepPdf(written, String(first?.storagePath), 'documents-cmr-two-pages');
   expect(drawn, 'pages drawn from the PDF').toEqual([
     'documents-cmr-two-pages-1.png',
     'documents-cmr-two-pages-2.png',
@@ -230,14 +206,17 @@ test('a scanned CMR becomes a PDF listed on the portion and shown on the custome
   await expect(message(page, 'Το CMR ανέβηκε (2 σελ.)')).toHaveCount(0, { timeout: 5000 });
   await scan(page, row, [{ name: 'signed.png', buffer: bandedPage(420, 594, [20, 120, 60]) }]);
   await expect(message(page, 'Το CMR ανέβηκε (1 σελ.)')).toBeVisible();
-  await expect.poll(async () => (await lastCmrList(page)).length).toBe(2);
-  const list = await lastCmrList(page);
+  await expect.poll(async () => (await cmrList()).length).toBe(2);
+  const list = await cmrList();
   expect(list[0]).toEqual(first);
   expect(list[1]?.url).not.toBe(first?.url);
 });
 
-test('a scan whose PDF exceeds 10 MB is refused and nothing is stored', async ({ page }) => {
+test('a scan whose PDF exceeds 10 MB is refused and nothing is stored', async ({ page, stack }) => {
+  skipWithout(stack, ['storage']);
+  const written = boardWritten(page, stack);
   await openBoard(page);
+  const storedBefore = await written.cmrFiles();
   await chip(page, 'Στην αποθήκη').click();
   const row = portalRow(page);
   // Four pages of noise, about 3.3 MB each: no compression brings them under the limit.
@@ -254,5 +233,5 @@ test('a scan whose PDF exceeds 10 MB is refused and nothing is stored', async ({
   ).toBeVisible({ timeout: 30_000 });
   await snapshot(page, 'documents-07-cmr-too-large');
   await expect(row.getByTestId('cmr-tag')).toHaveCount(0);
-  expect((await journal(page)).filter((op) => op.store === 'files')).toEqual([]);
+  expect(await written.cmrFiles()).toEqual(storedBefore);
 });

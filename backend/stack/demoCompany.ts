@@ -2,7 +2,7 @@ import type { MemorySeed } from '@/core/backend/memory/seed';
 import { buildDemoSeed } from '@/demo/seed';
 
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
-import { seedStack } from '../testing/firebaseHarness';
+import { seedStack } from '../testing/stackSeed';
 import type { StackInfo } from './stackInfo';
 
 /** The settings that point the Admin SDK (and `npm run admin`) at the stack's emulators. */

@@ -7,7 +7,7 @@ import {
 import { findFirestoreJar, startFirestoreEmulator } from './firestoreEmulator';
 import { freePorts } from './freePort';
 import { blockOutsideConnections } from './outsideConnections';
-import { stackRules } from './rulesFiles';
+import { stackRules, withStorageOrigin } from './rulesFiles';
 import {
   describeServices,
   SERVICES,
@@ -65,7 +65,6 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const began = Date.now();
   const log = options.log ?? (() => undefined);
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
-  const rules = stackRules(options.rules);
   const refused = new Set<string>();
   const unblock = blockOutsideConnections('refuse', (target) => {
     if (refused.has(target)) return;
@@ -87,6 +86,8 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     ServiceName,
     number
   >;
+  const rules = stackRules(options.rules);
+  const databaseRules = withStorageOrigin(rules.database, `http://${HOST}:${ports.storage}`);
 
   const starters: Record<ServiceName, () => Promise<Started>> = {
     auth: () => startAuthEmulator({ host: HOST, port: ports.auth, projectId }),
@@ -105,7 +106,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
       const server = await startDatabaseServer({
         host: HOST,
         port: ports.database,
-        rules: rules.database,
+        rules: databaseRules,
       });
       return { stop: () => server.stop() };
     },

@@ -5,20 +5,10 @@ import {
   createFirebaseBackend,
   type FirebaseBackend,
 } from '@/core/backend/firebase/firebaseBackend';
-import type { MemorySeed } from '@/core/backend/memory/seed';
 import { createNativeFirebaseBackend } from '@/core/backend/native/nativeBackend';
 
-import {
-  defaultBucket,
-  defaultNamespace,
-  emulatorHostSetting,
-  endpointOf,
-  type StackInfo,
-} from '../stack/stackInfo';
-import { createAccounts } from './authAdmin';
-import { mergeIntoDatabase } from './databaseAdmin';
-import { writeDocuments } from './firestoreAdmin';
-import { uploadFiles } from './storageAdmin';
+import { defaultBucket, emulatorHostSetting, type StackInfo } from '../stack/stackInfo';
+import { seedStack } from './stackSeed';
 
 /** The app's own configuration, pointed at the stack for one project. */
 export function stackConfig(stack: StackInfo, projectId = stack.projectId): AppConfig {
@@ -38,23 +28,6 @@ export function stackConfig(stack: StackInfo, projectId = stack.projectId): AppC
     onboardingHost: '',
     demoPassword: '',
   };
-}
-
-/** Seeds a project of the stack as its administrator would: past every security rule. */
-export async function seedStack(
-  stack: StackInfo,
-  projectId: string,
-  seed: MemorySeed,
-): Promise<void> {
-  // The Authentication emulator signs clients in to its own project, whatever theirs is.
-  if (seed.accounts)
-    await createAccounts(endpointOf(stack, 'auth'), stack.projectId, seed.accounts);
-  if (seed.docs) await writeDocuments(endpointOf(stack, 'firestore'), projectId, seed.docs);
-  if (seed.live) {
-    await mergeIntoDatabase(endpointOf(stack, 'database'), defaultNamespace(projectId), seed.live);
-  }
-  if (seed.files)
-    await uploadFiles(endpointOf(stack, 'storage'), defaultBucket(projectId), seed.files);
 }
 
 export interface FirebaseHarness extends ContractHarness {

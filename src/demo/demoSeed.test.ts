@@ -258,6 +258,10 @@ describe.each(CASES)('the board on $label', (b) => {
       Object.keys(mapAt(p, 'shipments')),
     );
     expect(shipments.sort()).toEqual(mirrored.sort());
+    // The company's staff may link a CMR only into portals that name the company.
+    for (const portal of Object.values(mapAt(b.seed.live, 'portals'))) {
+      expect(mapAt(portal).companyAfm).toBe(DEMO_AFM);
+    }
   });
 });
 

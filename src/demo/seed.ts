@@ -65,7 +65,7 @@ export function buildDemoSeed(today: Date, password: string): MemorySeed {
   // The board lives under the active year, even where a neighbouring week's key names another.
   const activeYear = day.getFullYear();
   const board = seedBoard(day, DEMO_AFM);
-  const portal = seedPortal(day, board.portalItems);
+  const portal = seedPortal(day, board.portalItems, DEMO_AFM);
   const meridies = Object.fromEntries(
     Object.entries(board.meridies).map(([id, portion]) => {
       const bookingIds = portal.bookingIds[id];

@@ -12,7 +12,7 @@ export interface PortalSeed {
   readonly connect: Readonly<Record<string, unknown>>;
   /** `companies/{afm}/years/{year}/bookings`: booking id -> node. */
   readonly bookings: Readonly<Record<string, unknown>>;
-  /** `portals`: slug -> { shipments: booking id -> node }. */
+  /** `portals`: slug -> { companyAfm, shipments: booking id -> node }. */
   readonly portals: Readonly<Record<string, unknown>>;
   /** The `bookingIds` value of each portion that has bookings. */
   readonly bookingIds: Readonly<Record<string, unknown>>;
@@ -22,8 +22,10 @@ export interface PortalSeed {
  * Bookings of the portal shipments, the company's connections to its customers' portals, and the
  * shipments those portals show. A groupage portion also carries a booking of a customer without
  * a portal connection, and one portion lists its bookings as a map, as older office records do.
+ * Each portal names the company `afm` that serves it, which is what lets the company's staff
+ * give its shipments a CMR link.
  */
-export function seedPortal(today: Date, items: readonly PortalItem[]): PortalSeed {
+export function seedPortal(today: Date, items: readonly PortalItem[], afm: string): PortalSeed {
   const seq = new Sequence(`portal:${today.getFullYear()}`);
   const since = at(new Date(today.getFullYear(), 0, 2), 10);
   const connectedAt = PORTAL_CUSTOMERS.map((_, i) =>
@@ -42,7 +44,7 @@ export function seedPortal(today: Date, items: readonly PortalItem[]): PortalSee
   });
 
   const bookings: Record<string, unknown> = {};
-  const portals: Record<string, { shipments: Record<string, unknown> }> = {};
+  const portals: Record<string, { companyAfm: string; shipments: Record<string, unknown> }> = {};
   const bookingIds: Record<string, unknown> = {};
   const yy = String(today.getFullYear() % 100).padStart(2, '0');
   items.forEach((item, i) => {
@@ -83,7 +85,7 @@ export function seedPortal(today: Date, items: readonly PortalItem[]): PortalSee
       updatedAt: item.updatedAt,
     };
     if (item.cmrUrl !== '') shipment.cmrUrl = item.cmrUrl;
-    const portal = (portals[slug] ??= { shipments: {} });
+    const portal = (portals[slug] ??= { companyAfm: afm, shipments: {} });
     portal.shipments[id] = shipment;
   });
   return { connect, bookings, portals, bookingIds };

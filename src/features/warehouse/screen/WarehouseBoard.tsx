@@ -82,7 +82,7 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
       rows.find((candidate) => candidate.key === row.key && candidate.week === row.week) ?? row,
     [rows],
   );
-  const actions = useCardActions(screen, latestRow, board.toggle);
+  const actions = useCardActions(screen, latestRow, board.toggle, week);
   const { chooseFilter } = board;
   const onDefaults = useCallback(
     () => void openDefaultsSheet(screen, chooseFilter),

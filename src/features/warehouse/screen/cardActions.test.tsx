@@ -118,6 +118,23 @@ describe('the arrival', () => {
     expect(card('r3').queryByRole('button', { name: 'Έφτασε' })).toBeNull();
   });
 
+  it('says so under the waiting filter, though the change takes the card off the list first', async () => {
+    const { memory } = await renderBoard(BOARD);
+    // As the Firebase SDKs do: the change reaches the listeners before the write is confirmed.
+    const update = memory.live.update.bind(memory.live);
+    jest
+      .spyOn(memory.live, 'update')
+      .mockImplementationOnce((path, values) =>
+        update(path, values).then(() => new Promise<void>((resolve) => setTimeout(resolve, 200))),
+      );
+    await fireEvent.press(screen.getByRole('button', { name: /^Αναμονή \d+$/ }));
+    await pressArrival('r3');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ναι, έφτασε' }));
+    await finish();
+    expect(screen.queryByTestId('card-r3')).toBeNull();
+    expect(screen.getByText('Η άφιξη καταχωρήθηκε')).toBeOnTheScreen();
+  });
+
   it('is what choosing the warehouse for a waiting row does', async () => {
     await renderBoard(BOARD);
     await openMenu('r3');

@@ -18,11 +18,22 @@ import { choiceIsArrival, _optionState } from '../logic/optionState';
 import type { _EnimRow } from '../records/enimRow';
 import { openStatusSheet } from '../sheets/StatusSheet';
 
-/** A context in which a card's messages are shown only while that card is on screen. */
-function cardScreen(screen: ScreenContext, registry: CardRegistry, row: _EnimRow): ScreenContext {
+/**
+ * A context in which a card's messages are shown while its card is on screen, or while the
+ * board still shows the card's week: a write's own change can take the card off the list (an
+ * arrival under the waiting filter) before the backend confirms the write, as the Firebase SDKs
+ * deliver the local change first, and the outcome must still be said. Another week or a closed
+ * screen skips it.
+ */
+function cardScreen(
+  screen: ScreenContext,
+  registry: CardRegistry,
+  shownWeek: () => string,
+  row: _EnimRow,
+): ScreenContext {
   const id = cardId(row);
   return {
-    isShown: () => screen.isShown() && registry.isShown(id),
+    isShown: () => screen.isShown() && (registry.isShown(id) || shownWeek() === row.week),
     onHidden: (listener) => screen.onHidden(listener),
   };
 }
@@ -30,25 +41,29 @@ function cardScreen(screen: ScreenContext, registry: CardRegistry, row: _EnimRow
 /**
  * The actions of the board's cards, run at board level, with each card's busy flag kept by its
  * row. `latest` gives the row as the board lists it now, since a row can change while its sheet
- * is open.
+ * is open; `week` is the week key of the rows the board shows now.
  */
 export function useCardActions(
   screen: ScreenContext,
   latest: (row: _EnimRow) => _EnimRow,
   toggleSelection: (rowKey: string) => void,
+  week: string,
 ): BoardActions {
   const [registry] = useState(createCardRegistry);
   const latestRef = useRef(latest);
   const toggleRef = useRef(toggleSelection);
+  const weekRef = useRef(week);
   useEffect(() => {
     latestRef.current = latest;
     toggleRef.current = toggleSelection;
+    weekRef.current = week;
   });
 
   return useMemo(() => {
+    const shownWeek = () => weekRef.current;
     const report = (row: _EnimRow, outcome: WriteOutcome): void => {
       if (outcome.kind === 'done' || outcome.kind === 'failed') {
-        showSnack(cardScreen(screen, registry, row), outcome.message, {
+        showSnack(cardScreen(screen, registry, shownWeek, row), outcome.message, {
           error: outcome.kind === 'failed',
         });
       }
@@ -102,7 +117,8 @@ export function useCardActions(
       row,
       isUploadBusy: () => registry.flags(cardId(row)).uploadBusy,
       setUploadBusy: (uploadBusy) => registry.setFlags(cardId(row), { uploadBusy }),
-      snack: (text, options) => showSnack(cardScreen(screen, registry, row), text, options),
+      snack: (text, options) =>
+        showSnack(cardScreen(screen, registry, shownWeek, row), text, options),
     });
 
     const actions: BoardActions = {
