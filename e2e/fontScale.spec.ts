@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
 
+// Layout at a zoom does not depend on the backend: these run on the demo only.
+const DEMO_ONLY = { tag: '@demo-only' };
+
 /**
  * The built screens and their main sheets at a browser zoom of 130 %, each saved for a person to
  * look at. Browser zoom makes every CSS pixel 1.3 device pixels: the page is laid out in a window
@@ -73,7 +76,7 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-test('the hub, the board and its notes sheet at 130 %', async ({ page }) => {
+test('the hub, the board and its notes sheet at 130 %', DEMO_ONLY, async ({ page }) => {
   await signIn(page);
   await expect(page.getByRole('button', { name: 'Αποθήκη' })).toBeVisible();
   await zoomed(page, '02-home');
@@ -94,7 +97,7 @@ test('the hub, the board and its notes sheet at 130 %', async ({ page }) => {
   await zoomed(page, '04b-notes-sheet-foot');
 });
 
-test('the tasks screen and the new-task sheet at 130 %', async ({ page }) => {
+test('the tasks screen and the new-task sheet at 130 %', DEMO_ONLY, async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Connect' }).click();
   await page.getByRole('button', { name: 'Εκκρεμότητες' }).click();
@@ -111,34 +114,36 @@ test('the tasks screen and the new-task sheet at 130 %', async ({ page }) => {
   await zoomed(page, '07-new-task-due-row');
 });
 
-test('the sales screen, the client sheet, the calendar and the appointment sheet at 130 %', async ({
-  page,
-}) => {
-  await signIn(page);
-  await page.getByRole('button', { name: 'Connect' }).click();
-  await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
-  await expect(page).toHaveURL(/\/sales$/);
-  await slidIn(page.getByRole('tab', { name: 'Πελάτες' }));
-  await expect(page.locator('[data-testid^="client-"]').first()).toBeVisible();
-  await zoomed(page, '08-sales');
+test(
+  'the sales screen, the client sheet, the calendar and the appointment sheet at 130 %',
+  DEMO_ONLY,
+  async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Connect' }).click();
+    await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
+    await expect(page).toHaveURL(/\/sales$/);
+    await slidIn(page.getByRole('tab', { name: 'Πελάτες' }));
+    await expect(page.locator('[data-testid^="client-"]').first()).toBeVisible();
+    await zoomed(page, '08-sales');
 
-  await page.getByRole('button', { name: 'Νέος πελάτης' }).click();
-  await expect(sheet(page).getByLabel('Επωνυμία *')).toBeVisible();
-  await zoomed(page, '09-client-sheet');
-  await sheet(page)
-    .getByRole('button', { name: 'Αποθήκευση', exact: true })
-    .scrollIntoViewIfNeeded();
-  await zoomed(page, '09b-client-sheet-foot');
-  await page.keyboard.press('Escape');
-  await expect(sheet(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Νέος πελάτης' }).click();
+    await expect(sheet(page).getByLabel('Επωνυμία *')).toBeVisible();
+    await zoomed(page, '09-client-sheet');
+    await sheet(page)
+      .getByRole('button', { name: 'Αποθήκευση', exact: true })
+      .scrollIntoViewIfNeeded();
+    await zoomed(page, '09b-client-sheet-foot');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Ημερολόγιο' }).click();
-  await expect(page.getByTestId('hour-grid')).toBeVisible();
-  await zoomed(page, '10-calendar');
+    await page.getByRole('tab', { name: 'Ημερολόγιο' }).click();
+    await expect(page.getByTestId('hour-grid')).toBeVisible();
+    await zoomed(page, '10-calendar');
 
-  await page.getByRole('button', { name: 'Νέο ραντεβού' }).click();
-  await expect(sheet(page).getByText('Πωλητής')).toBeVisible();
-  await zoomed(page, '11-appointment-sheet');
-  await sheet(page).getByLabel('Ημερομηνία').scrollIntoViewIfNeeded();
-  await zoomed(page, '11b-appointment-sheet-when');
-});
+    await page.getByRole('button', { name: 'Νέο ραντεβού' }).click();
+    await expect(sheet(page).getByText('Πωλητής')).toBeVisible();
+    await zoomed(page, '11-appointment-sheet');
+    await sheet(page).getByLabel('Ημερομηνία').scrollIntoViewIfNeeded();
+    await zoomed(page, '11b-appointment-sheet-when');
+  },
+);
