@@ -7,6 +7,7 @@ import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 import { ACCENT_ROOM } from '@/core/ui/components/accentRoom';
 
 import type { TimeOfDay } from '../records/timeOfDay';
+import { pickerButtonRoom } from '@/core/ui/pickers/pickerButtonRoom';
 
 /** The date, start and end buttons of the appointment sheet; each platform has its own. */
 export interface ApptWhenRowProps {
@@ -32,7 +33,7 @@ export const BUTTON_CHROME = 16 + Space.s6 + 2 * Space.s10 + 2;
 
 /** A button no narrower than its text needs, once that is measured. */
 export function roomFor(textWidth: number | undefined): { readonly minWidth?: number } {
-  return textWidth === undefined ? {} : { minWidth: Math.ceil(textWidth) + BUTTON_CHROME };
+  return pickerButtonRoom(textWidth, BUTTON_CHROME);
 }
 
 /** The buttons share the row 3 : 2 : 2. */

@@ -7,6 +7,7 @@ import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 import { ACCENT_ROOM } from '@/core/ui/components/accentRoom';
 
 import type { CalendarDay, ClockTime } from './newTaskRules';
+import { pickerButtonRoom } from '@/core/ui/pickers/pickerButtonRoom';
 
 /** The due date and time row of the new-task sheet; each platform has its own. */
 export interface DueRowProps {
@@ -32,7 +33,7 @@ export const BUTTON_CHROME = 16 + Space.s8 + 2 * Space.s10 + 2;
 
 /** A button no narrower than its text needs, once that is measured. */
 export function roomFor(textWidth: number | undefined): { readonly minWidth?: number } {
-  return textWidth === undefined ? {} : { minWidth: Math.ceil(textWidth) + BUTTON_CHROME };
+  return pickerButtonRoom(textWidth, BUTTON_CHROME);
 }
 
 /** The clear icon's drawn square: the icon and its padding. */
