@@ -261,6 +261,9 @@ describeOnStack(stack, ['auth'], 'Authentication with its server stopped', () =>
         uid: account.uid,
       });
     } finally {
+      // Deleting the app starts its database, never used here, which then starts the signed-in
+      // user's token refresh timer (about an hour) that outlives the app: sign out first.
+      if (device.auth.currentUser()) await device.auth.signOut();
       await device.dispose();
       await auth.stop();
     }
