@@ -136,10 +136,12 @@ describeOnStack(stack, ['database'], 'Database rules producing the contract’s 
     const base = await seeded('partly', { v: 1 });
     const seen = watchLive(base);
     await seen.until((s) => s.values.length > 0);
-    const first = client.live.set(`${base}/locked/a`, 1);
-    const second = client.live.set(`${base}/locked/b`, 2);
-    expect(await codeOf(() => first)).toBe('permission-denied');
-    expect(await codeOf(() => second)).toBe('permission-denied');
+    // Each refusal is caught as soon as the write starts: one that arrived while the case awaited
+    // another would otherwise be an unhandled rejection, which fails the run.
+    const first = codeOf(() => client.live.set(`${base}/locked/a`, 1));
+    const second = codeOf(() => client.live.set(`${base}/locked/b`, 2));
+    expect(await first).toBe('permission-denied');
+    expect(await second).toBe('permission-denied');
     await seen.until((s) => s.values.length >= 5);
     seen.stop();
     expect(seen.values).toEqual([
@@ -153,9 +155,9 @@ describeOnStack(stack, ['database'], 'Database rules producing the contract’s 
 
   it('taking a denied write back keeps later writes', async () => {
     const base = await seeded('partly', { v: 1 });
-    const denied = client.live.set(`${base}/locked`, 2);
+    const denied = codeOf(() => client.live.set(`${base}/locked`, 2));
     await client.live.set(`${base}/free`, 3);
-    expect(await codeOf(() => denied)).toBe('permission-denied');
+    expect(await denied).toBe('permission-denied');
     expect((await client.live.get(base)).val()).toEqual({ v: 1, free: 3 });
   });
 
