@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
+import { expect, snapshot, test } from './fixtures';
+import { openConnect, signedInPage } from './signedIn';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
 
 async function openCalendar(personPage: () => Promise<Page>, email: string): Promise<Page> {
-  const page = await personPage();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Σύνδεση' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'Connect' }).click();
+  const page = await signedInPage(personPage, email);
+  await openConnect(page);
   await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
   await expect(page).toHaveURL(/\/sales$/);
   await page.getByRole('tab', { name: 'Ημερολόγιο' }).click();

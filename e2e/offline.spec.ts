@@ -1,7 +1,8 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { cards, chip, message, rowNumber, statusOption } from './boardPage';
-import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
+import { expect, snapshot, test } from './fixtures';
+import { signedInPage } from './signedIn';
 
 // The network switch is the demo backend's; on the stack, the offline case stops and restarts the
 // servers themselves (backend/realServers/offlineRestart.test.ts).
@@ -21,17 +22,6 @@ const TASK = 'Λείπει το CMR της ράμπας 2';
 const ADMIN_NAME = 'Γιώργος Παπαδάκης';
 
 type NetworkSwitch = { goOffline(): void; goOnline(): void };
-
-async function signedInTab(context: BrowserContext, email: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Σύνδεση' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  return page;
-}
 
 /** Takes the tab's demo backend off the network, or back. */
 async function network(page: Page, online: boolean): Promise<void> {
@@ -79,8 +69,8 @@ test(
   'changes made offline show at once, wait in the sync note, and reach another tab once online',
   DEMO_ONLY,
   async ({ context }) => {
-    const worker = await signedInTab(context, WORKER);
-    const admin = await signedInTab(context, ADMIN);
+    const worker = await signedInPage(() => context.newPage(), WORKER);
+    const admin = await signedInPage(() => context.newPage(), ADMIN);
     await openBoard(admin);
 
     await worker.bringToFront();

@@ -4,31 +4,16 @@ import { el } from 'date-fns/locale/el';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import { join } from 'node:path';
 
-import { DEMO_PASSWORD, expect, screenshotDir, snapshot, test } from './fixtures';
+import { expect, screenshotDir, snapshot, test } from './fixtures';
+import { openConnect, signedInPage } from './signedIn';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
 const USER = 'user@demo.vovuzuv.gr';
 
-async function signedInTab(personPage: () => Promise<Page>, email: string): Promise<Page> {
-  const page = await personPage();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Σύνδεση' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  return page;
-}
-
-async function openConnect(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Connect' }).click();
-  await expect(page).toHaveURL(/\/connect$/);
-}
-
 /** Signs in and opens the sales screen through the hubs, as a user would. */
 async function openSales(personPage: () => Promise<Page>, email: string): Promise<Page> {
-  const page = await signedInTab(personPage, email);
+  const page = await signedInPage(personPage, email);
   await openConnect(page);
   await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
   await expect(page).toHaveURL(/\/sales$/);
@@ -156,7 +141,7 @@ test('a manager sees only her own clients, creates one, edits it and hands it ov
   await manager.getByRole('button', { name: 'Αποστολή' }).click();
   await expect(message(manager, 'Στάλθηκε σε Γιώργος Παπαδάκης')).toBeVisible();
 
-  const admin = await signedInTab(personPage, ADMIN);
+  const admin = await signedInPage(personPage, ADMIN);
   await openConnect(admin);
   await admin.getByRole('button', { name: 'Εκκρεμότητες' }).click();
   await admin.getByRole('tab', { name: /^Εισερχ\./ }).click();
@@ -206,7 +191,7 @@ test(
 );
 
 test('a user without sales access gets the department text', async ({ personPage }) => {
-  const user = await signedInTab(personPage, USER);
+  const user = await signedInPage(personPage, USER);
   await user.goto('/sales');
   await expect(
     user.getByText('Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων.'),

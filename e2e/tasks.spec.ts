@@ -2,28 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
+import { expect, snapshot, test } from './fixtures';
+import { openConnect, signedInPage } from './signedIn';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
 const USER = 'user@demo.vovuzuv.gr';
-
-/** A page of one more person (sharing the data), signed in as `email`, on its home hub. */
-async function signedInTab(personPage: () => Promise<Page>, email: string): Promise<Page> {
-  const page = await personPage();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Σύνδεση' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  return page;
-}
-
-async function openConnect(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Connect' }).click();
-  await expect(page).toHaveURL(/\/connect$/);
-}
 
 async function openTasks(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Εκκρεμότητες' }).click();
@@ -51,7 +35,7 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
   personPage,
 }) => {
   // The colleague first clears the one task waiting for them, so the badge starts empty.
-  const admin = await signedInTab(personPage, ADMIN);
+  const admin = await signedInPage(personPage, ADMIN);
   await openConnect(admin);
   await expect(admin.getByTestId('hub-badge')).toHaveText('1');
   await openTasks(admin);
@@ -63,7 +47,7 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
   await expect(admin).toHaveURL(/\/connect$/);
   await expect(admin.getByTestId('hub-badge')).toHaveCount(0);
 
-  const manager = await signedInTab(personPage, MANAGER);
+  const manager = await signedInPage(personPage, MANAGER);
   await openConnect(manager);
   await slidIn(manager.getByRole('button', { name: 'Επαφές Πωλήσεων' }));
   await snapshot(manager, 'tasks-01-connect-hub');
@@ -115,7 +99,7 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
 test('a user gives a dated task to themselves, completes it and finds it done', async ({
   personPage,
 }) => {
-  const user = await signedInTab(personPage, USER);
+  const user = await signedInPage(personPage, USER);
   await openConnect(user);
   await expect(user.getByRole('button', { name: 'Επαφές Πωλήσεων' })).toHaveCount(0);
   await openTasks(user);

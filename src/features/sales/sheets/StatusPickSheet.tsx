@@ -72,14 +72,7 @@ export function openStatusPickSheet(
 const styles = StyleSheet.create({
   body: sheetText.body,
   title: sheetText.title,
-  name: {
-    fontFamily: fontFor(),
-    fontSize: TextSize.s11,
-    color: AppColors.muted,
-    paddingHorizontal: Space.s20,
-    marginTop: Space.s2,
-    marginBottom: Space.s8,
-  },
+  name: sheetText.subtitle,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,9 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSource } from '@/core/cache/useSource';
 import { useSessionUid } from '@/core/session/sessionSources';
-import { AppColors } from '@/core/theme/colors';
-import { fontFor } from '@/core/theme/fonts';
-import { Space, TextSize } from '@/core/theme/scale';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import { sheetText } from '@/core/ui/sheet/sheetText';
@@ -91,12 +88,5 @@ export function openStatusSheet(
 const styles = StyleSheet.create({
   body: sheetText.body,
   title: sheetText.title,
-  subtitle: {
-    fontFamily: fontFor(),
-    fontSize: TextSize.s11,
-    color: AppColors.muted,
-    paddingHorizontal: Space.s20,
-    marginTop: Space.s2,
-    marginBottom: Space.s8,
-  },
+  subtitle: sheetText.subtitle,
 });
