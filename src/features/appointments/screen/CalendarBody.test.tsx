@@ -364,7 +364,7 @@ describe('a write the server refuses', () => {
 
     memory.faults.goOnline();
     await advance(300);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Θέμα / Σκοπός')).toHaveDisplayValue('Υπόγειο');
     expect(await stored('a')).toMatchObject({ title: 'Γνωριμία' });
   });

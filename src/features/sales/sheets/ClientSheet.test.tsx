@@ -157,7 +157,7 @@ describe('a new client', () => {
 
     memory.faults.goOnline();
     await advance(300);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(field('Επωνυμία *').props.value).toBe('Υπόγεια Α.Ε.');
     expect(field('Τηλέφωνο').props.value).toBe('210 5');
     expect(await newIds()).toEqual([]);

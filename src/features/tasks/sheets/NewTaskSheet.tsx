@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
