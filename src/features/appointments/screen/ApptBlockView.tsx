@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '@/core/theme/fonts';
-import { Space, TextSize } from '@/core/theme/scale';
+import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 
 import { HourGrid } from '../logic/hourGrid';
 import type { ApptBlock } from '../logic/apptBlock';
@@ -13,14 +13,15 @@ export interface ApptBlockViewProps extends ApptBlock {
 }
 
 /**
- * `_apptBlock`: one appointment laid over the hour rows, full width, in its owner's colours.
+ * `_apptBlock`: one appointment laid over the hour rows, in its lane, in its owner's colours.
  * Memoised on its values, so that a change of one appointment draws only its own block.
  */
 export const ApptBlockView = memo(function ApptBlockView({
   appt,
   top,
-  drawnHeight,
-  layer,
+  height,
+  lane,
+  lanes,
   colors,
   firstLine,
   titleLine,
@@ -28,15 +29,49 @@ export const ApptBlockView = memo(function ApptBlockView({
   onOpen,
 }: ApptBlockViewProps) {
   return (
-    <Pressable
+    <View
       testID={`appt-${appt.id}`}
+      style={[
+        styles.lane,
+        {
+          top,
+          height,
+          left: `${(lane / lanes) * 100}%`,
+          width: `${100 / lanes}%`,
+          paddingRight: lane < lanes - 1 ? HourGrid.laneGap : 0,
+        },
+      ]}
+    >
+      <ApptBlockFace
+        appt={appt}
+        colors={colors}
+        firstLine={firstLine}
+        titleLine={titleLine}
+        ownerLine={ownerLine}
+        onOpen={onOpen}
+      />
+    </View>
+  );
+});
+
+/** The block itself, filling its place: in the grid, or in the list under it. */
+export function ApptBlockFace({
+  appt,
+  colors,
+  firstLine,
+  titleLine,
+  ownerLine,
+  onOpen,
+}: Pick<
+  ApptBlockViewProps,
+  'appt' | 'colors' | 'firstLine' | 'titleLine' | 'ownerLine' | 'onOpen'
+>) {
+  return (
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={firstLine}
       onPress={() => onOpen(appt)}
-      style={[
-        styles.block,
-        { top, height: drawnHeight, zIndex: layer, backgroundColor: colors.background },
-      ]}
+      style={[styles.block, { backgroundColor: colors.background }]}
     >
       <View testID="block-stripe" style={[styles.stripe, { backgroundColor: colors.accent }]} />
       <View style={styles.lines}>
@@ -56,13 +91,13 @@ export const ApptBlockView = memo(function ApptBlockView({
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
+  lane: { position: 'absolute' },
   block: {
-    position: 'absolute',
-    left: HourGrid.blockInset,
-    right: HourGrid.blockInset,
+    flex: 1,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     borderRadius: HourGrid.blockRadius,
     overflow: 'hidden',
