@@ -75,6 +75,7 @@ export function ApptWhenRow({
         value={_timeInputValue(start)}
         // Where the phone's pickers open too: 09:00, and the end an hour after the start.
         openAt={_timeInputValue(_startPickerTime({ start }))}
+        takesOpenAt
         onValue={time(onStart)}
       />
       <WebPickerButton
@@ -87,6 +88,7 @@ export function ApptWhenRow({
         enabled={enabled}
         value={_timeInputValue(end)}
         openAt={_timeInputValue(_endPickerTime({ start, end }))}
+        takesOpenAt
         onValue={time(onEnd)}
       />
       <OneLineMeasure

@@ -171,6 +171,17 @@ describe('a new client', () => {
     }
     expect(field('Σχόλια').props.returnKeyType).not.toBe('next');
   });
+
+  it('takes in each field the length the rules allow, and counts near it', async () => {
+    await openSales();
+    await newClientSheet();
+    const limits = { 'Επωνυμία *': 300, Τηλέφωνο: 100, Email: 1000, Σχόλια: 5000 };
+    for (const [label, max] of Object.entries(limits)) {
+      expect(field(label).props.maxLength).toBe(max);
+    }
+    await fireEvent.changeText(field('Τηλέφωνο'), '2'.repeat(95));
+    expect(panel().getByText('95/100')).toBeOnTheScreen();
+  });
 });
 
 describe('an existing client', () => {
