@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { DocTimestamp, type DocData } from '@/core/backend/port';
@@ -192,6 +193,18 @@ describe('the blocks', () => {
     expect(within(second).getByText('Ορατό')).toBeOnTheScreen();
     expect(within(second).queryByText('nikos')).toBeNull();
     expect(OWNER_PALETTE).toContain(_ownerColor(colleague));
+  });
+
+  it('keeps every lane a tap wide: more lanes than fit scroll sideways', async () => {
+    const crowd = Object.fromEntries(
+      Array.from({ length: 8 }, (_, i) => [`c${i}`, storedAppt({ start: '10:00', end: '11:00' })]),
+    );
+    await open(crowd);
+    expect(screen.getByTestId('appt-c0')).toHaveStyle({ width: '12.5%' });
+    const sideways = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal);
+    expect(StyleSheet.flatten(sideways?.props.contentContainerStyle)).toMatchObject({
+      minWidth: 8 * 48 + 2 * 4,
+    });
   });
 
   it('shows no owner line to a salesperson', async () => {
