@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
@@ -66,10 +66,9 @@ export function SnackOutlet({
   const top = useSyncExternalStore(subscribeOutlets, topOutlet);
   const snack = useSyncExternalStore(snacks.subscribe, snacks.current);
   const keyboard = useKeyboardHeight();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top: topInset } = useSafeAreaInsets();
   const lift = useSnackLift();
   const { height: screenHeight } = useWindowDimensions();
-  const { top: topInset } = useSafeAreaInsets();
   if (top !== id || snack === null) return null;
   const background = snack.error
     ? AppColors.danger
@@ -101,7 +100,7 @@ export function SnackOutlet({
   // system's bottom inset.
   const raised = Math.max(keyboard, lifted ? lift : 0);
   return (
-    <Animated.View
+    <View
       accessibilityLiveRegion="polite"
       style={[
         styles.bar,
@@ -113,7 +112,7 @@ export function SnackOutlet({
       ]}
     >
       <Text style={styles.text}>{snack.text}</Text>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -10,6 +10,7 @@ import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
 
 import { _dayLayout } from '../logic/apptBlock';
+import { ApptTexts } from '../logic/apptTexts';
 import { _clampDay, type CalendarSelection } from '../logic/calendarWeek';
 import { _dayAppts, _dayCaption } from '../logic/dayList';
 import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
@@ -131,7 +132,7 @@ function DayGrid({
       </View>
       {layout.later.length > 0 && (
         <View style={styles.later}>
-          <Text style={styles.caption}>{LATER_CAPTION}</Text>
+          <Text style={styles.caption}>{ApptTexts.pastMidnight}</Text>
           {layout.later.map((block) => (
             <View key={block.appt.id} testID={`appt-${block.appt.id}`} style={styles.laterBlock}>
               <ApptBlockFace {...block} onOpen={onBlock} />
@@ -142,9 +143,6 @@ function DayGrid({
     </>
   );
 }
-
-/** Over the appointments whose stored start lies past the day's end ("25:00"). */
-const LATER_CAPTION = 'Μετά τα μεσάνυχτα';
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
