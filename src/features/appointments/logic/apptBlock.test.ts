@@ -32,22 +32,22 @@ describe('block placement', () => {
     ['21:00, in the grid', '21:00', '22:00', [729, 54, 8, 22]],
     ['23:30 without end: the grid ends at midnight', '23:30', '', [869, 54, 8, 24]],
     ['25:00 (no range check): under the grid', '25:00', '', 'later'],
-    ['no colon: from midnight', '0930', '', [1, 54, 0, 21]],
-    ['no start at all', '', '', [1, 54, 0, 21]],
-    ['ab:cd to 10:00: from midnight', 'ab:cd', '10:00', [1, 558, 0, 21]],
+    ['no colon: midnight, at the top', '0930', '', [1, 54, 8, 21]],
+    ['no start at all', '', '', [1, 54, 8, 21]],
+    ['ab:cd to 10:00: from midnight, at the top', 'ab:cd', '10:00', [1, 558, 8, 21]],
     ['malformed end: one hour', '09:00', 'soon', [57, 54, 8, 21]],
     ['end without colon: one hour', '09:00', '10', [57, 54, 8, 21]],
-    ['start as a number', 930, '', [1, 54, 0, 21]],
-    ['start as a map', { h: 9 }, '', [1, 54, 0, 21]],
+    ['start as a number', 930, '', [1, 54, 8, 21]],
+    ['start as a map', { h: 9 }, '', [1, 54, 8, 21]],
     ['end as a list', '09:00', ['10', '00'], [57, 54, 8, 21]],
-    ['negative hour: at the top of a grid from midnight', '-3:00', '', [1, 54, 0, 21]],
+    ['negative hour: at the top', '-3:00', '', [1, 54, 8, 21]],
     [
       'hours past the safe range count 0',
       '99999999999999999:00',
       '99999999999999999:30',
-      [1, 44, 0, 21],
+      [1, 44, 8, 21],
     ],
-    ['digits past the safe range', `${'9'.repeat(400)}:00`, '', [1, 54, 0, 21]],
+    ['digits past the safe range', `${'9'.repeat(400)}:00`, '', [1, 54, 8, 21]],
   ])('%s', (_, start, end, expected) => {
     const got = geometry(start, end);
     if (expected === 'later' || got === 'later') {
@@ -184,6 +184,27 @@ describe("the day's lanes", () => {
     ],
   ])('%s', (_, appts, expected) => {
     expect(lanesOf(...appts)).toEqual(expected);
+  });
+
+  it('wraps the first line in a lane, leaving out the lines it then has no room for', () => {
+    const layout = _dayLayout(
+      _dayAppts(
+        [
+          appt({ id: 'long', start: '10:00', end: '11:30' }),
+          appt({ id: 'hour', start: '10:00', end: '11:00' }),
+          appt({ id: 'alone', start: '14:00', end: '15:00' }),
+        ],
+        new Date(2025, 0, 8),
+      ),
+      true,
+    );
+    const lines = (id: string) => {
+      const block = layout.blocks.find((b) => b.appt.id === id);
+      return [block?.firstRows, block?.titleLine, block?.ownerLine];
+    };
+    expect(lines('long')).toEqual([2, 'Γνωριμία', 'maria']);
+    expect(lines('hour')).toEqual([2, 'Γνωριμία', null]);
+    expect(lines('alone')).toEqual([1, 'Γνωριμία', 'maria']);
   });
 
   it('lists a start past the day under the grid, counted with the others', () => {

@@ -13,6 +13,8 @@ const MIN_HEIGHT = MIN_TOUCH;
 /** A block shows its title line only when taller than this, and the owner line (admins). */
 const TITLE_FROM = 34;
 const OWNER_FROM = 48;
+/** A block sharing the width wraps its first line once, onto one more row. */
+const FIRST_LINE_ROW = HourGrid.blockLineHeight;
 
 export interface ApptBlock {
   readonly appt: _Appt;
@@ -25,6 +27,8 @@ export interface ApptBlock {
   readonly colors: ColorTriple;
   /** Bold: "start", "-end" when there is an end, two blanks, the company. */
   readonly firstLine: string;
+  /** Rows the first line may take: two in a lane narrower than the grid, so the company shows. */
+  readonly firstRows: 1 | 2;
   /** The title, when there is one and the block is tall enough; else null. */
   readonly titleLine: string | null;
   /** The owner's label, for admins in a block tall enough; else null. */
@@ -48,6 +52,7 @@ export function _apptBlock(appt: _Appt, isAdmin: boolean, range: DayRange): Appt
     lanes: 1,
     colors: _ownerColor(appt.owner),
     firstLine: `${appt.start}${appt.end === '' ? '' : `-${appt.end}`}  ${appt.company}`,
+    firstRows: 1,
     titleLine: appt.title !== '' && height > TITLE_FROM ? appt.title : null,
     ownerLine: isAdmin && height > OWNER_FROM ? _ownerLabel(appt.owner) : null,
   };
@@ -63,6 +68,19 @@ export interface DayLayout {
   readonly later: readonly ApptBlock[];
 }
 
+/** A block in one of `lanes` lanes: its first line wraps, pushing the other lines down. */
+function narrowed(block: ApptBlock, lane: number, lanes: number): ApptBlock {
+  const { height } = block;
+  return {
+    ...block,
+    lane,
+    lanes,
+    firstRows: 2,
+    titleLine: height > TITLE_FROM + FIRST_LINE_ROW ? block.titleLine : null,
+    ownerLine: height > OWNER_FROM + FIRST_LINE_ROW ? block.ownerLine : null,
+  };
+}
+
 /**
  * Blocks that overlap share the width in lanes, each in the first lane free at its top, so that
  * every appointment can be seen and tapped; a run of overlapping blocks has as many lanes as it
@@ -75,7 +93,8 @@ function inLanes(blocks: readonly ApptBlock[]): ApptBlock[] {
   let laneEnds: number[] = [];
   let runEnd = -Infinity;
   const closeRun = () => {
-    run.forEach(({ block, lane }) => placed.push({ ...block, lane, lanes: laneEnds.length }));
+    const lanes = laneEnds.length;
+    run.forEach(({ block, lane }) => placed.push(lanes > 1 ? narrowed(block, lane, lanes) : block));
     run = [];
     laneEnds = [];
   };

@@ -1,4 +1,5 @@
 import type { _Appt } from '../records/appt';
+import { _parseTod } from '../records/timeOfDay';
 import { HourGrid } from './hourGrid';
 import { blockMinutes } from './blockMinutes';
 
@@ -12,17 +13,18 @@ const DAY_END_HOUR = 24;
 
 /**
  * The usual 08:00 to 21:00, reaching earlier and later so that every appointment of the day
- * lies inside it: from the hour of the earliest start (not before midnight) to the hour after
- * the latest end (not past midnight). A start at 24:00 or later (a stored "25:00") lies past
- * any day and is listed under the grid instead.
+ * lies inside it: from the hour of the earliest start to the hour after the latest end (not
+ * past midnight). A start that is no time of day ("9.30", "") is drawn at the grid's top and
+ * moves nothing; one at 24:00 or later (a stored "25:00") lies past any day and is listed under
+ * the grid instead.
  */
 export function _dayRange(dayAppts: readonly Pick<_Appt, 'start' | 'end'>[]): DayRange {
   let firstHour: number = HourGrid.firstHour;
   let lastHour: number = HourGrid.firstHour + HourGrid.rows;
   for (const appt of dayAppts) {
+    if (_parseTod(appt.start) === null) continue;
     const { start, end } = blockMinutes(appt);
-    if (start >= DAY_END_HOUR * 60) continue;
-    firstHour = Math.min(firstHour, Math.max(0, Math.floor(start / 60)));
+    firstHour = Math.min(firstHour, Math.floor(start / 60));
     lastHour = Math.max(lastHour, Math.min(DAY_END_HOUR, Math.ceil(end / 60)));
   }
   return { firstHour, lastHour };

@@ -23,6 +23,8 @@ export const HourGrid = Object.freeze({
   blockInset: 4,
   blockStripe: 3,
   blockRadius: 4,
+  /** The rows of a block's first line and title. */
+  blockLineHeight: 13,
 });
 
 /** "HH:00" of an hour. */

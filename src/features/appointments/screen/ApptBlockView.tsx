@@ -24,6 +24,7 @@ export const ApptBlockView = memo(function ApptBlockView({
   lanes,
   colors,
   firstLine,
+  firstRows,
   titleLine,
   ownerLine,
   onOpen,
@@ -46,6 +47,7 @@ export const ApptBlockView = memo(function ApptBlockView({
         appt={appt}
         colors={colors}
         firstLine={firstLine}
+        firstRows={firstRows}
         titleLine={titleLine}
         ownerLine={ownerLine}
         onOpen={onOpen}
@@ -59,12 +61,13 @@ export function ApptBlockFace({
   appt,
   colors,
   firstLine,
+  firstRows,
   titleLine,
   ownerLine,
   onOpen,
 }: Pick<
   ApptBlockViewProps,
-  'appt' | 'colors' | 'firstLine' | 'titleLine' | 'ownerLine' | 'onOpen'
+  'appt' | 'colors' | 'firstLine' | 'firstRows' | 'titleLine' | 'ownerLine' | 'onOpen'
 >) {
   return (
     <Pressable
@@ -75,7 +78,7 @@ export function ApptBlockFace({
     >
       <View testID="block-stripe" style={[styles.stripe, { backgroundColor: colors.accent }]} />
       <View style={styles.lines}>
-        <Text numberOfLines={1} style={[styles.first, { color: colors.foreground }]}>
+        <Text numberOfLines={firstRows} style={[styles.first, { color: colors.foreground }]}>
           {firstLine}
         </Text>
         {titleLine !== null && (
@@ -104,7 +107,11 @@ const styles = StyleSheet.create({
   },
   stripe: { width: HourGrid.blockStripe },
   lines: { flex: 1, paddingHorizontal: Space.s6, paddingVertical: Space.s3 },
-  first: { fontFamily: fontFor('bold'), fontSize: TextSize.s11 },
-  title: { fontFamily: fontFor(), fontSize: TextSize.s11 },
+  first: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s11,
+    lineHeight: HourGrid.blockLineHeight,
+  },
+  title: { fontFamily: fontFor(), fontSize: TextSize.s11, lineHeight: HourGrid.blockLineHeight },
   owner: { fontFamily: fontFor(), fontSize: TextSize.s9, opacity: 0.7 },
 });

@@ -146,7 +146,12 @@ describe('the blocks', () => {
       '08:00',
     ],
     ['from before 08:00', { start: '07:00', end: '09:00' }, { top: 1, height: 110 }, '07:00'],
-    ['a start without a colon', { start: '9', end: '' }, { top: 1, height: 54 }, '00:00'],
+    [
+      'a start without a colon, at the top',
+      { start: '9', end: '' },
+      { top: 1, height: 54 },
+      '08:00',
+    ],
     ['reaching past 21:00', { start: '20:30', end: '22:00' }, { top: 701, height: 82 }, '21:00'],
   ])('%s is drawn whole at its place, in a grid that holds it', async (_, times, place, hour) => {
     await open({ a: storedAppt(times) });
@@ -172,8 +177,8 @@ describe('the blocks', () => {
     const colleague = 'nikos@x.gr';
     await open(
       {
-        first: storedAppt({ start: '10:00', end: '11:00', title: 'Τιμές' }),
-        second: storedAppt({ start: '10:30', end: '10:50', owner: colleague, title: 'Ορατό' }),
+        first: storedAppt({ start: '10:00', end: '11:30', title: 'Τιμές' }),
+        second: storedAppt({ start: '10:30', end: '11:00', owner: colleague, title: 'Κρυφό' }),
       },
       'boss',
     );
@@ -187,10 +192,12 @@ describe('the blocks', () => {
     expect(within(second).getByTestId('block-stripe')).toHaveStyle({
       backgroundColor: _ownerColor(colleague).accent,
     });
-    // 54 tall: the title and (for an admin) the owner; 44 tall: the title, no owner.
+    // In a lane the first line takes two rows. 82 tall: then the title and (for an admin) the
+    // owner; 44 tall: the first line alone.
+    expect(within(first).getByText('10:00-11:30  Άλφα ΑΕ')).toHaveProp('numberOfLines', 2);
     expect(within(first).getByText('Τιμές')).toBeOnTheScreen();
     expect(within(first).getByText('maria')).toBeOnTheScreen();
-    expect(within(second).getByText('Ορατό')).toBeOnTheScreen();
+    expect(within(second).queryByText('Κρυφό')).toBeNull();
     expect(within(second).queryByText('nikos')).toBeNull();
     expect(OWNER_PALETTE).toContain(_ownerColor(colleague));
   });
