@@ -79,6 +79,7 @@ export function SnackOutlet({
     const room = screenHeight - topInset - panel.height - 2 * OVER_PANEL_PADDING;
     return (
       <Animated.View
+        testID="snack"
         accessibilityLiveRegion="polite"
         style={[
           styles.bar,
@@ -101,6 +102,7 @@ export function SnackOutlet({
   const raised = Math.max(keyboard, lifted ? lift : 0);
   return (
     <View
+      testID="snack"
       accessibilityLiveRegion="polite"
       style={[
         styles.bar,
