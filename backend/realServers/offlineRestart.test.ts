@@ -368,7 +368,7 @@ describeOnStack(
         'task',
       ]);
       expect(settled.filter((s) => s.includes(':'))).toEqual([
-        'locked in transit: Σφάλμα: PERMISSION_DENIED: Permission denied',
+        'locked in transit: Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.',
       ]);
       expect(failures).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installBackend } from '@/core/backend/current';
+import { BackendError } from '@/core/backend/errors';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
 import type { Backend } from '@/core/backend/port';
 
@@ -23,10 +24,16 @@ describe('the demo reset under the sign-in form', () => {
   });
 
   it('shows why a reset failed', async () => {
-    installBackend(demoBackend(() => Promise.reject(new Error('quota'))));
+    installBackend(
+      demoBackend(() => Promise.reject(new BackendError('resource-exhausted', 'quota'))),
+    );
     await render(<ResetDemoButton />);
     await fireEvent.press(screen.getByRole('button', { name: LABEL }));
-    expect(await screen.findByText('Σφάλμα: quota')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Σφάλμα: Ξεπεράστηκε το όριο χρήσης της υπηρεσίας. Δοκίμασε αργότερα.',
+      ),
+    ).toBeTruthy();
   });
 
   it('is not offered by a backend that cannot reset', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';

@@ -125,7 +125,12 @@ describe('Sheet', () => {
 
   it('shows a message above itself while open, and on the page once closed', async () => {
     await openScreen();
+    await fireEvent(screen.getByTestId('sheet-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 420 } },
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'check' }));
+    // On the backdrop just over the panel, so that the sheet's buttons stay free.
+    expect(screen.getByTestId('snack')).toHaveStyle({ bottom: 420 });
     // Drawn by the sheet's own outlet, not by the page's, which the sheet's window covers.
     expect(screen.getByText('Δώσε τίτλο')).toBeOnTheScreen();
     expect(within(screen.getByTestId('page-outlet')).queryByText('Δώσε τίτλο')).toBeNull();

@@ -153,7 +153,7 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
             {children}
           </ScrollView>
         </Animated.View>
-        <SnackOutlet lifted={false} />
+        <SnackOutlet panel={{ height: panelHeight, shift: translateY }} />
       </GestureHandlerRootView>
     </Modal>
   );

@@ -93,6 +93,28 @@ describe("a client card's new appointment", () => {
   });
 });
 
+describe('the text fields', () => {
+  it.each([
+    ['Εταιρία (επωνυμία) *', 300],
+    ['Υπεύθυνος επαφής', 300],
+    ['Τηλέφωνο', 100],
+    ['Email', 300],
+    ['Θέμα / Σκοπός', 300],
+    ['Σημειώσεις', 5000],
+  ])(
+    '"%s" takes the %p characters the rules allow, with a counter near the end',
+    async (label, max) => {
+      await openWith('maria', 'client');
+      const field = sheet().getByLabelText(label);
+      expect(field.props.maxLength).toBe(max);
+      await fireEvent.changeText(field, 'α'.repeat(Math.floor(max * 0.8)));
+      expect(sheet().queryByText(new RegExp(`/${max}$`))).toBeNull();
+      await fireEvent.changeText(field, 'α'.repeat(max));
+      expect(sheet().getByText(`${max}/${max}`)).toBeOnTheScreen();
+    },
+  );
+});
+
 describe("somebody else's appointment", () => {
   it('is read-only for a salesperson', async () => {
     await openWith('maria', 'foreign');

@@ -210,7 +210,7 @@ describe('the card', () => {
     memory.faults.deny(`${CLIENTS_PATH}/elaia`, 'write');
     await fireEvent.press(card('elaia').getByRole('button', { name: 'Σημαία' }));
     await advance(10);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(card('elaia').getByRole('button', { name: 'Σημαία' })).toBeOnTheScreen();
   });
 
@@ -294,7 +294,7 @@ describe('the card', () => {
     await fireEvent.press(card('elaia').getByRole('button', { name: /^Status εβδομάδας/ }));
     await pressLast('Lost');
     await advance(300);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(card('elaia').getByText('Called')).toBeOnTheScreen();
   });
 

@@ -274,7 +274,9 @@ describe('the actions', () => {
     memory.faults.failNext(`${TASKS_PATH}/${id}`, 'permission-denied');
     await act();
     await advance(10);
-    expect(await screen.findByText('Σφάλμα: permission-denied')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
+    ).toBeOnTheScreen();
     expect(await node(id)).toEqual(TASKS[id as keyof typeof TASKS]);
     expect(screen.getByTestId(`task-${id}`)).toBeOnTheScreen();
   });
@@ -327,7 +329,7 @@ describe('offline', () => {
       memory.faults.goOnline();
       await advance(10);
       expect(
-        await screen.findByText('Σφάλμα: PERMISSION_DENIED: Permission denied'),
+        await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
       ).toBeOnTheScreen();
       expect(await node(id)).toEqual(TASKS[id as keyof typeof TASKS]);
       if (id === 'inbox') await tab(/^Εισερχ/);

@@ -249,7 +249,9 @@ describe('sending', () => {
     memory.faults.failNext(TASKS_PATH, 'permission-denied');
     await send();
 
-    expect(await screen.findByText('Σφάλμα: permission-denied')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Τίτλος: Να καλέσω τον οδηγό')).toBeOnTheScreen();
     expect(pill('Αποστολή')).toBeEnabled();
     expect(await storedTasks()).toEqual([]);
@@ -305,7 +307,7 @@ describe('sending', () => {
     memory.faults.goOnline();
     await advance(300);
     expect(
-      await screen.findByText('Σφάλμα: PERMISSION_DENIED: Permission denied'),
+      await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Τίτλος: Λείπει το CMR')).toBeOnTheScreen();
     expect(screen.getByLabelText('Περιγραφή').props.value).toBe('από τη φόρτωση');

@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +31,7 @@ import { pushNewTask } from '../actions/pushNewTask';
 import { draftTemplateIndex, type NewTaskDraft } from './newTaskDraft';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
 import type { TaskRef } from '../records/taskRef';
+import { TaskLimits } from '../records/taskLimits';
 import { _loadTemplates, BUILT_IN_TEMPLATES, type _Tpl } from '../sources/taskTemplates';
 import { touchSlop } from '@/core/ui/components/touchSlop';
 
@@ -196,6 +197,7 @@ export function NewTaskSheet({
           decoration={fieldDeco()}
           accessibilityLabel="Συμπλήρωμα"
           value={complement}
+          limit={TaskLimits.paramValue}
           onChangeText={setComplement}
         />
       </View>
@@ -208,6 +210,7 @@ export function NewTaskSheet({
           decoration={fieldDeco()}
           accessibilityLabel="Περιγραφή"
           value={desc}
+          limit={TaskLimits.description}
           onChangeText={setDesc}
           multiline
           textAlignVertical="top"

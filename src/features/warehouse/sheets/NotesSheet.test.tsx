@@ -177,7 +177,7 @@ describe('the delivery notes editor', () => {
     await fireEvent.press(button('Αποθήκευση'));
     await finish();
 
-    expect(screen.getByText(/^Σφάλμα: .*Permission denied/)).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(screen.getByText('Παρατηρήσεις')).toBeOnTheScreen();
     expect(field('Υπεύθυνος Παραλαβής').props.value).toBe('κ. Σαββίδης');
     expect(field('Τηλέφωνο').props.value).toBe('2310 797410');
