@@ -120,6 +120,25 @@ describe('the tabs', () => {
     expect(screen.getByText('Κανένα ολοκληρωμένο')).toBeOnTheScreen();
   });
 
+  it('cuts a long rejection reason to three lines, with a button that shows all of it', async () => {
+    const long = `${'Δεν είναι δική μας δουλειά, '.repeat(180)}τέλος.`;
+    await openTasks({ rejected: { ...TASKS.rejected, rejectedReason: long } });
+    await tab(/^Έδωσα/);
+    const reason = () => card('rejected').getByText(`Λόγος: ${long}`);
+    expect(reason().props.numberOfLines).toBe(3);
+    await fireEvent.press(card('rejected').getByRole('button', { name: 'Περισσότερα' }));
+    expect(reason().props.numberOfLines).toBeUndefined();
+    await fireEvent.press(card('rejected').getByRole('button', { name: 'Λιγότερα' }));
+    expect(reason().props.numberOfLines).toBe(3);
+    // A short reason is shown whole, without the button.
+    await memory.live.set(`${TASKS_PATH}/rejected`, { ...TASKS.rejected });
+    await advance(10);
+    expect(
+      card('rejected').getByText('Λόγος: Δεν είναι δική μας').props.numberOfLines,
+    ).toBeUndefined();
+    expect(card('rejected').queryByRole('button', { name: 'Περισσότερα' })).toBeNull();
+  });
+
   it('keeps the chosen tab while the list changes', async () => {
     await openTasks();
     await tab(/^Έδωσα/);
