@@ -24,7 +24,8 @@ const ADMIN = 'admin@demo.vovuzuv.gr';
 
 /**
  * Texts whose glyphs are cut at the top or bottom: a one-line text in a box too low for it. A
- * line cut at its end with an ellipsis is a design choice and is not counted.
+ * line cut at its end with an ellipsis, or a text cut after its last lines shown with one, is a
+ * design choice and is not counted.
  */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -33,6 +34,8 @@ function cutTexts(page: Page): Promise<string[]> {
       if (element.childElementCount > 0 || (element.textContent ?? '').trim() === '') continue;
       const style = getComputedStyle(element);
       if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
+      // Lines cut after the last one shown, with an ellipsis (a clamped title).
+      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
       if (element.scrollHeight > element.clientHeight + 1) {
         cut.push(
           `${(element.textContent ?? '').trim()} (${element.scrollHeight}/${element.clientHeight})`,

@@ -11,8 +11,8 @@ export const MOVED_QUIET_MS = 500;
 export type PressGate = (key: string) => boolean;
 
 /**
- * A gate for the presses on a list's items: an item drawn where another item was in the last
- * list (moved up or down, or newly arrived) takes no press for {@link MOVED_QUIET_MS}. `scope` names the list
+ * A gate for the presses on a list's items: an item that has changed place since the last list
+ * (moved up into the place of one that left, or down) takes no press for {@link MOVED_QUIET_MS}. `scope` names the list
  * shown (a tab): a new scope is a new list, whose items take presses at once.
  */
 export function useMovedItemGate<T>(
@@ -29,11 +29,10 @@ export function useMovedItemGate<T>(
     const at = new Map(items.map((item, index) => [keyOf(item), index]));
     const before = places.current;
     if (before !== null && before.scope === scope) {
-      // Only places another item held can have a finger on them.
+      // Items new to the list are left alone: the user may be reaching for the one they made.
       for (const [key, index] of at) {
-        if (index < before.at.size && before.at.get(key) !== index) {
-          quietUntil.current.set(key, now + MOVED_QUIET_MS);
-        }
+        const was = before.at.get(key);
+        if (was !== undefined && was !== index) quietUntil.current.set(key, now + MOVED_QUIET_MS);
       }
     } else {
       quietUntil.current.clear();

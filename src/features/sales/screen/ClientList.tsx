@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
@@ -25,6 +25,12 @@ export interface ClientListProps {
 
 const NONE: readonly _Client[] = [];
 
+/**
+ * No anchor card across changes of the list: with one, a search typed and cleared again left the
+ * whole list scrolled to wherever the last match had been.
+ */
+const NO_ANCHOR = { disabled: true } as const;
+
 /** `_buildClients`: the body of the clients mode over the live client list. */
 export function ClientList({
   clients,
@@ -41,7 +47,13 @@ export function ClientList({
   // A card that has just slid into the place of one that left (a flag taken off under
   // "Flagged", a status that leaves its pill) takes no press yet. A new search or filter is a new
   // list, whose cards take presses at once.
-  const takesPress = useMovedItemGate(shown, clientKey, `${weekKey}|${filter}|${search}`);
+  const listing = `${weekKey}|${filter}|${search}`;
+  const takesPress = useMovedItemGate(shown, clientKey, listing);
+  // A new search, filter or week starts at the top of its list.
+  const list = useRef<FlashListRef<_Client>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listing]);
   const cardActions = useMemo(() => gatedActions(actions, takesPress), [actions, takesPress]);
   const renderItem = useCallback(
     ({ item }: { readonly item: _Client }) => (
@@ -59,7 +71,9 @@ export function ClientList({
     <StateBody state={clients} isEmpty={() => shown.length === 0} emptyText={emptyListText(all)}>
       {() => (
         <FlashList
+          ref={list}
           data={shown}
+          maintainVisibleContentPosition={NO_ANCHOR}
           keyExtractor={clientKey}
           renderItem={renderItem}
           contentContainerStyle={{
