@@ -12,8 +12,9 @@ export type PressGate = (key: string) => boolean;
 
 /**
  * A gate for the presses on a list's items: an item that has changed place since the last list
- * (moved up into the place of one that left, or down) takes no press for {@link MOVED_QUIET_MS}. `scope` names the list
- * shown (a tab): a new scope is a new list, whose items take presses at once.
+ * (moved up into the place of one that left, or down) takes no press for
+ * {@link MOVED_QUIET_MS}. `scope` names the list shown (a tab, a search): a new scope is a new
+ * list, whose items take presses at once.
  */
 export function useMovedItemGate<T>(
   items: readonly T[],
