@@ -131,7 +131,11 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Αποθήκη' }).click();
       await expect(page).toHaveURL(/\/warehouse$/);
       await slidIn(page.getByRole('button', { name: 'Πίσω' }));
-      await scrollThrough(page, 'board', boardCards(page));
+      // The "Όλες {n}" chip counts the week's rows, every one of which the list shows.
+      const all = page.getByRole('button', { name: /^Όλες \d+$/ });
+      await expect(all).toHaveAttribute('aria-pressed', 'true');
+      const rows = Number(/\d+$/.exec((await all.textContent()) ?? '')?.[0]);
+      await scrollThrough(page, 'board', boardCards(page), { count: rows });
       await page.getByRole('button', { name: 'Πίσω' }).click();
       await expect(page).toHaveURL(/\/home$/);
 
