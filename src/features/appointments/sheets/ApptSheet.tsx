@@ -176,7 +176,7 @@ export function ApptSheet({
         {fieldLabel(ApptTexts.owner)}
         {isAdmin && mayEdit ? (
           <View style={styles.wrap}>
-            {_ownerPills(state.owner, ownerChoices).map((owner) => (
+            {_ownerPills(appt.owner, state.owner, ownerChoices).map((owner) => (
               <FilterPill
                 key={owner}
                 label={_ownerLabel(owner)}

@@ -134,12 +134,15 @@ describe("somebody else's appointment", () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('is editable for an admin, with its owner listed first', async () => {
+  it('is editable for an admin, with its owner listed first, and the pills stay put when another is picked', async () => {
     await openWith('boss', 'foreign');
     expect(sheet().getByText('Επεξεργασία ραντεβού')).toBeOnTheScreen();
-    const pills = sheet()
-      .getAllByRole('button', { name: /^(boss|maria|nikos)$/ })
-      .map((pill) => within(pill).getByText(/.+/).props.children as string);
-    expect(pills).toEqual(['nikos', 'boss']);
+    const ownerPills = () => sheet().getAllByRole('button', { name: /^(boss|maria|nikos)$/ });
+    const labels = () =>
+      ownerPills().map((pill) => within(pill).getByText(/.+/).props.children as string);
+    expect(labels()).toEqual(['nikos', 'boss']);
+    await fireEvent.press(ownerPills()[1]!);
+    expect(labels()).toEqual(['nikos', 'boss']);
+    expect(ownerPills()[1]!.props.accessibilityState?.selected).toBe(true);
   });
 });

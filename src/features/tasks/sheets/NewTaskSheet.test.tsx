@@ -123,9 +123,12 @@ describe('the assignee', () => {
     expect(screen.queryByRole('button', { name: PEOPLE.me.name })).toBeNull();
     expect(isActive('Όλοι')).toBe(true);
 
+    // The groups by their Greek names, in the order of the stored roles (manager, user).
+    expect(pill('Πωλήσεις')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'manager' })).toBeNull();
     await fireEvent.press(pill('Ελένη Κ.'));
-    await fireEvent.press(pill('user'));
-    expect(isActive('user')).toBe(true);
+    await fireEvent.press(pill('Αποθήκη'));
+    expect(isActive('Αποθήκη')).toBe(true);
     expect(screen.queryByRole('button', { name: 'Ελένη Κ.' })).toBeNull();
     expect(pill('Νίκος Αθανασίου')).toBeOnTheScreen();
 

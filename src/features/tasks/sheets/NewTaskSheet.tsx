@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTeam } from '@/core/team/teamProvider';
+import { roleLabel } from '@/core/team/roleLabel';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
@@ -229,7 +230,12 @@ export function NewTaskSheet({
           >
             <FilterPill label="Όλοι" selected={group === ''} onPress={() => setGroup('')} />
             {groups.map((g) => (
-              <FilterPill key={g} label={g} selected={group === g} onPress={() => setGroup(g)} />
+              <FilterPill
+                key={g}
+                label={roleLabel(g)}
+                selected={group === g}
+                onPress={() => setGroup(g)}
+              />
             ))}
           </ScrollView>
         )}
