@@ -351,12 +351,13 @@ describeOnStack(
       firestore = await step('the Firestore emulator to start again', startFirestore(kept));
       const downMs = Date.now() - down;
 
+      // Each SDK reconnects on its own backoff: Firestore's grows to a minute, give or take half.
       const settled = await within(
         Promise.all(answers),
-        60_000,
+        100_000,
         'the answers to the waiting writes',
       );
-      await eventually(() => pendingWrites.count === 0, 60_000, 'the waiting writes');
+      await eventually(() => pendingWrites.count === 0, 100_000, 'the waiting writes');
       await link.until((s) => s.last === true, 'the connection to come back');
 
       // Database writes are answered in the order they were made; the refused one shows its text.
@@ -408,16 +409,25 @@ describeOnStack(
         (s) => s.last?.r2?.pelatis === 'Παπαδόπουλος',
         "the office's change on the board",
       );
-      await writeDocuments(firestoreEndpoint(), PROJECT, {
-        [`${_col(AFM, 'clientsTracking')}/office`]: {
-          name: 'Από το γραφείο',
-          owner: ACCOUNT.email,
-        },
-      });
-      await sales.until(
-        (s) => (s.last ?? []).some((d) => d.id === 'office'),
-        "the office's client on the list",
-      );
+      // Firestore's listen stream opens again on the same backoff, and the emulator can miss a
+      // write that comes while a listener is being set up again: the office saves again until
+      // the list shows its client.
+      const officeSaved = async (): Promise<boolean> => {
+        await writeDocuments(firestoreEndpoint(), PROJECT, {
+          [`${_col(AFM, 'clientsTracking')}/office`]: {
+            name: 'Από το γραφείο',
+            owner: ACCOUNT.email,
+            savedAt: Date.now(),
+          },
+        });
+        return sales
+          .until((s) => (s.last ?? []).some((d) => d.id === 'office'), 'the office client', 5_000)
+          .then(
+            () => true,
+            () => false,
+          );
+      };
+      await eventually(officeSaved, 90_000, "the office's client on the list");
       expect(board.errors).toEqual([]);
       expect(sales.errors).toEqual([]);
 
@@ -429,6 +439,6 @@ describeOnStack(
       stopBoard();
       stopSales();
       stopLink();
-    }, 120_000);
+    }, 240_000);
   },
 );
