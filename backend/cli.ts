@@ -1,7 +1,8 @@
 import { readConfig } from '@/core/config';
 import { DEMO_ACCOUNTS } from '@/demo/accounts';
 
-import { adminEmulatorSettings, seedDemoCompany } from './stack/demoCompany';
+import { adminEmulatorSettings } from './stack/adminSettings';
+import { seedDemoCompany } from './stack/demoCompany';
 import { emulatorHostSetting, type RulesChoice } from './stack/stackInfo';
 import { startStack } from './stack/startStack';
 
