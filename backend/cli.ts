@@ -39,7 +39,10 @@ async function main(): Promise<void> {
   const settings = Object.entries(adminEmulatorSettings(stack.info))
     .map(([name, value]) => `${name}=${value}`)
     .join(' ');
-  console.log(`  ${settings} npm run admin -- sync-access --project ${projectId}`);
+  console.log(`  ${settings} npm run admin -- list --project ${projectId} --company <tax number>`);
+  console.log(
+    '  (add-member, set-role, move, remove and sync-access likewise: npm run admin -- --help)',
+  );
   console.log('');
   console.log('The web app on this stack:');
   console.log(

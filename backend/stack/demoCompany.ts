@@ -18,8 +18,7 @@ export async function seedDemoCompany(
   projectId = stack.projectId,
   today = new Date(),
 ): Promise<MemorySeed> {
-  const seed = buildDemoSeed(today, password);
-  await seedStack(stack, projectId, seed);
+  const seed = await seedStack(stack, projectId, buildDemoSeed(today, password));
   Object.assign(process.env, adminEmulatorSettings(stack));
   await syncAccessOfAccounts(
     stack,

@@ -52,7 +52,9 @@ export async function createFirebaseHarness(
   };
   return {
     backend: newClient(),
-    seed: (seed) => seedStack(stack, projectId, seed),
+    seed: async (seed) => {
+      await seedStack(stack, projectId, seed);
+    },
     secondClient: async () => newClient(),
     newClient,
     network: {
@@ -96,7 +98,9 @@ export async function createNativeFirebaseHarness(
   };
   return {
     backend: await newClient(),
-    seed: (seed) => seedStack(stack, projectId, seed),
+    seed: async (seed) => {
+      await seedStack(stack, projectId, seed);
+    },
     secondClient: newClient,
     // The database's switch; the lite Firestore of this run has none (a device's Firestore has).
     network: {
