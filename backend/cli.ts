@@ -48,8 +48,9 @@ async function main(): Promise<void> {
   console.log(
     `  EXPO_PUBLIC_BACKEND=firebase EXPO_PUBLIC_FIREBASE_PROJECT_ID=${projectId} ` +
       `EXPO_PUBLIC_FIREBASE_API_KEY=demo-key EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET=${projectId}.appspot.com ` +
-      `EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=${emulatorHostSetting(stack.info)} npm start`,
+      `EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=${emulatorHostSetting(stack.info)} npm start -- --port 8081`,
   );
+  console.log('  (another --port where 8081 is taken: the question for one needs a terminal)');
   console.log('Ctrl-C stops every service.');
 
   let stopping = false;
