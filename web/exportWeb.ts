@@ -13,7 +13,8 @@ const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = path.resolve(at === -1 ? 'dist' : (args[at + 1] ?? 'dist'));
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
+const expo = require.resolve('expo/bin/cli');
+const exported = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', ...args], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });

@@ -23,7 +23,9 @@ const restore = (): void => {
 };
 if (settled !== original) writeFileSync(page, settled);
 
-const server = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+// Expo's own entry, run by this Node: a stop signal reaches it directly, not through npx.
+const expo = require.resolve('expo/bin/cli');
+const server = spawn(process.execPath, [expo, 'start', '--web', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
