@@ -3,18 +3,8 @@ import { buildDemoSeed } from '@/demo/seed';
 
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { seedStack } from '../testing/stackSeed';
+import { adminEmulatorSettings } from './adminSettings';
 import type { StackInfo } from './stackInfo';
-
-/** The settings that point the Admin SDK (and `npm run admin`) at the stack's emulators. */
-export function adminEmulatorSettings(stack: StackInfo): Record<string, string> {
-  return {
-    FIREBASE_AUTH_EMULATOR_HOST: `${stack.host}:${stack.services.auth.port}`,
-    FIRESTORE_EMULATOR_HOST: `${stack.host}:${stack.services.firestore.port}`,
-    FIREBASE_DATABASE_EMULATOR_HOST: `${stack.host}:${stack.services.database.port}`,
-    // No cloud metadata server to ask for credentials on this machine.
-    METADATA_SERVER_DETECTION: 'none',
-  };
-}
 
 /**
  * Puts the demo company of the memory backend into a project of the stack: every account with
@@ -28,8 +18,7 @@ export async function seedDemoCompany(
   projectId = stack.projectId,
   today = new Date(),
 ): Promise<MemorySeed> {
-  const seed = buildDemoSeed(today, password);
-  await seedStack(stack, projectId, seed);
+  const seed = await seedStack(stack, projectId, buildDemoSeed(today, password));
   Object.assign(process.env, adminEmulatorSettings(stack));
   await syncAccessOfAccounts(
     stack,

@@ -65,7 +65,9 @@ export async function createFirebaseHarness(
   };
   return {
     backend: newClient(),
-    seed: (seed) => seedStack(stack, projectId, seed),
+    seed: async (seed) => {
+      await seedStack(stack, projectId, seed);
+    },
     secondClient: async () => newClient(),
     newClient,
     network: {
@@ -107,7 +109,9 @@ export async function createNativeFirebaseHarness(
   };
   return {
     backend: await newClient(),
-    seed: (seed) => seedStack(stack, projectId, seed),
+    seed: async (seed) => {
+      await seedStack(stack, projectId, seed);
+    },
     secondClient: newClient,
     // The database's switch; the lite Firestore of this run has none (a device's Firestore has).
     network: {
