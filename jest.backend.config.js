@@ -27,4 +27,8 @@ module.exports = {
   ],
   // The real servers answer in milliseconds, but a start or a retried write can take seconds.
   testTimeout: 30000,
+  // Every file talks to the same servers, three of them in the runner's own process: past four
+  // files at a time the run is no faster (46 s at four, 50 s at fourteen, measured here), and on
+  // a busy machine each file's setup then waits in their queue against its timeout.
+  maxWorkers: 4,
 };
