@@ -36,7 +36,11 @@ function givenTask(status: string): Record<string, string> {
   return { ...taskBase, createdBy: manager.uid, assignedTo: user.uid, status };
 }
 
+/** The project's own Cloud Storage bucket, which every CMR address must name. */
+export const storageBucket = 'demo-vovuzuv.firebasestorage.app';
+
 export const seed = {
+  config: { storageBucket },
   companies: {
     [companyA]: {
       team: {

@@ -97,11 +97,26 @@ export function describePortionRules(check: DatabaseCheck): void {
         user,
         'list a folded older document without name, path or time',
         set(`${portion('m1')}/cmrFiles`, [
-          { name: 'CMR', url: 'u', storagePath: '', size: 0, uploadedAt: '' },
+          {
+            name: 'CMR',
+            url: 'https://files.example/old.pdf',
+            storagePath: '',
+            size: 0,
+            uploadedAt: '',
+          },
           newCmrEntry,
         ]),
       ),
-      allowed(user, 'write the CMR keys besides the list', update(portion('m1'), cmrFieldsPatch)),
+      allowed(
+        user,
+        'write the CMR keys besides the stored list',
+        update(portion('m3'), cmrFieldsPatch),
+      ),
+      denied(
+        user,
+        'mark a portion without listed CMR as uploaded (a false CMR tag)',
+        update(portion('m1'), cmrFieldsPatch),
+      ),
       denied(
         user,
         'write cmrFiles as a map of its own keys',

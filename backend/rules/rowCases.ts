@@ -10,6 +10,7 @@ import {
   localNow,
   notesKeys,
   notesPatch,
+  serverTime,
   statusPatch,
 } from './databaseWrites';
 import {
@@ -83,7 +84,7 @@ export function describeRowRules(check: DatabaseCheck): void {
           row('waiting'),
           notesFields(
             { ...initialNotesValues({ notes: {} }), address: ' Οδός 1 ', phone: '210 1234567' },
-            new Date(2025, 0, 15, 9, 15),
+            serverTime,
           ),
         ),
       ),

@@ -3,7 +3,7 @@ import { buildDemoSeed } from '@/demo/seed';
 
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { seedStack } from '../testing/stackSeed';
-import type { StackInfo } from './stackInfo';
+import { defaultBucket, type StackInfo } from './stackInfo';
 
 /** The settings that point the Admin SDK (and `npm run admin`) at the stack's emulators. */
 export function adminEmulatorSettings(stack: StackInfo): Record<string, string> {
@@ -28,7 +28,12 @@ export async function seedDemoCompany(
   projectId = stack.projectId,
   today = new Date(),
 ): Promise<MemorySeed> {
-  const seed = buildDemoSeed(today, password);
+  const demo = buildDemoSeed(today, password);
+  // The database rules take CMR addresses of the project's own bucket only: it is named here.
+  const seed: MemorySeed = {
+    ...demo,
+    live: { ...demo.live, config: { storageBucket: defaultBucket(projectId) } },
+  };
   await seedStack(stack, projectId, seed);
   Object.assign(process.env, adminEmulatorSettings(stack));
   await syncAccessOfAccounts(
