@@ -77,6 +77,27 @@ export function describeTaskRules(check: DatabaseCheck): void {
         set(fresh, newTask(manager.uid, outsider.uid)),
       ),
       denied(manager, 'give a task to nobody', set(fresh, newTask(manager.uid, ''))),
+      allowed(
+        user,
+        'give a task to self under the sign-in e-mail (no display name)',
+        set(fresh, newTask(user.uid, user.uid, { createdByName: user.email })),
+      ),
+      allowed(
+        user,
+        'give a task to self as "Εγώ" (no name, no e-mail)',
+        set(fresh, newTask(user.uid, user.uid, { createdByName: 'Εγώ' })),
+      ),
+      ...(
+        [
+          ['already completed', { completedAt: utcNow }],
+          ['already rejected with a reason', { rejectedReason: 'όχι' }],
+          ["under a colleague's name", { createdByName: 'Άννα' }],
+          ['created in 2000, changed now', { createdAt: '2000-01-01T00:00:00.000Z' }],
+          ['referring to a booking', { refType: 'booking' }],
+        ] as const
+      ).map(([what, extra]) =>
+        denied(manager, `give a task ${what}`, set(fresh, newTask(manager.uid, user.uid, extra))),
+      ),
       denied(
         manager,
         'give a task to a number',
@@ -157,6 +178,11 @@ export function describeTaskRules(check: DatabaseCheck): void {
         set(task('waiting'), newTask(manager.uid, user.uid)),
       ),
       allowed(user, 'accept a task given to self', update(task('waiting'), acceptPatch)),
+      denied(
+        user,
+        'accept a task without its change time',
+        update(task('waiting'), { status: 'pending' }),
+      ),
       allowed(user, 'reject with an empty reason', update(task('waiting'), rejectPatch)),
       allowed(
         user,

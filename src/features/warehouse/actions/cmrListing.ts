@@ -1,6 +1,6 @@
 import type { LivePort } from '@/core/backend/port';
 
-import { _existingCmr, type CmrEntryMap } from '../records/cmrEntries';
+import { type CmrEntryMap, withCmrEntry } from '../records/cmrEntries';
 
 /** A new CMR document's entry in the portion's list. */
 export interface CmrFileEntryValue extends CmrEntryMap {
@@ -15,7 +15,7 @@ export interface CmrFileEntryValue extends CmrEntryMap {
  * Lists a stored document on its portion. `cmrFiles` is rewritten in a transaction on that
  * child alone, from the entries stored at that moment, so that two devices uploading for one
  * portion at once both stay listed; the older single-file keys of the portion as read before
- * the upload still fold into the first entry. Then the other CMR keys of the portion, in one
+ * the upload still fold into the first entry. Stored entries are written back as they were. Then the other CMR keys of the portion, in one
  * update: only those, so the office's keys are never rewritten.
  */
 export async function listCmrFile(
@@ -24,10 +24,9 @@ export async function listCmrFile(
   portion: unknown,
   entry: CmrFileEntryValue,
 ): Promise<void> {
-  await live.transaction(`${portionNode}/cmrFiles`, (current) => [
-    ..._existingCmr(portion, current),
-    entry,
-  ]);
+  await live.transaction(`${portionNode}/cmrFiles`, (current) =>
+    withCmrEntry(portion, current, entry),
+  );
   await live.update(portionNode, {
     cmrUploaded: true,
     cmrFileUrl: null,
