@@ -1,4 +1,5 @@
 import type { LivePort } from '@/core/backend/port';
+import { storedField, storedMap } from '@/core/paths/storedText';
 
 import { type CmrEntryMap, withCmrEntry } from '../records/cmrEntries';
 
@@ -24,8 +25,12 @@ export async function listCmrFile(
   portion: unknown,
   entry: CmrFileEntryValue,
 ): Promise<void> {
+  // Without a listener on the list the SDK's first run gets null, not the stored list: it then
+  // starts from the list read with the portion, which the server confirms or answers with the
+  // list it holds (a null guess would drop stored entries, which the rules refuse outright).
+  const read = storedField(storedMap(portion), 'cmrFiles');
   await live.transaction(`${portionNode}/cmrFiles`, (current) =>
-    withCmrEntry(portion, current, entry),
+    withCmrEntry(portion, current ?? read, entry),
   );
   await live.update(portionNode, {
     cmrUploaded: true,
