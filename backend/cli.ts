@@ -1,7 +1,8 @@
 import { readConfig } from '@/core/config';
 import { DEMO_ACCOUNTS } from '@/demo/accounts';
 
-import { adminEmulatorSettings, seedDemoCompany } from './stack/demoCompany';
+import { adminEmulatorSettings } from './stack/adminSettings';
+import { seedDemoCompany } from './stack/demoCompany';
 import { emulatorHostSetting, type RulesChoice } from './stack/stackInfo';
 import { startStack } from './stack/startStack';
 
@@ -38,14 +39,18 @@ async function main(): Promise<void> {
   const settings = Object.entries(adminEmulatorSettings(stack.info))
     .map(([name, value]) => `${name}=${value}`)
     .join(' ');
-  console.log(`  ${settings} npm run admin -- sync-access --project ${projectId}`);
+  console.log(`  ${settings} npm run admin -- list --project ${projectId} --company <tax number>`);
+  console.log(
+    '  (add-member, set-role, move, remove and sync-access likewise: npm run admin -- --help)',
+  );
   console.log('');
   console.log('The web app on this stack:');
   console.log(
     `  EXPO_PUBLIC_BACKEND=firebase EXPO_PUBLIC_FIREBASE_PROJECT_ID=${projectId} ` +
       `EXPO_PUBLIC_FIREBASE_API_KEY=demo-key EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET=${projectId}.appspot.com ` +
-      `EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=${emulatorHostSetting(stack.info)} npm start`,
+      `EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=${emulatorHostSetting(stack.info)} npm start -- --port 8081`,
   );
+  console.log('  (another --port where 8081 is taken: the question for one needs a terminal)');
   console.log('Ctrl-C stops every service.');
 
   let stopping = false;

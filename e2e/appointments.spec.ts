@@ -88,3 +88,143 @@ test('an admin sees every salesperson’s blocks and chooses the owner of a new 
   expect(await owners.count()).toBeGreaterThan(1);
   await snapshot(admin, 'appointments-04-owner-choice');
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  return box;
+}
+
+const overlaps = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Books an appointment through the sheet, typing the times into the browser's inputs. */
+async function book(page: Page, company: string, start: string, end: string): Promise<void> {
+  await page.getByRole('button', { name: 'Νέο ραντεβού' }).click();
+  await sheet(page).getByLabel('Εταιρία (επωνυμία) *').fill(company);
+  await sheet(page).getByLabel('Ώρα έναρξης').fill(start);
+  await sheet(page).getByLabel('Ώρα λήξης').fill(end);
+  await sheet(page).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expect(page.getByText('Αποθηκεύτηκε', { exact: true })).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** The message a sheet shows leaves its buttons free to see and press. */
+async function expectButtonsFree(page: Page, text: string | RegExp): Promise<void> {
+  const shown = page.getByText(text);
+  await expect(shown).toBeVisible();
+  const messageBox = await boxOf(shown);
+  for (const name of ['Ακύρωση', 'Αποθήκευση']) {
+    const button = sheet(page).getByRole('button', { name, exact: true });
+    expect(overlaps(messageBox, await boxOf(button)), `the message over "${name}"`).toBe(false);
+  }
+}
+
+test('every appointment of a day is drawn and can be tapped: side by side, short, and late', async ({
+  personPage,
+}) => {
+  const manager = await openCalendar(personPage, MANAGER);
+  await chooseDay(manager, false);
+
+  // On the web the empty end opens an hour after the start, as the phone's picker does.
+  await manager.getByRole('button', { name: 'Νέο ραντεβού' }).click();
+  const endField = sheet(manager).getByLabel('Ώρα λήξης');
+  await sheet(manager).getByLabel('Ώρα έναρξης').fill('10:30');
+  await endField.focus();
+  await expect(endField).toHaveValue('11:30');
+  // Closed on the time it opened at, the picker keeps it, as a phone's OK does.
+  await endField.blur();
+  await expect(sheet(manager).getByText('11:30', { exact: true })).toBeVisible();
+  await sheet(manager).getByRole('button', { name: 'Ακύρωση', exact: true }).click();
+  await expect(sheet(manager)).toHaveCount(0);
+
+  await book(manager, 'Λωρίδα Άλφα', '10:00', '11:00');
+  await book(manager, 'Λωρίδα Βήτα', '10:00', '11:00');
+  await book(manager, 'Σύντομη Γάμμα', '10:15', '10:25');
+  await book(manager, 'Βραδινή Δέλτα', '21:30', '22:00');
+
+  const block = (company: string) => blocks(manager).filter({ hasText: company });
+  const alpha = await boxOf(block('Λωρίδα Άλφα'));
+  const beta = await boxOf(block('Λωρίδα Βήτα'));
+  const gamma = await boxOf(block('Σύντομη Γάμμα'));
+  const delta = await boxOf(block('Βραδινή Δέλτα'));
+  // Three overlapping blocks in three lanes, none over another, each at least a tap in size.
+  expect([overlaps(alpha, beta), overlaps(alpha, gamma), overlaps(beta, gamma)]).toEqual([
+    false,
+    false,
+    false,
+  ]);
+  for (const box of [alpha, beta, gamma, delta]) {
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+  }
+  await expect(
+    manager.getByRole('button', { name: '10:00-11:00  Λωρίδα Άλφα', exact: true }),
+  ).toBeVisible();
+  // The grid reaches the late one.
+  const grid = await boxOf(manager.getByTestId('hour-grid'));
+  expect(delta.y + delta.height).toBeLessThanOrEqual(grid.y + grid.height);
+  await block('Λωρίδα Άλφα').scrollIntoViewIfNeeded();
+  await snapshot(manager, 'appointments-05-lanes');
+
+  for (const company of ['Λωρίδα Βήτα', 'Σύντομη Γάμμα', 'Βραδινή Δέλτα']) {
+    await block(company).click();
+    await expect(sheet(manager).getByLabel('Εταιρία (επωνυμία) *')).toHaveValue(company);
+    await sheet(manager).getByRole('button', { name: 'Ακύρωση', exact: true }).click();
+    await expect(sheet(manager)).toHaveCount(0);
+  }
+});
+
+test('a sheet’s messages leave its buttons free, and its fields take what the rules allow', async ({
+  personPage,
+}) => {
+  const manager = await openCalendar(personPage, MANAGER);
+  await manager.getByRole('button', { name: 'Νέο ραντεβού' }).click();
+  await sheet(manager).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expectButtonsFree(manager, 'Συμπλήρωσε εταιρία και ώρα');
+  await snapshot(manager, 'appointments-06-message-over-sheet');
+
+  const title = sheet(manager).getByLabel('Θέμα / Σκοπός');
+  await title.fill('Θ'.repeat(301));
+  await expect(title).toHaveValue('Θ'.repeat(300));
+  await expect(sheet(manager).getByText('300/300')).toBeVisible();
+  await sheet(manager).getByLabel('Εταιρία (επωνυμία) *').fill('Μακρύς Τίτλος');
+  await snapshot(manager, 'appointments-07-title-at-its-limit');
+  await sheet(manager).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expect(manager.getByText('Αποθηκεύτηκε', { exact: true })).toBeVisible();
+  // The server takes it: no refusal follows.
+  await manager.waitForTimeout(1500);
+  await expect(manager.getByText(/^Σφάλμα/)).toHaveCount(0);
+  await expect(blocks(manager).filter({ hasText: 'Μακρύς Τίτλος' })).toHaveCount(1);
+});
+
+test(
+  'a refused save reopens the sheet with a Greek reason that covers none of its buttons',
+  { tag: '@demo-only' },
+  async ({ personPage }) => {
+    const manager = await openCalendar(personPage, MANAGER);
+    await manager.evaluate(() => {
+      const control = (
+        window as unknown as {
+          __vovuzuvDemoNetwork: {
+            goOffline(): void;
+            refuseWhenOnline(path: string, code: string): void;
+          };
+        }
+      ).__vovuzuvDemoNetwork;
+      control.goOffline();
+      control.refuseWhenOnline('', 'permission-denied');
+    });
+    await book(manager, 'Αρνημένη Εταιρία', '12:00', '13:00');
+    await manager.evaluate(() =>
+      (
+        window as unknown as { __vovuzuvDemoNetwork: { goOnline(): void } }
+      ).__vovuzuvDemoNetwork.goOnline(),
+    );
+    await expect(sheet(manager).getByLabel('Εταιρία (επωνυμία) *')).toHaveValue('Αρνημένη Εταιρία');
+    await expectButtonsFree(manager, 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.');
+    await snapshot(manager, 'appointments-08-refused-reopened');
+  },
+);

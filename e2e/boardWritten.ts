@@ -86,15 +86,18 @@ function fromJournal(page: Page): BoardWritten {
 /** The stack: what its services hold now. */
 function fromStack(stack: StackInfo): BoardWritten {
   const row = async (rowKey: string) => (await storedRows(stack)).get(rowKey);
+  // The app stamps what it writes with the local time of this machine, as Node reads it.
+  const since = Date.now();
   return {
     notes: async (rowKey) => (await row(rowKey))?.notes,
     trace: async (rowKey) => JSON.stringify((await row(rowKey)) ?? null),
     cmrList: async (number) =>
       records(listOf((await storedPortion(stack, number))?.portion.cmrFiles)),
-    // Seeded shipments carry links of their own: only those to stored documents count here.
+    // Seeded shipments carry links of their own, to the seeded files: only the links written
+    // since this view was made count here.
     portalLinks: async () =>
       (await storedPortalShipments(stack))
-        .filter((shipment) => String(shipment.cmrUrl ?? '').includes('/v0/b/'))
+        .filter((shipment) => new Date(String(shipment.updatedAt ?? '')).getTime() >= since)
         .map(({ cmrUrl, updatedAt }) => ({ cmrUrl, updatedAt })),
     file: (storagePath) => storedFile(stack, storagePath),
     cmrFiles: () => storedFileNames(stack, `companies/${DEMO_AFM}/cmr/`),

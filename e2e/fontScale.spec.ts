@@ -24,7 +24,8 @@ const ADMIN = 'admin@demo.vovuzuv.gr';
 
 /**
  * Texts whose glyphs are cut at the top or bottom: a one-line text in a box too low for it. A
- * line cut at its end with an ellipsis is a design choice and is not counted.
+ * line cut at its end with an ellipsis is a design choice and is not counted, and neither is a
+ * text the layout clamps to a number of lines (a card's title) while those lines show whole.
  */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -33,6 +34,9 @@ function cutTexts(page: Page): Promise<string[]> {
       if (element.childElementCount > 0 || (element.textContent ?? '').trim() === '') continue;
       const style = getComputedStyle(element);
       if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
+      const clampedTo = Number(style.webkitLineClamp);
+      const line = parseFloat(style.lineHeight);
+      if (clampedTo > 0 && element.clientHeight + 1 >= clampedTo * line) continue;
       if (element.scrollHeight > element.clientHeight + 1) {
         cut.push(
           `${(element.textContent ?? '').trim()} (${element.scrollHeight}/${element.clientHeight})`,

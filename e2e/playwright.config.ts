@@ -49,7 +49,7 @@ if (runs('memory')) {
     use: { baseURL: `http://127.0.0.1:${port}` },
   });
   webServer.push({
-    command: `npx expo export --platform web --output-dir "${exportDir}" && node e2e/staticServer.mjs "${exportDir}" ${port}`,
+    command: `node web/exportWeb.js --output-dir "${exportDir}" && node e2e/staticServer.mjs "${exportDir}" ${port}`,
     cwd: ROOT,
     url: `http://127.0.0.1:${port}/`,
     timeout: 300_000,

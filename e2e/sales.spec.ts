@@ -109,6 +109,8 @@ test('a manager sees only her own clients, creates one, edits it and hands it ov
   await snapshot(manager, 'sales-05-client-sheet');
   await form.getByRole('button', { name: 'Αποθήκευση' }).click();
   await expect(message(manager, 'Ο πελάτης προστέθηκε')).toBeVisible();
+  // The list draws the cards near the screen only: the new one is found as a person finds it.
+  await search(manager).fill('τροφοδοσιες');
   const created = card(manager, 'Τροφοδοσίες Δοκιμής');
   await expect(chip(created)).toHaveAccessibleName('Status εβδομάδας: Called');
 

@@ -153,11 +153,11 @@ test('two rows in transit chosen by long press and swipe, copied and shared as a
   const numbers = [await rowNumber(first), await rowNumber(second)];
 
   await longPress(page, first);
-  await expect(page.getByText('1 επιλεγμένες')).toBeVisible();
+  await expect(page.getByText('1 επιλεγμένη')).toBeVisible();
   await expect(page.getByText('Πάτα μια γραμμή για αλλαγή επιλογής')).toBeVisible();
   // A short drag leaves the card as it was; one past a fifth of its width selects it.
   await swipeLeft(page, second, 0.1);
-  await expect(page.getByText('1 επιλεγμένες')).toBeVisible();
+  await expect(page.getByText('1 επιλεγμένη')).toBeVisible();
   await swipeLeft(page, second, 0.35);
   await expect(page.getByText('2 επιλεγμένες')).toBeVisible();
   await snapshot(page, 'warehouse-02-selection-bar');

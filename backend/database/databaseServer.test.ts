@@ -1,3 +1,5 @@
+import { Agent, get as httpGet } from 'node:http';
+
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
@@ -289,4 +291,36 @@ describe('namespaces and the REST API', () => {
     ).toBe(400);
     expect((await rest('/open.json')).status).toBe(400);
   });
+
+  it('keeps an idle keep-alive socket open for the next request, however long the client waits', async () => {
+    // Node's default closes it after 5 s and a second's grace: a busy client that starts its
+    // next request on it just then meets "other side closed".
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const ask = () =>
+      new Promise<{ reused: boolean; status: number }>((resolve, reject) => {
+        const request = httpGet(
+          {
+            host: '127.0.0.1',
+            port: server.port,
+            path: '/open.json?ns=demo-idle',
+            headers: { authorization: 'Bearer owner' },
+            agent,
+          },
+          (response) => {
+            response.resume();
+            response.on('end', () =>
+              resolve({ reused: request.reusedSocket, status: response.statusCode ?? 0 }),
+            );
+          },
+        );
+        request.on('error', reject);
+      });
+    try {
+      expect(await ask()).toEqual({ reused: false, status: 200 });
+      await new Promise((resolve) => setTimeout(resolve, 7_000));
+      expect(await ask()).toEqual({ reused: true, status: 200 });
+    } finally {
+      agent.destroy();
+    }
+  }, 15_000);
 });

@@ -69,6 +69,9 @@ export async function startDatabaseServer(options: DatabaseServerOptions): Promi
       },
     );
   });
+  // Idle keep-alive sockets stay open until the client closes them: a server that closes one on
+  // a timer can do so just as a busy client's next request starts on it ("other side closed").
+  server.keepAliveTimeout = 0;
   const address = () => server.address() as { port: number };
   server.on('connection', (socket: Socket) => {
     sockets.add(socket);

@@ -12,7 +12,8 @@ import { databaseRulesFile } from '../rules/databaseRules';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { mergeIntoDatabase, setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
-import { accessClaimsOf, mergedClaims } from './src/accessClaims';
+import { accessClaimsOf, mergedClaims, takesRights } from './src/accessClaims';
+import { accessVersionOfEventTime, accessVersionOfTime } from './src/accessVersion';
 import { syncUserAccess } from './src/index';
 
 /*
@@ -56,6 +57,43 @@ describe('accessClaimsOf and mergedClaims', () => {
   });
 });
 
+describe('takesRights: the changes that revoke the tokens issued before them', () => {
+  const member = (role: string | undefined, companyAfm: string | undefined) => ({
+    role,
+    companyAfm,
+  });
+  it.each<[string, ReturnType<typeof member>, ReturnType<typeof member>, boolean]>([
+    ['admin to manager', member('admin', companyA), member('manager', companyA), true],
+    ['manager to user', member('manager', companyA), member('user', companyA), true],
+    ['user to accountant', member('user', companyA), member('accountant', companyA), true],
+    ['a role of the same rank', member('user', companyA), member('driver', companyA), true],
+    ['a move', member('user', companyA), member('user', companyB), true],
+    ['a removal', member('admin', companyA), member(undefined, undefined), true],
+    ['user to admin (a promotion)', member('user', companyA), member('admin', companyA), false],
+    ['no company before', member('admin', undefined), member('user', companyA), false],
+    ['nothing changed', member('user', companyA), member('user', companyA), false],
+  ])('%s', (_, before, after, revokes) => {
+    expect(takesRights(before, after)).toBe(revokes);
+  });
+});
+
+describe('the access version of a write', () => {
+  it('counts microseconds, from a document time and from the same event time alike', () => {
+    const time = { seconds: 1_800_000_000, nanoseconds: 123_456_789 };
+    expect(accessVersionOfTime(time)).toBe(1_800_000_000_123_456);
+    expect(accessVersionOfEventTime('2027-01-15T08:00:00.123456Z')).toBe(
+      Date.parse('2027-01-15T08:00:00Z') * 1000 + 123_456,
+    );
+    expect(accessVersionOfEventTime('2027-01-15T10:00:00+02:00')).toBe(
+      Date.parse('2027-01-15T08:00:00Z') * 1000,
+    );
+  });
+
+  it('refuses a text that is no event time', () => {
+    expect(() => accessVersionOfEventTime('yesterday')).toThrow('Not an event time');
+  });
+});
+
 /** Writes (or deletes) the profile and runs the trigger on that write, as Firestore would. */
 async function writeProfile(uid: string, profile: Record<string, string> | null): Promise<void> {
   const doc = firestore.doc(`users/${uid}`);
@@ -63,8 +101,9 @@ async function writeProfile(uid: string, profile: Record<string, string> | null)
   if (profile === null) await doc.delete();
   else await doc.set(profile);
   const after: DocumentSnapshot = await doc.get();
-  // The handler reads only the document and the uid of the event.
-  await syncUserAccess.run({ params: { uid }, data: { before, after } } as never);
+  // The handler reads only the document, the uid and the time of the event.
+  const time = new Date().toISOString();
+  await syncUserAccess.run({ params: { uid }, data: { before, after }, time } as never);
 }
 
 interface Member {

@@ -1,45 +1,25 @@
+import { Recorder } from '@/core/backend/contract/caseSupport';
 import { errorCode } from '@/core/backend/errors';
 
-/** What a listener delivered, with a wait for a state of it. */
-export class Seen<T> {
-  readonly values: T[] = [];
-  readonly errors: string[] = [];
-  private readonly waiters = new Set<() => void>();
-
-  readonly next = (value: T): void => {
-    this.values.push(value);
-    this.wake();
-  };
-
-  readonly fail = (error: unknown): void => {
-    this.errors.push(errorCode(error));
-    this.wake();
-  };
-
-  get last(): T | undefined {
-    return this.values[this.values.length - 1];
+/** What a listener delivered, as error codes, with a timed wait for a state of it. */
+export class Seen<T> extends Recorder<T> {
+  constructor() {
+    super(errorCode);
   }
 
-  /** Resolves once `done` holds, checked now and after every delivery. */
-  until(done: (seen: this) => boolean): Promise<void> {
-    return new Promise((resolve) => {
-      const check = (): void => {
-        if (!done(this)) return;
-        this.waiters.delete(check);
-        resolve();
-      };
-      this.waiters.add(check);
-      check();
-    });
+  /** The code of the first error the listener delivered. */
+  override failed(what = 'a listener error'): Promise<string> {
+    return super.failed(what).then(String);
   }
+}
 
-  failed(): Promise<string> {
-    return this.until((seen) => seen.errors.length > 0).then(() => this.errors[0] as string);
-  }
-
-  private wake(): void {
-    for (const waiter of [...this.waiters]) waiter();
-  }
+/** `promise`, or a failure naming `what` once `ms` have passed without its answer. */
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Timed out after ${ms} ms waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** The code a call fails with, thrown or rejected; "succeeded" when it does not fail. */

@@ -32,7 +32,7 @@ import { adminFetch } from '../testing/adminFetch';
 import { createAccounts } from '../testing/authAdmin';
 import { stackConfig } from '../testing/firebaseHarness';
 import { writeDocuments } from '../testing/firestoreAdmin';
-import { fresh, Seen } from './caseTools';
+import { fresh, Seen, within } from './caseTools';
 
 /*
  * A session through a restart of the servers, as a phone that loses the network in a basement:
@@ -146,6 +146,9 @@ async function storedNode(nodePath: string): Promise<unknown> {
   return response.json();
 }
 
+/** A step of the session, failing with its name when it hangs. */
+const step = <T>(what: string, started: Promise<T>): Promise<T> => within(started, 20_000, what);
+
 /** Waits for `done`, checking every 50 ms, failing after `ms`. */
 async function eventually(done: () => boolean | Promise<boolean>, ms: number, what: string) {
   const deadline = Date.now() + ms;
@@ -200,7 +203,7 @@ describeOnStack(
         firestore = await startFirestore();
         await writeDocuments(firestoreEndpoint(), PROJECT, {
           [`users/${ACCOUNT.uid}`]: { companyAfm: AFM, role: 'admin', displayName: 'Αποθήκη' },
-          [`companies/${AFM}`]: { activeYear: YEAR, eponymia: 'Δοκιμαστική' },
+          [`companies/${AFM}`]: { yearMeta: { activeYear: YEAR }, eponymia: 'Δοκιμαστική' },
           [`${clients}/elaia`]: { name: 'Ελαιουργία', owner: ACCOUNT.email, logs: {} },
         });
       }
@@ -219,9 +222,9 @@ describeOnStack(
     it('delivers every write made while they were down, in order, and the listeners resume', async () => {
       client = createFirebaseBackend(stackConfig(localStack(), PROJECT));
       installBackend(client);
-      await backend().auth.signIn(ACCOUNT.email, ACCOUNT.password);
+      await step('the sign-in', backend().auth.signIn(ACCOUNT.email, ACCOUNT.password));
       AppPaths.clear();
-      await AppPaths.ensureReady();
+      await step('the company and year', AppPaths.ensureReady());
       expect(AppPaths.company).toBe(AFM);
 
       // The screens' listeners: the board's week and the sales clients.
@@ -235,15 +238,15 @@ describeOnStack(
       const stopSales = backend().docs.listenQuery(clients, {}, sales.next, sales.fail);
       const link = new Seen<boolean>();
       const stopLink = backend().live.onConnected(link.next);
-      await board.until((s) => s.last?.r1 !== undefined);
-      await sales.until((s) => (s.last?.length ?? 0) === 1);
-      await link.until((s) => s.last === true);
+      await board.until((s) => s.last?.r1 !== undefined, "the board's first rows");
+      await sales.until((s) => (s.last?.length ?? 0) === 1, 'the first client list');
+      await link.until((s) => s.last === true, 'the first connection');
 
       const down = Date.now();
-      const kept = await stopFirestoreKeepingData();
+      const kept = await step('the Firestore export', stopFirestoreKeepingData());
       const tree = database.exportData();
-      await database.stop();
-      await link.until((s) => s.last === false);
+      await step('the database server to stop', database.stop());
+      await link.until((s) => s.last === false, 'the connection to drop');
 
       // The app's own writes, as its actions make them, each with the promise of its answer.
       const order: string[] = [];
@@ -264,7 +267,7 @@ describeOnStack(
         );
       const row = (key: string) => EnimRow.fromMap(key, WEEK, board.last?.[key] ?? {});
       const status = async (name: string, key: string, to: string) => {
-        const write: StartedWrite = await startStatus(row(key), to);
+        const write: StartedWrite = await step(`the start of ${name}`, startStatus(row(key), to));
         expect(write.now).toMatchObject({ kind: 'done' });
         follow(name, write.answered);
       };
@@ -272,14 +275,17 @@ describeOnStack(
       await status('r2 in transit', 'r2', 'ΣΕ ΜΕΤΑΦΟΡΑ');
       await status('r1 delivered', 'r1', 'ΠΑΡΑΔΟΘΗΚΕ');
       await status('locked in transit', 'locked', 'ΣΕ ΜΕΤΑΦΟΡΑ');
-      const task = await pushNewTask((now) => ({
-        title: 'Λείπει το CMR',
-        status: 'pending',
-        assignedTo: ACCOUNT.uid,
-        createdBy: ACCOUNT.uid,
-        createdAt: now,
-        updatedAt: now,
-      }));
+      const task = await step(
+        'the start of the task',
+        pushNewTask((now) => ({
+          title: 'Λείπει το CMR',
+          status: 'pending',
+          assignedTo: ACCOUNT.uid,
+          createdBy: ACCOUNT.uid,
+          createdAt: now,
+          updatedAt: now,
+        })),
+      );
       follow('task', task.written);
       const failures: string[] = [];
       const onFailure = (failure: { message: string }) => failures.push(failure.message);
@@ -306,15 +312,25 @@ describeOnStack(
           { onFailure: (failure) => reject(new Error(failure.message)) },
         );
         // The client list shows the new client at once; its confirmation is the server's copy.
-        void sales.until((s) => (s.last?.length ?? 0) === 2).then(() => resolve());
+        void sales
+          .until((s) => (s.last?.length ?? 0) === 2, 'the new client on the list')
+          .then(resolve, reject);
       });
-      expect(await clientWrite.then(() => 'shown')).toBe('shown');
+      expect(
+        await step(
+          'the new client',
+          clientWrite.then(() => 'shown'),
+        ),
+      ).toBe('shown');
       const elaia = _Client.fromMap('elaia', {
         name: 'Ελαιουργία',
         owner: ACCOUNT.email,
         logs: {},
       });
-      await _pickStatus(AFM, elaia, '2026-01-12', 'Met', { onFailure });
+      await step(
+        'the start of the status pick',
+        _pickStatus(AFM, elaia, '2026-01-12', 'Met', { onFailure }),
+      );
 
       // Everything shows on the device at once, and waits.
       const queued = pendingWrites.count;
@@ -323,18 +339,26 @@ describeOnStack(
       expect(board.last?.locked?.katast).toBe('ΣΕ ΜΕΤΑΦΟΡΑ');
       expect(order).toEqual([]);
 
-      database = await startDatabaseServer({
-        host: HOST,
-        port: ports.database,
-        rules: RULES_AFTER_RESTART,
-        data: tree,
-      });
-      firestore = await startFirestore(kept);
+      database = await step(
+        'the database server to start again',
+        startDatabaseServer({
+          host: HOST,
+          port: ports.database,
+          rules: RULES_AFTER_RESTART,
+          data: tree,
+        }),
+      );
+      firestore = await step('the Firestore emulator to start again', startFirestore(kept));
       const downMs = Date.now() - down;
 
-      const settled = await Promise.all(answers);
-      await eventually(() => pendingWrites.count === 0, 60_000, 'the waiting writes');
-      await link.until((s) => s.last === true);
+      // Each SDK reconnects on its own backoff: Firestore's grows to a minute, give or take half.
+      const settled = await within(
+        Promise.all(answers),
+        100_000,
+        'the answers to the waiting writes',
+      );
+      await eventually(() => pendingWrites.count === 0, 100_000, 'the waiting writes');
+      await link.until((s) => s.last === true, 'the connection to come back');
 
       // Database writes are answered in the order they were made; the refused one shows its text.
       expect(order).toEqual([
@@ -345,7 +369,7 @@ describeOnStack(
         'task',
       ]);
       expect(settled.filter((s) => s.includes(':'))).toEqual([
-        'locked in transit: Σφάλμα: PERMISSION_DENIED: Permission denied',
+        'locked in transit: Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.',
       ]);
       expect(failures).toEqual([]);
 
@@ -371,21 +395,39 @@ describeOnStack(
       expect({ delivered, refused }).toEqual({ delivered: 6, refused: 1 });
 
       // The device shows the stored state again: the locked row as the server keeps it.
-      await board.until((s) => s.last?.locked?.katast === 'ΑΝΑΜΟΝΗ');
+      await board.until(
+        (s) => s.last?.locked?.katast === 'ΑΝΑΜΟΝΗ',
+        'the refused row back at its stored status',
+      );
 
       // The listeners resumed: changes the office makes now reach the screens.
       await adminFetch(`http://${HOST}:${ports.database}/${rows}/r2.json?ns=${NS}`, {
         method: 'PATCH',
         body: JSON.stringify({ pelatis: 'Παπαδόπουλος' }),
       });
-      await board.until((s) => s.last?.r2?.pelatis === 'Παπαδόπουλος');
-      await writeDocuments(firestoreEndpoint(), PROJECT, {
-        [`${_col(AFM, 'clientsTracking')}/office`]: {
-          name: 'Από το γραφείο',
-          owner: ACCOUNT.email,
-        },
-      });
-      await sales.until((s) => (s.last ?? []).some((d) => d.id === 'office'));
+      await board.until(
+        (s) => s.last?.r2?.pelatis === 'Παπαδόπουλος',
+        "the office's change on the board",
+      );
+      // Firestore's listen stream opens again on the same backoff, and the emulator can miss a
+      // write that comes while a listener is being set up again: the office saves again until
+      // the list shows its client.
+      const officeSaved = async (): Promise<boolean> => {
+        await writeDocuments(firestoreEndpoint(), PROJECT, {
+          [`${_col(AFM, 'clientsTracking')}/office`]: {
+            name: 'Από το γραφείο',
+            owner: ACCOUNT.email,
+            savedAt: Date.now(),
+          },
+        });
+        return sales
+          .until((s) => (s.last ?? []).some((d) => d.id === 'office'), 'the office client', 5_000)
+          .then(
+            () => true,
+            () => false,
+          );
+      };
+      await eventually(officeSaved, 90_000, "the office's client on the list");
       expect(board.errors).toEqual([]);
       expect(sales.errors).toEqual([]);
 
@@ -397,6 +439,6 @@ describeOnStack(
       stopBoard();
       stopSales();
       stopLink();
-    }, 120_000);
+    }, 240_000);
   },
 );

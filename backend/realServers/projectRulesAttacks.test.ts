@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Backend } from '@/core/backend/port';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
-import { adminEmulatorSettings } from '../stack/demoCompany';
+import { adminEmulatorSettings } from '../stack/adminSettings';
 import { PROJECT_RULES_FILES } from '../stack/rulesFiles';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';

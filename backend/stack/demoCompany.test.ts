@@ -74,6 +74,18 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'the demo company on t
     expect(asRead(stored)).toMatchObject(JSON.parse(JSON.stringify(seed.live)) as object);
   });
 
+  it('links the stored files by their download addresses, which serve them', async () => {
+    const texts = JSON.stringify([seed.live, seed.docs]).match(/"[a-z]+:\/\/[^"]*"/g) ?? [];
+    const links = texts.map((quoted) => JSON.parse(quoted) as string);
+    expect(links.filter((link) => link.startsWith('memory:'))).toEqual([]);
+    const storage = `${endpointOf(stack, 'storage')}/v0/b/`;
+    const stored = links.filter((link) => link.startsWith(storage));
+    expect(stored.length).toBeGreaterThan(0);
+    for (const link of stored) {
+      expect((await fetch(link)).status).toBe(200);
+    }
+  });
+
   it("lets a warehouse user read the board, the team and their own tasks, and their profile's company", async () => {
     const client = await signedIn(demoUser.email);
     const year = String(today.getFullYear());

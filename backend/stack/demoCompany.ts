@@ -3,18 +3,8 @@ import { buildDemoSeed } from '@/demo/seed';
 
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { seedStack } from '../testing/stackSeed';
+import { adminEmulatorSettings } from './adminSettings';
 import { defaultBucket, type StackInfo } from './stackInfo';
-
-/** The settings that point the Admin SDK (and `npm run admin`) at the stack's emulators. */
-export function adminEmulatorSettings(stack: StackInfo): Record<string, string> {
-  return {
-    FIREBASE_AUTH_EMULATOR_HOST: `${stack.host}:${stack.services.auth.port}`,
-    FIRESTORE_EMULATOR_HOST: `${stack.host}:${stack.services.firestore.port}`,
-    FIREBASE_DATABASE_EMULATOR_HOST: `${stack.host}:${stack.services.database.port}`,
-    // No cloud metadata server to ask for credentials on this machine.
-    METADATA_SERVER_DETECTION: 'none',
-  };
-}
 
 /**
  * Puts the demo company of the memory backend into a project of the stack: every account with
@@ -30,11 +20,10 @@ export async function seedDemoCompany(
 ): Promise<MemorySeed> {
   const demo = buildDemoSeed(today, password);
   // The database rules take CMR addresses of the project's own bucket only: it is named here.
-  const seed: MemorySeed = {
+  const seed = await seedStack(stack, projectId, {
     ...demo,
     live: { ...demo.live, config: { storageBucket: defaultBucket(projectId) } },
-  };
-  await seedStack(stack, projectId, seed);
+  });
   Object.assign(process.env, adminEmulatorSettings(stack));
   await syncAccessOfAccounts(
     stack,

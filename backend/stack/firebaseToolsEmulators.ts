@@ -128,7 +128,10 @@ export async function startStorageEmulator(args: EmulatorArgs): Promise<RunningE
     override async start(): Promise<void> {
       await this.rulesManager.start();
       this._app = await createApp(this.args.projectId, this);
-      this.destroyServer = createDestroyer(this._app.listen(this.args.port, this.args.host));
+      const server = this._app.listen(this.args.port, this.args.host);
+      // Idle keep-alive sockets stay open until the client closes them (see the database server).
+      server.keepAliveTimeout = 0;
+      this.destroyServer = createDestroyer(server);
     }
 
     override async stop(): Promise<void> {

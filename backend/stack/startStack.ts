@@ -4,9 +4,11 @@ import {
   startStorageEmulator,
   STORAGE_RULES_NOT_EVALUATED,
 } from './firebaseToolsEmulators';
+import { adminEmulatorSettings } from './adminSettings';
 import { findFirestoreJar, startFirestoreEmulator } from './firestoreEmulator';
 import { freePorts } from './freePort';
 import { blockOutsideConnections } from './outsideConnections';
+import { followProfiles, type ProfileFollower } from './profileFollower';
 import { stackRules, withStorageOrigin } from './rulesFiles';
 import {
   describeServices,
@@ -31,6 +33,11 @@ export interface RunningStack {
   readonly info: StackInfo;
   /** How long the start took. */
   readonly startMs: number;
+  /**
+   * Resolves once the claims follow every profile change made so far (at once where the
+   * profiles are not followed: Authentication, Firestore or the database does not run).
+   */
+  profilesSettled(): Promise<void>;
   /** Stops every service and process the stack started; later calls wait for the first. */
   stop(): Promise<void>;
 }
@@ -137,21 +144,35 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   });
 
   const info: StackInfo = { host: HOST, projectId, rules: options.rules, services };
+  // As the deployed trigger does, the claims follow every profile of the stack's project.
+  let follower: ProfileFollower | null = null;
+  if (services.auth.running && services.firestore.running && services.database.running) {
+    Object.assign(process.env, adminEmulatorSettings(info));
+    follower = followProfiles(info, log);
+  }
   const startMs = Date.now() - began;
   log(
     `Local Firebase stack for project ${projectId}, ${options.rules} rules, up in ${(startMs / 1000).toFixed(1)} s:`,
   );
   describeServices(info).forEach(log);
+  log(
+    follower
+      ? `  Profiles: the claims follow users/{uid} of ${projectId} (the trigger's handler on a listener)`
+      : '  Profiles: NOT FOLLOWED: needs Authentication, Firestore and the database',
+  );
 
   let stopped: Promise<void> | undefined;
+  const stopAll = async (): Promise<void> => {
+    const followed = await Promise.allSettled(follower ? [follower.stop()] : []);
+    const results = [...followed, ...(await Promise.allSettled(running.map((s) => s.stop())))];
+    unblock();
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
+  };
   return {
     info,
     startMs,
-    stop: () =>
-      (stopped ??= Promise.allSettled(running.map((service) => service.stop())).then((results) => {
-        unblock();
-        const failure = results.find((result) => result.status === 'rejected');
-        if (failure) throw failure.reason;
-      })),
+    profilesSettled: () => follower?.settled() ?? Promise.resolve(),
+    stop: () => (stopped ??= stopAll()),
   };
 }

@@ -3,6 +3,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
 import { getFirestore } from 'firebase-admin/firestore';
 
+import { accessVersionOfTime } from '../functions/src/accessVersion';
 import { syncAccess } from '../functions/src/syncAccess';
 import { defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo';
 
@@ -31,7 +32,8 @@ export async function syncAccessOfAccounts(
     const services = { auth: getAuth(accounts), database: getDatabase(accounts) };
     for (const uid of uids) {
       const profile = await firestore.doc(`users/${uid}`).get();
-      await syncAccess(services, uid, profile.exists ? profile.data() : undefined);
+      const version = accessVersionOfTime(profile.updateTime ?? profile.readTime);
+      await syncAccess(services, uid, profile.exists ? profile.data() : undefined, version);
     }
   } finally {
     await firestore.terminate();

@@ -30,6 +30,19 @@ export function stackConfig(stack: StackInfo, projectId = stack.projectId): AppC
   };
 }
 
+/**
+ * Signs each client out, then deletes its app. Deleting a signed-in app starts its unused
+ * database, whose token refresh timer (an hour) would keep the test process alive.
+ */
+async function closeAll(clients: readonly FirebaseBackend[]): Promise<void> {
+  await Promise.all(
+    clients.map(async (client) => {
+      if (client.auth.currentUser() !== null) await client.auth.signOut().catch(() => undefined);
+      await client.dispose();
+    }),
+  );
+}
+
 export interface FirebaseHarness extends ContractHarness {
   /** A further client of the same project, disposed with the harness. */
   newClient(): FirebaseBackend;
@@ -52,16 +65,16 @@ export async function createFirebaseHarness(
   };
   return {
     backend: newClient(),
-    seed: (seed) => seedStack(stack, projectId, seed),
+    seed: async (seed) => {
+      await seedStack(stack, projectId, seed);
+    },
     secondClient: async () => newClient(),
     newClient,
     network: {
       offline: (client) => (client as FirebaseBackend).setNetwork(false),
       online: (client) => (client as FirebaseBackend).setNetwork(true),
     },
-    dispose: async () => {
-      await Promise.all(clients.splice(0).map((client) => client.dispose()));
-    },
+    dispose: () => closeAll(clients.splice(0)),
   };
 }
 
@@ -96,7 +109,9 @@ export async function createNativeFirebaseHarness(
   };
   return {
     backend: await newClient(),
-    seed: (seed) => seedStack(stack, projectId, seed),
+    seed: async (seed) => {
+      await seedStack(stack, projectId, seed);
+    },
     secondClient: newClient,
     // The database's switch; the lite Firestore of this run has none (a device's Firestore has).
     network: {
@@ -107,7 +122,7 @@ export async function createNativeFirebaseHarness(
       // The package's database syncs the server time 100 ms after it is made, on a timer that
       // fails once its app is deleted: an app is only deleted after that.
       await new Promise((resolve) => setTimeout(resolve, 150));
-      await Promise.all(clients.splice(0).map((client) => client.dispose()));
+      await closeAll(clients.splice(0));
     },
   };
 }

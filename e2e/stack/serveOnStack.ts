@@ -89,7 +89,7 @@ async function main(): Promise<void> {
   const settings = { ...appSettings(stack.info), TMPDIR: metroTmp };
   try {
     await finished(
-      run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir], settings),
+      run(process.execPath, ['web/exportWeb.js', '--output-dir', exportDir], settings),
       'the web export',
     );
   } finally {

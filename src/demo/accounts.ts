@@ -1,4 +1,5 @@
 import type { SeedAccount } from '@/core/backend/memory/seed';
+import { roleLabel } from '@/core/team/roleLabel';
 
 /** Made-up domain of the demo's sign-in addresses. */
 export const DEMO_DOMAIN = 'demo.vovuzuv.gr';
@@ -42,25 +43,25 @@ export const demoAdmin = account(
   'admin',
   'admin',
   'Γιώργος Παπαδάκης',
-  'Διαχειριστής: αποθήκη, όλοι οι πελάτες και τα ραντεβού πωλήσεων, εκκρεμότητες',
+  `${roleLabel('admin')}: αποθήκη, όλοι οι πελάτες και τα ραντεβού πωλήσεων, εκκρεμότητες`,
 );
 export const demoManager = account(
   'manager',
   'manager',
   'Ελένη Κωνσταντίνου',
-  'Πωλήσεις: δικοί της πελάτες και ραντεβού, προσωπικά πρότυπα εκκρεμοτήτων',
+  `${roleLabel('manager')}: δικοί της πελάτες και ραντεβού, προσωπικά πρότυπα εκκρεμοτήτων`,
 );
 export const demoUser = account(
   'user',
   'user',
   'Νίκος Αθανασίου',
-  'Αποθήκη: ενημέρωση εβδομάδας, CMR, εισερχόμενες εκκρεμότητες (χωρίς πωλήσεις)',
+  `${roleLabel('user')}: ενημέρωση εβδομάδας, CMR, εισερχόμενες εκκρεμότητες (χωρίς πωλήσεις)`,
 );
 export const demoAccountant = account(
   'accountant',
   'accountant',
   'Σοφία Γεωργίου',
-  'Λογιστήριο: χωρίς πρόσβαση στην εφαρμογή',
+  `${roleLabel('accountant')}: χωρίς πρόσβαση στην εφαρμογή`,
 );
 export const demoNoCompany = account(
   'nocompany',

@@ -32,7 +32,9 @@ const COMPANIES = [
 
 /**
  * `count` appointments in the week of `today` (Monday to Friday), spread over the seven owners,
- * mostly inside the grid's hours and often overlapping, as a heavy calendar would have them.
+ * mostly inside the grid's hours and often overlapping, as a heavy calendar would have them. The
+ * first of each weekday is a long one inside the working day, so that every day, in any week and
+ * however light, has a tall block for the bench to change.
  */
 export function benchAppointments(today: Date, count = 500): Record<string, DocData> {
   const monday = mondayOf(today);
@@ -41,16 +43,17 @@ export function benchAppointments(today: Date, count = 500): Record<string, DocD
   const docs: Record<string, DocData> = {};
   for (let i = 0; i < count; i += 1) {
     const owner = BENCH_OWNERS[i % BENCH_OWNERS.length] as string;
-    const hour = seq.int(7, 21);
+    const long = i < 5;
+    const hour = long ? seq.int(9, 15) : seq.int(7, 21);
     const minute = seq.pick([0, 15, 30, 45]);
-    const length = seq.pick([15, 30, 45, 60, 90, 120]);
+    const length = seq.pick(long ? [60, 90, 120] : [15, 30, 45, 60, 90, 120]);
     const endAt = Math.min(hour * 60 + minute + length, 23 * 60 + 59);
     docs[`companies/${DEMO_AFM}/appointments/${docId(seq)}`] = {
       owner,
       company: seq.pick(COMPANIES),
       date: isoDate(plusDays(monday, i % 5)),
       start: clock(hour, minute),
-      end: seq.chance(0.15) ? '' : clock(Math.floor(endAt / 60), endAt % 60),
+      end: !long && seq.chance(0.15) ? '' : clock(Math.floor(endAt / 60), endAt % 60),
       contactPerson: `Επαφή ${i + 1}`,
       phone: `210 ${String(5_000_000 + i)}`,
       email: '',

@@ -134,6 +134,13 @@ describe.each(CASES)('the board on $label', (b) => {
     }
   });
 
+  it('has one groupage row in every week, two consignees sharing its portion', () => {
+    for (const key of b.keys) {
+      const shared = weekRows(b, key).filter(([, r]) => text(r.pelatis).includes(' / '));
+      expect(shared.map(([, r]) => text(r.pelatis).split(' / ').length)).toEqual([2]);
+    }
+  });
+
   it('shows every status this week and an office-only row in every week', () => {
     const [, current] = b.keys;
     expect(new Set(weekRows(b, current).map(([, r]) => status(r)))).toEqual(

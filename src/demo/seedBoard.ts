@@ -39,13 +39,15 @@ interface RowPlan {
   readonly portal?: number;
   /** A portion the office saved without `meridaNumber`. */
   readonly noNumber?: boolean;
+  /** Groupage: two consignees share the portion, which makes the longest customer line. */
+  readonly groupage?: boolean;
 }
 
 function linked(
   katast: BoardStatus | null,
   cmr: Cmr,
   hasCmr: boolean | 'absent',
-  extra: Pick<RowPlan, 'portal' | 'noNumber'> = {},
+  extra: Pick<RowPlan, 'portal' | 'noNumber' | 'groupage'> = {},
 ): RowPlan {
   return { katast, link: 'portion', cmr, hasCmr, ...extra };
 }
@@ -58,14 +60,17 @@ function times(n: number, plan: RowPlan): RowPlan[] {
   return Array.from({ length: n }, () => plan);
 }
 
-/** Which rows each week has: every status, linked and not, each kind of CMR record. */
+/**
+ * Which rows each week has: every status, linked and not, each kind of CMR record, a groupage.
+ * Planned rather than drawn by chance, so every week's board shows the same kinds of rows.
+ */
 const WEEK_PLANS: Readonly<Record<'previous' | 'current' | 'next', readonly RowPlan[]>> = {
   previous: [
     linked('ΑΜΕΣΗ', 'list', true),
     linked('ΑΝΑΜΟΝΗ', 'none', false),
     unlinked('ΑΝΑΜΟΝΗ'),
     ...times(2, linked('ΣΤΗΝ ΑΠΟΘΗΚΗ', 'list', true)),
-    linked('ΣΤΗΝ ΑΠΟΘΗΚΗ', 'none', 'absent'),
+    linked('ΣΤΗΝ ΑΠΟΘΗΚΗ', 'none', 'absent', { groupage: true }),
     ...times(2, linked('ΣΕ ΜΕΤΑΦΟΡΑ', 'list', true)),
     unlinked('ΣΕ ΜΕΤΑΦΟΡΑ'),
     linked('ΠΑΡΑΔΟΘΗΚΕ', 'list', true, { portal: 1 }),
@@ -91,7 +96,7 @@ const WEEK_PLANS: Readonly<Record<'previous' | 'current' | 'next', readonly RowP
     linked('ΣΕ ΜΕΤΑΦΟΡΑ', 'list', true, { portal: 0 }),
     linked('ΣΕ ΜΕΤΑΦΟΡΑ', 'list', true),
     linked('ΣΕ ΜΕΤΑΦΟΡΑ', 'map', true),
-    linked('ΣΕ ΜΕΤΑΦΟΡΑ', 'none', 'absent'),
+    linked('ΣΕ ΜΕΤΑΦΟΡΑ', 'none', 'absent', { groupage: true }),
     unlinked('ΣΕ ΜΕΤΑΦΟΡΑ', 'blankId'),
     ...times(2, linked('ΠΑΡΑΔΟΘΗΚΕ', 'list', true)),
     linked('ΠΑΡΑΔΟΘΗΚΕ', 'legacy', 'absent'),
@@ -101,7 +106,8 @@ const WEEK_PLANS: Readonly<Record<'previous' | 'current' | 'next', readonly RowP
     linked('ΑΜΕΣΗ', 'none', false),
     linked('ΑΝΑΜΟΝΗ', 'none', 'absent', { portal: 0 }),
     ...times(7, linked('ΑΝΑΜΟΝΗ', 'none', 'absent')),
-    ...times(2, linked('ΑΝΑΜΟΝΗ', 'none', false)),
+    linked('ΑΝΑΜΟΝΗ', 'none', false),
+    linked('ΑΝΑΜΟΝΗ', 'none', false, { groupage: true }),
     ...times(2, unlinked('ΑΝΑΜΟΝΗ')),
     linked('ΣΤΗΝ ΑΠΟΘΗΚΗ', 'list', true),
     linked('ΣΤΗΝ ΑΠΟΘΗΚΗ', 'none', false),
@@ -203,8 +209,7 @@ function cmrFields(
 function pickCustomer(seq: Sequence, plan: RowPlan): string {
   if (plan.portal !== undefined) return PORTAL_CUSTOMERS[plan.portal] ?? '';
   const first = seq.pick(CUSTOMERS);
-  if (!seq.chance(0.12)) return first;
-  // Groupage: several consignees share one portion.
+  if (!plan.groupage) return first;
   const second = seq.pick(CUSTOMERS.filter((c) => c !== first));
   return `${first} / ${second}`;
 }

@@ -1,5 +1,6 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
+import { accessVersionOfTime } from './accessVersion';
 import { syncAccess, type AccessOutcome, type AccessServices } from './syncAccess';
 
 export interface BackfillServices extends AccessServices {
@@ -11,29 +12,41 @@ export type BackfillCounts = Readonly<Record<AccessOutcome, number>>;
 /**
  * Puts the claims of every account in line with its profile, once: for a project set up before
  * the trigger, or after claims were changed by hand. An account without a profile loses its
- * access claims; a profile without an account is reported.
+ * access claims; a profile without an account is reported. Each profile counts as of its last
+ * write; a missing one as of the time the backfill read the profiles.
  */
 export async function backfillAccess(
   services: BackfillServices,
   log: (line: string) => void = () => undefined,
 ): Promise<BackfillCounts> {
-  const profiles = new Map<string, unknown>();
-  for (const doc of (await services.firestore.collection('users').get()).docs) {
-    profiles.set(doc.id, doc.data());
+  const profiles = new Map<string, { readonly data: unknown; readonly version: number }>();
+  const read = await services.firestore.collection('users').get();
+  for (const doc of read.docs) {
+    profiles.set(doc.id, { data: doc.data(), version: accessVersionOfTime(doc.updateTime) });
   }
-  const counts: Record<AccessOutcome, number> = { changed: 0, unchanged: 0, 'no-account': 0 };
+  const readVersion = accessVersionOfTime(read.readTime);
+  const counts: Record<AccessOutcome, number> = {
+    changed: 0,
+    unchanged: 0,
+    stale: 0,
+    'no-account': 0,
+  };
   const seen = new Set<string>();
   let pageToken: string | undefined;
   do {
     const page = await services.auth.listUsers(1000, pageToken);
     for (const user of page.users) {
       seen.add(user.uid);
-      const outcome = await syncAccess(services, user.uid, profiles.get(user.uid));
+      const profile = profiles.get(user.uid);
+      const outcome = await syncAccess(
+        services,
+        user.uid,
+        profile?.data,
+        profile?.version ?? readVersion,
+      );
       counts[outcome] += 1;
       if (outcome === 'changed')
-        log(
-          `  ${user.uid}: claims set from ${profiles.has(user.uid) ? 'its profile' : 'no profile'}`,
-        );
+        log(`  ${user.uid}: claims set from ${profile ? 'its profile' : 'no profile'}`);
     }
     pageToken = page.pageToken;
   } while (pageToken);

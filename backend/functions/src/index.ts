@@ -3,6 +3,8 @@ import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
 import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 
+import { accessVersionOfEventTime, accessVersionOfTime } from './accessVersion';
+import { ACCESS_REGION } from './region';
 import { syncAccess, type AccessServices } from './syncAccess';
 
 function services(): AccessServices {
@@ -13,10 +15,17 @@ function services(): AccessServices {
 
 /**
  * Every write of a profile (`users/{uid}`) sets the account's claims from it: created, changed
- * or deleted, the rules that read the claims follow the profile within seconds.
+ * or deleted, the rules that read the claims follow the profile within seconds. A failed run is
+ * retried by Cloud Functions; the handler is safe to run again for the same write.
  */
-export const syncUserAccess = onDocumentWritten('users/{uid}', async (event) => {
-  const after = event.data?.after;
-  const profile = after?.exists ? after.data() : undefined;
-  await syncAccess(services(), event.params.uid, profile);
-});
+export const syncUserAccess = onDocumentWritten(
+  { document: 'users/{uid}', region: ACCESS_REGION, retry: true },
+  async (event) => {
+    const after = event.data?.after;
+    const written = after?.exists === true ? after : undefined;
+    const version = written?.updateTime
+      ? accessVersionOfTime(written.updateTime)
+      : accessVersionOfEventTime(event.time);
+    await syncAccess(services(), event.params.uid, written?.data(), version);
+  },
+);

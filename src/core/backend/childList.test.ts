@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { listenChildList } from './childList';
+import { listenChildList, replacementOf } from './childList';
 import { FaultInjector } from './memory/faults';
 import { MemoryLive } from './memory/live/memoryLive';
 import type { LiveQuery } from './port';
@@ -66,6 +66,28 @@ describe('listenChildList', () => {
     expect(after[0]).toBe(before[0]);
     expect(after[2]).toBe(before[2]);
     expect(after[1]).toEqual({ key: 'b', n: 20 });
+  });
+
+  it('says how a list came from the one before it, one step back only', async () => {
+    const live = store({ w: { a: { n: 1 }, b: { n: 2 }, c: { n: 3 } } });
+    const seen = follow(live, 'w');
+    await settle();
+    for (const n of [20, 21, 22]) await live.set('w/b/n', n);
+    const [first, second, third, fourth] = seen.lists as [
+      readonly Item[],
+      readonly Item[],
+      readonly Item[],
+      readonly Item[],
+    ];
+    expect(replacementOf(fourth)).toEqual({ previous: third, replaced: [[third[1], fourth[1]]] });
+    // Older lists name no predecessor, so a long-lived week does not keep every list it had.
+    expect([first, second, third].map((list) => replacementOf(list))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    await live.set('w/d', { n: 4 });
+    expect(replacementOf(seen.last())).toBeUndefined();
   });
 
   it('hands on nothing when the changed child reads as the same item', async () => {

@@ -127,6 +127,8 @@ export function listenChildList<T>(
       const list = published.slice();
       for (const [was, now] of replaced) list[list.indexOf(was as T)] = now as T;
       replacements.set(list, { previous: published, replaced: replaced as [T, T][] });
+      // One step back is all a reader follows; a longer chain would keep every list alive.
+      replacements.delete(published);
       next = list;
     } else {
       next = published;

@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { RetryPanel } from '@/core/ui/components/RetryPanel';
 
 export interface ScreenLoadFailureProps {

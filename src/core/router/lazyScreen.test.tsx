@@ -59,7 +59,11 @@ describe('a screen loaded when first drawn', () => {
     const Screen = lazyScreen(load);
     await render(<Screen />);
     settle[0]?.reject(new Error('Loading chunk failed'));
-    expect(await screen.findByText('Σφάλμα: Loading chunk failed')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Σφάλμα: Δεν υπάρχει σύνδεση με το δίκτυο. Δοκίμασε ξανά όταν συνδεθείς.',
+      ),
+    ).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();

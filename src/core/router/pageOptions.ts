@@ -16,6 +16,10 @@ export function pageOptions(
 ): StackNavigationOptions {
   const common: StackNavigationOptions = {
     headerShown: false,
+    // With any other header mode the web stack lays a card that fills the window out as a page
+    // that grows with its content and leaves scrolling to the document, which the app's root
+    // never scrolls: the screens' own lists would be clipped instead of scrolling.
+    headerMode: 'float',
     animation: 'default',
     presentation: 'card',
     cardOverlayEnabled: false,

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/backend/errors';
+import { failureText } from '@/core/ui/errors/errorMessage';
 import { RetryPanel } from '@/core/ui/components/RetryPanel';
 
 export interface StartupFailureProps {
@@ -12,6 +12,10 @@ export interface StartupFailureProps {
  */
 export function StartupFailure({ error, onRetry }: StartupFailureProps) {
   return (
-    <RetryPanel message={`Σφάλμα εκκίνησης: ${errorText(error)}`} onRetry={onRetry} platformFont />
+    <RetryPanel
+      message={`Σφάλμα εκκίνησης: ${failureText(error)}`}
+      onRetry={onRetry}
+      platformFont
+    />
   );
 }

@@ -51,7 +51,11 @@ describe('StartupGate', () => {
         <Text>app</Text>
       </StartupGate>,
     );
-    expect(await screen.findByText('Σφάλμα εκκίνησης: Το δίκτυο δεν απαντά')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Σφάλμα εκκίνησης: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('app')).not.toBeOnTheScreen();
     expect(log).toEqual(['portrait', 'backend']);
 
@@ -66,7 +70,7 @@ describe('StartupGate', () => {
       name: 'fonts',
       run: async () => {
         attempts += 1;
-        throw new Error(`attempt ${attempts}`);
+        throw new BackendError(attempts === 1 ? 'unavailable' : 'permission-denied');
       },
     };
     await render(
@@ -74,8 +78,14 @@ describe('StartupGate', () => {
         <Text>app</Text>
       </StartupGate>,
     );
-    expect(await screen.findByText('Σφάλμα εκκίνησης: attempt 1')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Σφάλμα εκκίνησης: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.',
+      ),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
-    expect(await screen.findByText('Σφάλμα εκκίνησης: attempt 2')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Σφάλμα εκκίνησης: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
+    ).toBeOnTheScreen();
   });
 });

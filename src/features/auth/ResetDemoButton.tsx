@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
+import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
@@ -9,11 +10,21 @@ import { canResetDemo, resetDemo } from '@/demo/resetDemo';
 
 type ResetState = 'idle' | 'busy' | 'done' | { readonly error: string };
 
+const RESET_QUESTION =
+  'Επαναφορά δεδομένων επίδειξης; Ό,τι άλλαξε στην επίδειξη θα χαθεί και θα επανέλθουν τα αρχικά δεδομένα.';
+
 /** Under the demo accounts: brings every demo record back to how the demo starts. */
 export function ResetDemoButton() {
   const [state, setState] = useState<ResetState>('idle');
   if (!canResetDemo()) return null;
   const reset = async () => {
+    // It wipes every change made in the demo, in every open tab: only on a yes.
+    const yes = await askConfirm({
+      message: RESET_QUESTION,
+      confirmLabel: 'Επαναφορά',
+      tone: 'danger',
+    });
+    if (!yes) return;
     setState('busy');
     try {
       await resetDemo();

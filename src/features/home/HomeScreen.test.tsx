@@ -120,7 +120,9 @@ describe('HomeScreen, the hub', () => {
     jest.spyOn(memory.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
     await fireEvent.press(screen.getByRole('button', { name: 'Έξοδος' }));
     await advance(5);
-    expect(screen.getByText('Σφάλμα: offline')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Σφάλμα: Δεν υπάρχει σύνδεση με το δίκτυο. Δοκίμασε ξανά όταν συνδεθείς.'),
+    ).toBeOnTheScreen();
     expect(memory.auth.currentUser()?.uid).toBe('alpha');
     expect(screen.getByText('Alpha B.')).toBeOnTheScreen();
   });
@@ -167,9 +169,7 @@ describe('HomeScreen, stopped', () => {
 
   it('shows the error of a profile that cannot be read, and the way out', async () => {
     await openHome('alpha', screenSeed({ 'users/alpha': { role: 'admin', companyAfm: 123 } }));
-    expect(
-      screen.getByText('Profile field "companyAfm" holds a number, not text'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Απρόσμενο σφάλμα. Δοκίμασε ξανά.')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Αποσύνδεση' })).toBeOnTheScreen();
   });

@@ -16,7 +16,7 @@ describe('homeBody', () => {
       'failed',
       { status: 'error', error: new BackendError('permission-denied', 'Missing permissions') },
       'message',
-      'Missing permissions',
+      'Δεν έχεις δικαίωμα για αυτή την ενέργεια.',
     ],
     ['no profile', ready(null), 'message', NO_PROFILE],
     ['no company', ready({ role: 'admin' }), 'message', NO_COMPANY],

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/backend/errors';
+import { failureText } from '@/core/ui/errors/errorMessage';
 import type { SourceState } from '@/core/cache/liveSource';
 import type { UserProfile } from '@/core/session/userProfile';
 
@@ -23,7 +23,7 @@ export function homeBody(profile: SourceState<UserProfile | null>): HomeBody {
     case 'loading':
       return { kind: 'loading' };
     case 'error':
-      return { kind: 'message', text: errorText(profile.error) };
+      return { kind: 'message', text: failureText(profile.error) };
     case 'ready':
       if (profile.data === null) return { kind: 'message', text: NO_PROFILE };
       if (profile.data.companyAfm.trim() === '') return { kind: 'message', text: NO_COMPANY };

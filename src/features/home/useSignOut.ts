@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { useCallback, useContext } from 'react';
 
 import { backend } from '@/core/backend/current';

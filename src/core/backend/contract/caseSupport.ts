@@ -42,6 +42,9 @@ export function faultsOf(harness: ContractHarness): FaultInjector {
   return harness.faults;
 }
 
+/** How long a case waits for a listener's state before it fails, saying what it waited for. */
+export const WAIT_MS = 20_000;
+
 /** Collects what a listener delivers and lets a case wait for a state of it. */
 export class Recorder<T> {
   readonly values: T[] = [];
@@ -49,13 +52,16 @@ export class Recorder<T> {
   /** Each answers whether it is satisfied (and then resolved). */
   private readonly waiters = new Set<() => boolean>();
 
+  /** `keepError` turns each error into what `errors` holds (the error itself by default). */
+  constructor(private readonly keepError: (error: unknown) => unknown = (error) => error) {}
+
   readonly next = (value: T): void => {
     this.values.push(value);
     this.wake();
   };
 
   readonly fail = (error: unknown): void => {
-    this.errors.push(error);
+    this.errors.push(this.keepError(error));
     this.wake();
   };
 
@@ -63,24 +69,44 @@ export class Recorder<T> {
     return this.values[this.values.length - 1];
   }
 
-  /** Resolves once `done` holds, checked now and after every delivery. */
-  until(done: (recorder: this) => boolean): Promise<void> {
+  /**
+   * Resolves once `done` holds, checked now and after every delivery. After `ms` it rejects
+   * naming `what` (or the condition's own text) and what had arrived, so a stuck case says
+   * which step it was waiting for rather than running into the test's timeout.
+   */
+  until(done: (recorder: this) => boolean, what?: string, ms = WAIT_MS): Promise<void> {
     if (done(this)) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.waiters.add(() => {
+    return new Promise((resolve, reject) => {
+      const waiter = (): boolean => {
         if (!done(this)) return false;
+        clearTimeout(timer);
         resolve();
         return true;
-      });
+      };
+      const timer = setTimeout(() => {
+        this.waiters.delete(waiter);
+        reject(
+          new Error(
+            `Timed out after ${ms} ms waiting for ${what ?? String(done)}; ${this.describe()}`,
+          ),
+        );
+      }, ms);
+      this.waiters.add(waiter);
     });
   }
 
-  count(n: number): Promise<void> {
-    return this.until((r) => r.values.length >= n);
+  count(n: number, what = `${n} deliveries`): Promise<void> {
+    return this.until((r) => r.values.length >= n, what);
   }
 
-  failed(): Promise<void> {
-    return this.until((r) => r.errors.length > 0);
+  /** The first error the listener delivered. */
+  failed(what = 'a listener error'): Promise<unknown> {
+    return this.until((r) => r.errors.length > 0, what).then(() => this.errors[0]);
+  }
+
+  private describe(): string {
+    const last = this.values.length === 0 ? 'nothing' : shortJson(this.last);
+    return `${this.values.length} values (last ${last}), ${this.errors.length} errors`;
   }
 
   private wake(): void {
@@ -88,6 +114,16 @@ export class Recorder<T> {
       if (waiter()) this.waiters.delete(waiter);
     }
   }
+}
+
+function shortJson(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
 }
 
 /** The code a call fails with; the case fails when it succeeds. Thrown and rejected alike. */

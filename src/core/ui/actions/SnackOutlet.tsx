@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { breakLongWords } from '@/core/ui/components/breakLongWords';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 
@@ -35,11 +36,28 @@ function changeOutlets(change: () => void): void {
   outletListeners.forEach((listener) => listener());
 }
 
+/** A sheet whose controls its messages must leave free: its panel's height and slide. */
+export interface SnackPanel {
+  readonly height: number;
+  readonly shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number>;
+}
+
+const LINE_HEIGHT = 16;
+const OVER_PANEL_PADDING = Space.s8;
+
 /**
  * `lifted`: the page's outlet keeps above what lies along the page's foot (`useLiftSnacks`); a
- * sheet's outlet is over the sheet, which covers all that.
+ * dialog's outlet is over the dialog, which covers all that. `panel`: a sheet's outlet draws its
+ * messages on the backdrop just above the panel, riding on its slide, so that they never cover
+ * the sheet's buttons; a message longer than that room is cut to the lines that fit.
  */
-export function SnackOutlet({ lifted = true }: { readonly lifted?: boolean }) {
+export function SnackOutlet({
+  lifted = true,
+  panel,
+}: {
+  readonly lifted?: boolean;
+  readonly panel?: SnackPanel;
+}) {
   const [id] = useState(() => nextOutlet++);
   useEffect(() => {
     changeOutlets(() => outlets.push(id));
@@ -48,23 +66,48 @@ export function SnackOutlet({ lifted = true }: { readonly lifted?: boolean }) {
   const top = useSyncExternalStore(subscribeOutlets, topOutlet);
   const snack = useSyncExternalStore(snacks.subscribe, snacks.current);
   const keyboard = useKeyboardHeight();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top: topInset } = useSafeAreaInsets();
   const lift = useSnackLift();
+  const { height: screenHeight } = useWindowDimensions();
   if (top !== id || snack === null) return null;
+  const background = snack.error
+    ? AppColors.danger
+    : snack.neutral
+      ? AppColors.ink
+      : AppColors.success;
+  if (panel !== undefined) {
+    const room = screenHeight - topInset - panel.height - 2 * OVER_PANEL_PADDING;
+    return (
+      <Animated.View
+        testID="snack"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.bar,
+          styles.overPanel,
+          {
+            backgroundColor: background,
+            bottom: panel.height,
+            transform: [{ translateY: panel.shift }],
+          },
+        ]}
+      >
+        <Text numberOfLines={Math.max(1, Math.floor(room / LINE_HEIGHT))} style={styles.text}>
+          {snack.text}
+        </Text>
+      </Animated.View>
+    );
+  }
   // Above the keyboard when it is open, else above what lies at the foot, else above the
   // system's bottom inset.
   const raised = Math.max(keyboard, lifted ? lift : 0);
   return (
     <View
+      testID="snack"
       accessibilityLiveRegion="polite"
       style={[
         styles.bar,
         {
-          backgroundColor: snack.error
-            ? AppColors.danger
-            : snack.neutral
-              ? AppColors.ink
-              : AppColors.success,
+          backgroundColor: background,
           bottom: raised,
           paddingBottom: Space.s14 + (raised > 0 ? 0 : bottom),
         },
@@ -84,5 +127,12 @@ const styles = StyleSheet.create({
     paddingTop: Space.s14,
     pointerEvents: 'none',
   },
-  text: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.white },
+  overPanel: { paddingTop: OVER_PANEL_PADDING, paddingBottom: OVER_PANEL_PADDING },
+  text: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s12,
+    lineHeight: LINE_HEIGHT,
+    color: AppColors.white,
+    ...breakLongWords,
+  },
 });

@@ -1,12 +1,19 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Space } from '@/core/theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import type { InputDecoration } from './fieldDeco';
 
 export interface DecoratedInputProps extends Omit<TextInputProps, 'placeholder'> {
   readonly decoration: InputDecoration;
+  /**
+   * The most characters the field takes: the length its stored field may have. Near it a
+   * counter shows under the field how many are used.
+   */
+  readonly limit?: number;
   /** Reaches the text field itself (to move the focus to it), passed on with the other props. */
   readonly ref?: Ref<TextInput>;
 }
@@ -25,6 +32,7 @@ export function DecoratedInput({
   onChangeText,
   onFocus,
   onBlur,
+  limit,
   ...input
 }: DecoratedInputProps) {
   const [focused, setFocused] = useState(false);
@@ -33,7 +41,7 @@ export function DecoratedInput({
   const border = focused ? deco.focusedBorder : deco.idleBorder;
   // The padding gives back what the border takes, so the text stays in place.
   const inset = (space: number) => space - (border.width - deco.idleBorder.width);
-  return (
+  const box = (
     <View
       style={[
         styles.box,
@@ -61,6 +69,7 @@ export function DecoratedInput({
           ref={ref}
           value={value}
           defaultValue={defaultValue}
+          maxLength={limit ?? input.maxLength}
           accessibilityLabel={input.accessibilityLabel ?? deco.hint}
           onChangeText={(next) => {
             setTyped(next);
@@ -85,7 +94,25 @@ export function DecoratedInput({
       {deco.suffixIcon !== undefined && <View style={styles.suffix}>{deco.suffixIcon}</View>}
     </View>
   );
+  if (limit === undefined) return box;
+  // Always in the same wrapper, so that the counter's coming never remounts the focused field.
+  return (
+    <View>
+      {box}
+      {text.length >= limit * COUNTER_FROM && (
+        <Text
+          accessibilityLiveRegion="polite"
+          style={[styles.counter, text.length >= limit && styles.counterFull]}
+        >
+          {`${text.length}/${limit}`}
+        </Text>
+      )}
+    </View>
+  );
 }
+
+/** The counter shows once this share of the limit is used. */
+const COUNTER_FROM = 0.9;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
@@ -97,4 +124,12 @@ const styles = StyleSheet.create({
   // Chromium draws a textarea's focus ring in its 'auto' style whatever its width; a solid
   // style of no width draws nothing.
   input: { paddingHorizontal: Space.s0, outlineWidth: 0, outlineStyle: 'solid' },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: Space.s2,
+    fontFamily: fontFor(),
+    fontSize: TextSize.s10,
+    color: AppColors.muted,
+  },
+  counterFull: { color: AppColors.danger },
 });

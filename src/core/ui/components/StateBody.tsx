@@ -5,7 +5,9 @@ import type { SourceState } from '@/core/cache/liveSource';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
+
+import { breakLongWords } from './breakLongWords';
 
 /** `list`: the muted line in place of a list; `page`: the message in place of a whole page. */
 export type BodyTone = 'list' | 'page';
@@ -48,6 +50,7 @@ export function BodyMessage({
       {icon}
       <Text
         style={[
+          breakLongWords,
           tone === 'page' ? styles.pageText : styles.listText,
           icon !== undefined && styles.under,
         ]}

@@ -53,6 +53,12 @@ export interface WebPickerButtonProps {
    * a value left unchanged reports nothing, so the caller's own default must be the same.
    */
   readonly openAt?: string;
+  /**
+   * Whether leaving the input with the value it opened at takes that value, as a phone's
+   * picker takes the time it opened on when its OK is pressed (the browser's picker has no OK,
+   * and an unchanged value reports no change).
+   */
+  readonly takesOpenAt?: boolean;
   /** A value the input reported; the caller keeps it only when it is whole and allowed. */
   readonly onValue: (value: string) => void;
   readonly style: StyleProp<ViewStyle>;
@@ -69,6 +75,7 @@ export function WebPickerButton({
   min,
   max,
   openAt,
+  takesOpenAt = false,
   onValue,
   style,
   textStyle,
@@ -101,6 +108,15 @@ export function WebPickerButton({
         onChange: (event: ChangeEvent<HTMLInputElement>) => onValue(event.target.value),
         // Whatever was left half-typed or refused goes; the input shows what will be saved.
         onBlur: (event: FocusEvent<HTMLInputElement>) => {
+          if (
+            takesOpenAt &&
+            value === '' &&
+            openAt !== undefined &&
+            event.target.value === openAt
+          ) {
+            onValue(openAt);
+            return;
+          }
           event.target.value = value;
         },
         style: hiddenInput,

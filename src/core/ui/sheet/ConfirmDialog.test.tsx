@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 
 import { ConfirmDialog } from './ConfirmDialog';
+import { BACKDROP_QUIET_MS } from './useQuietBackdrop';
 
 function answers() {
   const given: string[] = [];
@@ -32,16 +33,37 @@ describe('ConfirmDialog', () => {
     expect(given).toEqual(['yes', 'no']);
   });
 
-  it.each([
-    ['a tap outside', async () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
-    ['the back button', async () => fireEvent(screen.getByText('Ερώτηση;'), 'requestClose')],
-  ])('counts %s as no', async (_, dismiss) => {
-    const { given, onConfirm, onCancel } = answers();
-    await render(
-      <ConfirmDialog visible message="Ερώτηση;" onConfirm={onConfirm} onCancel={onCancel} />,
-    );
-    await dismiss();
-    expect(given).toEqual(['no']);
+  describe('answering no from outside', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const backdrop = () => screen.getByTestId('dialog-backdrop');
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it.each([
+      ['a tap outside once it is shown', [BACKDROP_QUIET_MS], ['no']],
+      // The second tap of the double tap that asked the question.
+      ['a tap outside as it opens', [150, 150], []],
+    ])('counts %s', async (_, taps, answered) => {
+      const { given, onConfirm, onCancel } = answers();
+      await render(
+        <ConfirmDialog visible message="Ερώτηση;" onConfirm={onConfirm} onCancel={onCancel} />,
+      );
+      for (const wait of taps) {
+        await after(wait);
+        await fireEvent.press(backdrop());
+      }
+      expect(given).toEqual(answered);
+    });
+
+    it('counts the back button as no at once', async () => {
+      const { given, onConfirm, onCancel } = answers();
+      await render(
+        <ConfirmDialog visible message="Ερώτηση;" onConfirm={onConfirm} onCancel={onCancel} />,
+      );
+      await fireEvent(screen.getByText('Ερώτηση;'), 'requestClose');
+      expect(given).toEqual(['no']);
+    });
   });
 
   it('takes its own title, labels, colour and content', async () => {

@@ -8,6 +8,8 @@ import { Space, TextSize } from '@/core/theme/scale';
 import { pointerOnly } from '@/core/ui/a11y/a11yProps';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 
+import { useQuietBackdrop } from './useQuietBackdrop';
+
 export type ConfirmTone = 'danger' | 'success' | 'primary';
 
 const TONE_COLORS: Readonly<Record<ConfirmTone, string>> = {
@@ -50,6 +52,7 @@ export function ConfirmDialog({
   onClosed,
 }: ConfirmDialogProps) {
   const { width } = useWindowDimensions();
+  const onBackdrop = useQuietBackdrop(visible, onCancel);
   useEffect(() => {
     if (!visible) onClosed?.();
   }, [visible, onClosed]);
@@ -70,7 +73,7 @@ export function ConfirmDialog({
           // For the pointer only: the cancel button, the back key and Escape answer no too.
           {...pointerOnly()}
           style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onCancel}
+          onPress={onBackdrop}
         />
         <View accessibilityRole="alert" style={[styles.card, { width: Math.min(width - 48, 400) }]}>
           {title !== undefined && (

@@ -10,6 +10,7 @@ import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { snacks } from '@/core/ui/actions/snackStore';
 
 import { Sheet } from './Sheet';
+import { BACKDROP_QUIET_MS } from './useQuietBackdrop';
 
 const page: ScreenContext = { isShown: () => true, onHidden: () => () => {} };
 
@@ -86,10 +87,23 @@ afterEach(() => {
 describe('Sheet', () => {
   it('closes without a result on a tap outside it', async () => {
     const onResult = await openScreen();
+    await settle();
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
     await settle();
     expect(onResult.mock.calls).toEqual([[null]]);
     expect(screen.queryByText('Νέα εκκρεμότητα')).not.toBeOnTheScreen();
+  });
+
+  it('stays open when the second tap of a double tap lands outside it', async () => {
+    const onResult = await openScreen();
+    const opened = Date.now();
+    for (const after of [100, 300, BACKDROP_QUIET_MS - 1]) {
+      await act(() => jest.advanceTimersByTime(opened + after - Date.now()));
+      await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    }
+    await settle();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(screen.getByText('Νέα εκκρεμότητα')).toBeOnTheScreen();
   });
 
   it('closes without a result on the system back button', async () => {
@@ -125,11 +139,17 @@ describe('Sheet', () => {
 
   it('shows a message above itself while open, and on the page once closed', async () => {
     await openScreen();
+    await fireEvent(screen.getByTestId('sheet-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 420 } },
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'check' }));
+    // On the backdrop just over the panel, so that the sheet's buttons stay free.
+    expect(screen.getByTestId('snack')).toHaveStyle({ bottom: 420 });
     // Drawn by the sheet's own outlet, not by the page's, which the sheet's window covers.
     expect(screen.getByText('Δώσε τίτλο')).toBeOnTheScreen();
     expect(within(screen.getByTestId('page-outlet')).queryByText('Δώσε τίτλο')).toBeNull();
 
+    await settle();
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
     await settle();
     expect(within(screen.getByTestId('page-outlet')).getByText('Δώσε τίτλο')).toBeOnTheScreen();

@@ -20,6 +20,7 @@ import { pointerOnly } from '@/core/ui/a11y/a11yProps';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 
 import { shouldCloseOnRelease, SHEET_MAX_SHARE } from './sheetRules';
+import { useQuietBackdrop } from './useQuietBackdrop';
 
 export interface SheetProps {
   readonly visible: boolean;
@@ -56,6 +57,7 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const gap = useBottomGap();
+  const onBackdrop = useQuietBackdrop(visible, onDismiss);
   const onClosedRef = useRef(onClosed);
   useEffect(() => {
     onClosedRef.current = onClosed;
@@ -125,7 +127,7 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
             // For the pointer only: the back key, Escape and the sheet's own buttons close it too.
             {...pointerOnly()}
             style={styles.fill}
-            onPress={onDismiss}
+            onPress={onBackdrop}
           />
         </Animated.View>
         <Animated.View
@@ -153,7 +155,7 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
             {children}
           </ScrollView>
         </Animated.View>
-        <SnackOutlet lifted={false} />
+        <SnackOutlet panel={{ height: panelHeight, shift: translateY }} />
       </GestureHandlerRootView>
     </Modal>
   );

@@ -116,7 +116,7 @@ describe('writes on a bad network', () => {
       kind: del ? 'delete' : 'save',
       appt: edited,
       error: { code: 'permission-denied' },
-      message: 'Σφάλμα: Missing or insufficient permissions.',
+      message: 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.',
     });
     expect(await read('a1')).toEqual(stored);
   });

@@ -2,7 +2,7 @@ import { backend } from '@/core/backend/current';
 import type { DocData, ServerTimestampSentinel } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { childPath, keySegment } from '@/core/paths/keyPath';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { _Appt } from '../records/appt';
 import type { _ApptResult } from '../records/apptResult';

@@ -179,12 +179,20 @@ describe('suggestions', () => {
 });
 
 describe('owner pills', () => {
-  it.each<[string, string, string[], string[]]>([
-    ['the owner first, then the choices once', 'z@x', ['a@x', 'z@x', 'b@x'], ['z@x', 'a@x', 'b@x']],
-    ['no empty pill', '', ['', 'a@x'], ['a@x']],
-    ['an owner outside the choices still shown', 'old@x', ['a@x'], ['old@x', 'a@x']],
-  ])('%s', (_, owner, choices, pills) => {
-    expect(_ownerPills(owner, choices)).toEqual(pills);
+  it.each<[string, string, string, string[], string[]]>([
+    [
+      'the owner first, then the choices once',
+      'z@x',
+      'z@x',
+      ['a@x', 'z@x', 'b@x'],
+      ['z@x', 'a@x', 'b@x'],
+    ],
+    ['no empty pill', '', '', ['', 'a@x'], ['a@x']],
+    ['an owner outside the choices still shown', 'old@x', 'old@x', ['a@x'], ['old@x', 'a@x']],
+    ['the same order once another is picked', 'z@x', 'b@x', ['a@x', 'b@x'], ['z@x', 'a@x', 'b@x']],
+    ['a picked owner outside the choices last', '', 'c@x', ['a@x'], ['a@x', 'c@x']],
+  ])('%s', (_, opened, current, choices, pills) => {
+    expect(_ownerPills(opened, current, choices)).toEqual(pills);
   });
 });
 

@@ -126,11 +126,12 @@ export function _showsSuggestions(
 }
 
 /**
- * The owner pills of an admin's editable sheet: the current owner, then the choices; each once,
- * empty texts left out, in that order.
+ * The owner pills of an admin's editable sheet: the owner the appointment had when the sheet
+ * opened, then the choices, then the current owner when it is none of those; each once, empty
+ * texts left out, in that order. Picking an owner never moves the pills under the finger.
  */
-export function _ownerPills(owner: string, choices: readonly string[]): string[] {
-  return [...new Set([owner, ...choices])].filter((choice) => choice !== '');
+export function _ownerPills(opened: string, current: string, choices: readonly string[]): string[] {
+  return [...new Set([opened, ...choices, current])].filter((choice) => choice !== '');
 }
 
 /** `_isNew`: the appointment is not stored yet. */

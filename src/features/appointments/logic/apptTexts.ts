@@ -6,6 +6,8 @@ export const ApptTexts = Object.freeze({
   noApptsToday: 'Καμία συνάντηση αυτή τη μέρα',
   oneAppt: 'συνάντηση',
   manyAppts: 'συναντήσεις',
+  /** Over the appointments whose stored start lies past the day's end ("25:00"). */
+  pastMidnight: 'Μετά τα μεσάνυχτα',
 
   // Sheet header
   editAppt: 'Επεξεργασία ραντεβού',

@@ -3,7 +3,7 @@ import { HourGrid, _hourRows, _newApptAtHour } from './hourGrid';
 
 describe('the hour grid', () => {
   it('has a row every 56 units from 08:00 to 20:00, filling the 728-unit box', () => {
-    const rows = _hourRows();
+    const rows = _hourRows({ firstHour: 8, lastHour: 21 });
     expect(rows.map((r) => r.label)).toEqual([
       '08:00',
       '09:00',
@@ -21,7 +21,8 @@ describe('the hour grid', () => {
     ]);
     expect(rows.map((r) => r.top)).toEqual(rows.map((_, i) => i * 56));
     const last = rows[rows.length - 1]!;
-    expect(last.top + last.height).toBe(HourGrid.height);
+    expect(last.top + last.height).toBe(728);
+    expect(HourGrid.rowHeight).toBe(56);
   });
 
   it('starts a new appointment from an hour row on the selected day, owned by the one who tapped', () => {

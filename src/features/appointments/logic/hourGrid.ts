@@ -1,14 +1,20 @@
 import { isoDate } from '@/core/ui/dates';
 
 import { _blankAppt, type _Appt } from '../records/appt';
+import type { DayRange } from './dayRange';
 
-/** The day's grid: hour rows 08:00 to 20:00, 56 units an hour. Sizes in layout units. */
+/**
+ * The day's grid: hour rows 08:00 to 20:00 (more on a day with appointments outside them), 56
+ * units an hour. Sizes in layout units.
+ */
 export const HourGrid = Object.freeze({
   firstHour: 8,
   rows: 13,
   rowHeight: 56,
-  /** 13 rows of 56. */
-  height: 728,
+  /** A lane is never narrower than a finger's tap; more lanes than fit scroll sideways. */
+  laneMinWidth: 48,
+  /** The gap between blocks side by side. */
+  laneGap: 2,
   /** The column of hour labels left of the grid. */
   labelWidth: 46,
   /** Free room under the grid above the bottom inset, so the floating button covers nothing. */
@@ -17,6 +23,8 @@ export const HourGrid = Object.freeze({
   blockInset: 4,
   blockStripe: 3,
   blockRadius: 4,
+  /** The rows of a block's first line and title. */
+  blockLineHeight: 13,
 });
 
 /** "HH:00" of an hour. */
@@ -33,10 +41,10 @@ export interface HourRow {
   readonly height: number;
 }
 
-/** The thirteen rows of the grid, each with its label and top line. */
-export function _hourRows(): HourRow[] {
-  return Array.from({ length: HourGrid.rows }, (_, i) => {
-    const hour = HourGrid.firstHour + i;
+/** The rows of the grid, each with its label and top line. */
+export function _hourRows(range: DayRange): HourRow[] {
+  return Array.from({ length: range.lastHour - range.firstHour }, (_, i) => {
+    const hour = range.firstHour + i;
     return {
       hour,
       label: _hourText(hour),

@@ -1,5 +1,5 @@
 import { _Appt } from '../records/appt';
-import { _apptBlock } from './apptBlock';
+import { _apptBlock, _dayLayout } from './apptBlock';
 import { _mayEdit } from './apptAccess';
 import { _dateLabel, _endLabel, _initialSheetState, _startLabel } from './apptSheet';
 import { _dayAppts } from './dayList';
@@ -46,7 +46,7 @@ it.each<[string, unknown, [number, number] | null, [string, string, string]]>([
 ])('%s', (_, data, placed, labels) => {
   const appt = _Appt.fromMap('x', data);
   const day = _dayAppts([appt], today);
-  const block = day[0] === undefined ? null : _apptBlock(day[0], true, 0);
+  const block = _dayLayout(day, true).blocks[0] ?? null;
   expect(block === null ? null : [block.top, block.height]).toEqual(placed);
   const sheet = _initialSheetState(appt, today);
   expect([_dateLabel(sheet), _startLabel(sheet), _endLabel(sheet)]).toEqual(labels);
@@ -58,5 +58,5 @@ it.each<[string, string, string, boolean]>([
 ])('%s', (_, owner, me, may) => {
   const appt = _Appt.fromMap('x', { owner, date: '2025-01-08', start: '10:00' });
   expect(_mayEdit(appt, me, false)).toBe(may);
-  expect(_apptBlock(appt, true, 0)?.ownerLine).toBe(owner.trim());
+  expect(_apptBlock(appt, true, { firstHour: 8, lastHour: 21 }).ownerLine).toBe(owner.trim());
 });

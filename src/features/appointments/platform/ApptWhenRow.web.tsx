@@ -7,7 +7,14 @@ import { CalendarIcon, ClockIcon } from '@/core/ui/icons/LineIcons';
 import { clockOfTimeInput } from '@/core/ui/pickers/pickerInputText';
 import { WebPickerButton } from '@/core/ui/pickers/WebPickerButton';
 
-import { _dateLabel, _endLabel, _startLabel, DATE_PICKER_RANGE } from '../logic/apptSheet';
+import {
+  _dateLabel,
+  _endLabel,
+  _endPickerTime,
+  _startLabel,
+  _startPickerTime,
+  DATE_PICKER_RANGE,
+} from '../logic/apptSheet';
 import { _dateFromInput, _dateInputValue, _timeInputValue } from '../logic/webPickerInput';
 import type { TimeOfDay } from '../records/timeOfDay';
 import {
@@ -66,6 +73,9 @@ export function ApptWhenRow({
         textStyle={styles.text}
         enabled={enabled}
         value={_timeInputValue(start)}
+        // Where the phone's pickers open too: 09:00, and the end an hour after the start.
+        openAt={_timeInputValue(_startPickerTime({ start }))}
+        takesOpenAt
         onValue={time(onStart)}
       />
       <WebPickerButton
@@ -77,6 +87,8 @@ export function ApptWhenRow({
         textStyle={styles.text}
         enabled={enabled}
         value={_timeInputValue(end)}
+        openAt={_timeInputValue(_endPickerTime({ start, end }))}
+        takesOpenAt
         onValue={time(onEnd)}
       />
       <OneLineMeasure

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '@/core/theme/fonts';
-import { Space, TextSize } from '@/core/theme/scale';
+import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 
 import { HourGrid } from '../logic/hourGrid';
 import type { ApptBlock } from '../logic/apptBlock';
@@ -13,34 +13,72 @@ export interface ApptBlockViewProps extends ApptBlock {
 }
 
 /**
- * `_apptBlock`: one appointment laid over the hour rows, full width, in its owner's colours.
+ * `_apptBlock`: one appointment laid over the hour rows, in its lane, in its owner's colours.
  * Memoised on its values, so that a change of one appointment draws only its own block.
  */
 export const ApptBlockView = memo(function ApptBlockView({
   appt,
   top,
-  drawnHeight,
-  layer,
+  height,
+  lane,
+  lanes,
   colors,
   firstLine,
+  firstRows,
   titleLine,
   ownerLine,
   onOpen,
 }: ApptBlockViewProps) {
   return (
-    <Pressable
+    <View
       testID={`appt-${appt.id}`}
+      style={[
+        styles.lane,
+        {
+          top,
+          height,
+          left: `${(lane / lanes) * 100}%`,
+          width: `${100 / lanes}%`,
+          paddingRight: lane < lanes - 1 ? HourGrid.laneGap : 0,
+        },
+      ]}
+    >
+      <ApptBlockFace
+        appt={appt}
+        colors={colors}
+        firstLine={firstLine}
+        firstRows={firstRows}
+        titleLine={titleLine}
+        ownerLine={ownerLine}
+        onOpen={onOpen}
+      />
+    </View>
+  );
+});
+
+/** The block itself, filling its place: in the grid, or in the list under it. */
+export function ApptBlockFace({
+  appt,
+  colors,
+  firstLine,
+  firstRows,
+  titleLine,
+  ownerLine,
+  onOpen,
+}: Pick<
+  ApptBlockViewProps,
+  'appt' | 'colors' | 'firstLine' | 'firstRows' | 'titleLine' | 'ownerLine' | 'onOpen'
+>) {
+  return (
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={firstLine}
       onPress={() => onOpen(appt)}
-      style={[
-        styles.block,
-        { top, height: drawnHeight, zIndex: layer, backgroundColor: colors.background },
-      ]}
+      style={[styles.block, { backgroundColor: colors.background }]}
     >
       <View testID="block-stripe" style={[styles.stripe, { backgroundColor: colors.accent }]} />
       <View style={styles.lines}>
-        <Text numberOfLines={1} style={[styles.first, { color: colors.foreground }]}>
+        <Text numberOfLines={firstRows} style={[styles.first, { color: colors.foreground }]}>
           {firstLine}
         </Text>
         {titleLine !== null && (
@@ -56,20 +94,24 @@ export const ApptBlockView = memo(function ApptBlockView({
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
+  lane: { position: 'absolute' },
   block: {
-    position: 'absolute',
-    left: HourGrid.blockInset,
-    right: HourGrid.blockInset,
+    flex: 1,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     borderRadius: HourGrid.blockRadius,
     overflow: 'hidden',
   },
   stripe: { width: HourGrid.blockStripe },
   lines: { flex: 1, paddingHorizontal: Space.s6, paddingVertical: Space.s3 },
-  first: { fontFamily: fontFor('bold'), fontSize: TextSize.s11 },
-  title: { fontFamily: fontFor(), fontSize: TextSize.s11 },
+  first: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s11,
+    lineHeight: HourGrid.blockLineHeight,
+  },
+  title: { fontFamily: fontFor(), fontSize: TextSize.s11, lineHeight: HourGrid.blockLineHeight },
   owner: { fontFamily: fontFor(), fontSize: TextSize.s9, opacity: 0.7 },
 });

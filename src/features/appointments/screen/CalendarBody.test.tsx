@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { DocTimestamp, type DocData } from '@/core/backend/port';
@@ -58,7 +59,9 @@ const added = async () =>
   (await memory.docs.get(`${APPTS}/${(await add.mock.results[0]?.value) as string}`)).data;
 const stored = async (id: string) => (await memory.docs.get(`${APPTS}/${id}`)).data;
 const shownCompanies = () =>
-  screen.queryAllByTestId(/^appt-/).map((block) => block.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId(/^appt-/)
+    .map((block) => within(block).getByRole('button').props.accessibilityLabel as string);
 
 /** The time the native time picker hands back for its next opening. */
 function pickTime(hour: number, minute: number) {
@@ -127,53 +130,88 @@ describe('days and weeks', () => {
 });
 
 describe('the blocks', () => {
-  it.each<[string, Record<string, string>, { top: number; height: number }]>([
-    ['09:30–10:15', { start: '09:30', end: '10:15' }, { top: 85, height: 40 }],
-    ['14:00 without an end', { start: '14:00', end: '' }, { top: 337, height: 54 }],
-    ['14:00 ending before it starts', { start: '14:00', end: '13:00' }, { top: 337, height: 54 }],
-    ['ten minutes', { start: '11:00', end: '11:10' }, { top: 169, height: 26 }],
-    ['from before 08:00', { start: '07:00', end: '09:00' }, { top: 1, height: 110 }],
-    ['a start without a colon', { start: '9', end: '' }, { top: 1, height: 54 }],
-    // 20:30 to 22:00 is 82 tall; the grid ends 27 units below its top.
-    ['reaching past 21:00', { start: '20:30', end: '22:00' }, { top: 701, height: 27 }],
-  ])('%s is drawn at its place', async (_, times, place) => {
+  it.each<[string, Record<string, string>, { top: number; height: number }, string]>([
+    ['09:30–10:15', { start: '09:30', end: '10:15' }, { top: 85, height: 44 }, '08:00'],
+    ['14:00 without an end', { start: '14:00', end: '' }, { top: 337, height: 54 }, '08:00'],
+    [
+      '14:00 ending before it starts',
+      { start: '14:00', end: '13:00' },
+      { top: 337, height: 54 },
+      '08:00',
+    ],
+    [
+      'ten minutes, as tall as a tap',
+      { start: '11:00', end: '11:10' },
+      { top: 169, height: 44 },
+      '08:00',
+    ],
+    ['from before 08:00', { start: '07:00', end: '09:00' }, { top: 1, height: 110 }, '07:00'],
+    [
+      'a start without a colon, at the top',
+      { start: '9', end: '' },
+      { top: 1, height: 54 },
+      '08:00',
+    ],
+    ['reaching past 21:00', { start: '20:30', end: '22:00' }, { top: 701, height: 82 }, '21:00'],
+  ])('%s is drawn whole at its place, in a grid that holds it', async (_, times, place, hour) => {
     await open({ a: storedAppt(times) });
     expect(screen.getByTestId('appt-a')).toHaveStyle(place);
+    expect(screen.getByText(hour)).toBeOnTheScreen();
   });
 
-  it('leaves out a block that starts at 21:00 or later', async () => {
+  it('draws a block from 21:00 on a grid that reaches it', async () => {
     await open({ late: storedAppt({ start: '21:00' }), early: storedAppt({ start: '20:00' }) });
-    expect(shownCompanies()).toEqual(['20:00-10:30  Άλφα ΑΕ']);
+    expect(shownCompanies()).toEqual(['20:00-10:30  Άλφα ΑΕ', '21:00-10:30  Άλφα ΑΕ']);
+    expect(screen.getByText('21:00')).toBeOnTheScreen();
     expect(screen.getByText('2 συναντήσεις')).toBeOnTheScreen();
   });
 
-  it("draws later ones on top, in their owner's colours, with lines by height", async () => {
+  it('lists a start past midnight under the grid, where it opens as any block', async () => {
+    await open({ odd: storedAppt({ start: '25:00', end: '' }) });
+    expect(screen.getByText('Μετά τα μεσάνυχτα')).toBeOnTheScreen();
+    await press('25:00  Άλφα ΑΕ');
+    expect(sheet().getByText('Επεξεργασία ραντεβού')).toBeOnTheScreen();
+  });
+
+  it("puts overlapping ones side by side, in their owner's colours, with lines by height", async () => {
     const colleague = 'nikos@x.gr';
     await open(
       {
-        first: storedAppt({ start: '10:00', end: '11:00', title: 'Τιμές' }),
-        second: storedAppt({ start: '10:30', end: '10:50', owner: colleague, title: 'Κρυφό' }),
+        first: storedAppt({ start: '10:00', end: '11:30', title: 'Τιμές' }),
+        second: storedAppt({ start: '10:30', end: '11:00', owner: colleague, title: 'Κρυφό' }),
       },
       'boss',
     );
     const first = screen.getByTestId('appt-first');
     const second = screen.getByTestId('appt-second');
-    expect(second.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ zIndex: 1 })]),
-    );
-    expect(first).toHaveStyle({
-      zIndex: 0,
+    expect(first).toHaveStyle({ left: '0%', width: '50%' });
+    expect(second).toHaveStyle({ left: '50%', width: '50%' });
+    expect(within(first).getByRole('button')).toHaveStyle({
       backgroundColor: _ownerColor(PEOPLE.maria.email).background,
     });
     expect(within(second).getByTestId('block-stripe')).toHaveStyle({
       backgroundColor: _ownerColor(colleague).accent,
     });
-    // 54 tall: the title and (for an admin) the owner; 26 tall: the first line only.
+    // In a lane the first line takes two rows. 82 tall: then the title and (for an admin) the
+    // owner; 44 tall: the first line alone.
+    expect(within(first).getByText('10:00-11:30  Άλφα ΑΕ')).toHaveProp('numberOfLines', 2);
     expect(within(first).getByText('Τιμές')).toBeOnTheScreen();
     expect(within(first).getByText('maria')).toBeOnTheScreen();
     expect(within(second).queryByText('Κρυφό')).toBeNull();
     expect(within(second).queryByText('nikos')).toBeNull();
     expect(OWNER_PALETTE).toContain(_ownerColor(colleague));
+  });
+
+  it('keeps every lane a tap wide: more lanes than fit scroll sideways', async () => {
+    const crowd = Object.fromEntries(
+      Array.from({ length: 8 }, (_, i) => [`c${i}`, storedAppt({ start: '10:00', end: '11:00' })]),
+    );
+    await open(crowd);
+    expect(screen.getByTestId('appt-c0')).toHaveStyle({ width: '12.5%' });
+    const sideways = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal);
+    expect(StyleSheet.flatten(sideways?.props.contentContainerStyle)).toMatchObject({
+      minWidth: 8 * 48 + 2 * 4,
+    });
   });
 
   it('shows no owner line to a salesperson', async () => {
@@ -364,7 +402,7 @@ describe('a write the server refuses', () => {
 
     memory.faults.goOnline();
     await advance(300);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Θέμα / Σκοπός')).toHaveDisplayValue('Υπόγειο');
     expect(await stored('a')).toMatchObject({ title: 'Γνωριμία' });
   });

@@ -4,19 +4,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { Space, TextSize } from '@/core/theme/scale';
+import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
 
-import { _dayBlocks } from '../logic/apptBlock';
+import { _dayLayout } from '../logic/apptBlock';
+import { ApptTexts } from '../logic/apptTexts';
 import { _clampDay, type CalendarSelection } from '../logic/calendarWeek';
 import { _dayAppts, _dayCaption } from '../logic/dayList';
 import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import { _openAppt } from '../sheets/openApptSheet';
-import { ApptBlockView } from './ApptBlockView';
+import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
 import { HourLabels, HourRows } from './HourRows';
 import { useApptOptions } from './useApptOptions';
@@ -88,7 +89,7 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
   );
 }
 
-/** The caption and the grid of one day. */
+/** The caption and the grid of one day, holding every appointment of it. */
 function DayGrid({
   appts,
   day,
@@ -103,21 +104,42 @@ function DayGrid({
   readonly onHour: (hour: number) => void;
 }) {
   const dayAppts = useMemo(() => _dayAppts(appts, day), [appts, day]);
-  const blocks = useMemo(() => _dayBlocks(dayAppts, isAdmin), [dayAppts, isAdmin]);
+  const layout = useMemo(() => _dayLayout(dayAppts, isAdmin), [dayAppts, isAdmin]);
+  const lanes = Math.max(1, ...layout.blocks.map((block) => block.lanes));
+  const { firstHour, lastHour } = layout.range;
   return (
     <>
       <Text style={styles.caption}>{_dayCaption(dayAppts.length)}</Text>
-      <View style={styles.box}>
-        <HourLabels />
-        <View testID="hour-grid" style={styles.grid}>
-          <HourRows onHour={onHour} />
-          {blocks.map((block) =>
-            block.drawnHeight > 0 ? (
-              <ApptBlockView key={block.appt.id} {...block} onOpen={onBlock} />
-            ) : null,
-          )}
-        </View>
+      <View style={[styles.box, { height: layout.height + 2 }]}>
+        <HourLabels firstHour={firstHour} lastHour={lastHour} />
+        <ScrollView
+          horizontal
+          style={styles.grid}
+          contentContainerStyle={[
+            styles.gridContent,
+            { minWidth: lanes * HourGrid.laneMinWidth + 2 * HourGrid.blockInset },
+          ]}
+        >
+          <View testID="hour-grid" style={styles.grid}>
+            <HourRows firstHour={firstHour} lastHour={lastHour} onHour={onHour} />
+            <View style={styles.blocks}>
+              {layout.blocks.map((block) => (
+                <ApptBlockView key={block.appt.id} {...block} onOpen={onBlock} />
+              ))}
+            </View>
+          </View>
+        </ScrollView>
       </View>
+      {layout.later.length > 0 && (
+        <View style={styles.later}>
+          <Text style={styles.caption}>{ApptTexts.pastMidnight}</Text>
+          {layout.later.map((block) => (
+            <View key={block.appt.id} testID={`appt-${block.appt.id}`} style={styles.laterBlock}>
+              <ApptBlockFace {...block} onOpen={onBlock} />
+            </View>
+          ))}
+        </View>
+      )}
     </>
   );
 }
@@ -135,8 +157,6 @@ const styles = StyleSheet.create({
   caption: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.muted },
   box: {
     flexDirection: 'row',
-    // The grid itself is 728 units tall, inside the border.
-    height: HourGrid.height + 2,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -144,4 +164,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   grid: { flex: 1 },
+  gridContent: { flexGrow: 1 },
+  blocks: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: HourGrid.blockInset,
+    right: HourGrid.blockInset,
+    pointerEvents: 'box-none',
+  },
+  later: { gap: Space.s6 },
+  laterBlock: { height: MIN_TOUCH },
 });

@@ -5,15 +5,14 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 
+import type { DayRange } from '../logic/dayRange';
 import { _hourRows, HourGrid } from '../logic/hourGrid';
 
-const ROWS = _hourRows();
-
 /** The hour labels left of the grid, each at the top right of its cell. */
-export const HourLabels = memo(function HourLabels() {
+export const HourLabels = memo(function HourLabels({ firstHour, lastHour }: DayRange) {
   return (
     <View style={styles.labels}>
-      {ROWS.map((row) => (
+      {_hourRows({ firstHour, lastHour }).map((row) => (
         <View key={row.hour} style={styles.labelCell}>
           <Text style={styles.label}>{row.label}</Text>
         </View>
@@ -22,15 +21,17 @@ export const HourLabels = memo(function HourLabels() {
   );
 });
 
-/** The thirteen hour rows with their rules; a tap on a row starts an appointment at its hour. */
+/** The hour rows with their rules; a tap on a row starts an appointment at its hour. */
 export const HourRows = memo(function HourRows({
+  firstHour,
+  lastHour,
   onHour,
-}: {
+}: DayRange & {
   readonly onHour: (hour: number) => void;
 }) {
   return (
     <>
-      {ROWS.map((row) => (
+      {_hourRows({ firstHour, lastHour }).map((row) => (
         <Pressable
           key={row.hour}
           testID={`hour-${row.hour}`}

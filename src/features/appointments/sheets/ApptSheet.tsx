@@ -41,6 +41,7 @@ import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import type { _ApptResult } from '../records/apptResult';
 import { _ownerLabel } from '../records/ownerLabel';
+import { ApptLimits } from '../records/apptLimits';
 
 export interface ApptSheetProps {
   /** The appointment the sheet opens with; an empty `id` is a new one. */
@@ -60,6 +61,16 @@ const LINE = 18;
 
 /** The text fields in the order the keyboard's "next" key goes through them. */
 const FIELD_ORDER: readonly ApptSheetField[] = ['company', 'contact', 'phone', 'email', 'title'];
+
+/** What each field takes: the length its stored field may have. */
+const FIELD_LIMITS: Readonly<Record<ApptSheetField, number>> = {
+  company: ApptLimits.company,
+  contact: ApptLimits.contactPerson,
+  phone: ApptLimits.phone,
+  email: ApptLimits.email,
+  title: ApptLimits.title,
+  notes: ApptLimits.notes,
+};
 
 /**
  * `_ApptSheet`: creates, edits, shows or deletes one appointment. It writes nothing itself: it
@@ -112,6 +123,7 @@ export function ApptSheet({
           decoration={fieldDeco()}
           accessibilityLabel={label}
           value={state[field]}
+          limit={FIELD_LIMITS[field]}
           onChangeText={typed(field)}
           editable={mayEdit}
           multiline={multiline}
@@ -164,7 +176,7 @@ export function ApptSheet({
         {fieldLabel(ApptTexts.owner)}
         {isAdmin && mayEdit ? (
           <View style={styles.wrap}>
-            {_ownerPills(state.owner, ownerChoices).map((owner) => (
+            {_ownerPills(appt.owner, state.owner, ownerChoices).map((owner) => (
               <FilterPill
                 key={owner}
                 label={_ownerLabel(owner)}

@@ -93,6 +93,28 @@ describe("a client card's new appointment", () => {
   });
 });
 
+describe('the text fields', () => {
+  it.each([
+    ['Εταιρία (επωνυμία) *', 300],
+    ['Υπεύθυνος επαφής', 300],
+    ['Τηλέφωνο', 100],
+    ['Email', 300],
+    ['Θέμα / Σκοπός', 300],
+    ['Σημειώσεις', 5000],
+  ])(
+    '"%s" takes the %p characters the rules allow, with a counter near the end',
+    async (label, max) => {
+      await openWith('maria', 'client');
+      const field = sheet().getByLabelText(label);
+      expect(field.props.maxLength).toBe(max);
+      await fireEvent.changeText(field, 'α'.repeat(Math.floor(max * 0.8)));
+      expect(sheet().queryByText(new RegExp(`/${max}$`))).toBeNull();
+      await fireEvent.changeText(field, 'α'.repeat(max));
+      expect(sheet().getByText(`${max}/${max}`)).toBeOnTheScreen();
+    },
+  );
+});
+
 describe("somebody else's appointment", () => {
   it('is read-only for a salesperson', async () => {
     await openWith('maria', 'foreign');
@@ -112,12 +134,15 @@ describe("somebody else's appointment", () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('is editable for an admin, with its owner listed first', async () => {
+  it('is editable for an admin, with its owner listed first, and the pills stay put when another is picked', async () => {
     await openWith('boss', 'foreign');
     expect(sheet().getByText('Επεξεργασία ραντεβού')).toBeOnTheScreen();
-    const pills = sheet()
-      .getAllByRole('button', { name: /^(boss|maria|nikos)$/ })
-      .map((pill) => within(pill).getByText(/.+/).props.children as string);
-    expect(pills).toEqual(['nikos', 'boss']);
+    const ownerPills = () => sheet().getAllByRole('button', { name: /^(boss|maria|nikos)$/ });
+    const labels = () =>
+      ownerPills().map((pill) => within(pill).getByText(/.+/).props.children as string);
+    expect(labels()).toEqual(['nikos', 'boss']);
+    await fireEvent.press(ownerPills()[1]!);
+    expect(labels()).toEqual(['nikos', 'boss']);
+    expect(ownerPills()[1]!.props.accessibilityState?.selected).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { DocTimestamp } from '@/core/backend/port';
 import { BackendError, errorCode } from '@/core/backend/errors';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { _Client, type _Client as Client } from '../records/client';
 import type { _ClientForm } from '../records/clientForm';
@@ -133,7 +133,9 @@ describe('flag and status writes', () => {
       linkedContactId: '-Nc9',
       promotedToContact: true,
     });
-    expect(promotionFailures).toEqual(['Σφάλμα: no network']);
+    expect(promotionFailures).toEqual([
+      'Σφάλμα: Δεν υπάρχει σύνδεση με το δίκτυο. Δοκίμασε ξανά όταν συνδεθείς.',
+    ]);
     const c2 = await docOf(memory, 'c2');
     expect(c2.logs).toMatchObject({ [WEEK]: '7 - Assigned RFQ' });
     expect(c2).not.toHaveProperty('linkedContactId');
@@ -173,7 +175,7 @@ describe('flag and status writes', () => {
     const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
     const failures: string[] = [];
     _toggleFlag('', await loaded(memory, 'c1'), (f) => failures.push(f.message));
-    expect(failures).toEqual(['Σφάλμα: company "" is not a database key']);
+    expect(failures).toEqual(['Σφάλμα: Τα στοιχεία δεν είναι έγκυρα.']);
   });
 });
 
@@ -254,7 +256,7 @@ describe('saving the client sheet', () => {
     held[0]?.refuse(new BackendError('permission-denied'));
     await flush();
     expect(failures).toHaveLength(1);
-    expect(failures[0]?.message).toBe('Σφάλμα: permission-denied');
+    expect(failures[0]?.message).toBe('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.');
     expect(failures[0]?.request).toBe(request);
     expect(formInputOf(failures[0]?.request.form as _ClientForm)).toEqual({
       afm: '',
@@ -279,7 +281,7 @@ describe('saving the client sheet', () => {
       },
     );
     expect(outcome).toEqual({ kind: 'failed' });
-    expect(failures.map((f) => f.message)).toEqual(['Σφάλμα: contacts refused']);
+    expect(failures.map((f) => f.message)).toEqual(['Σφάλμα: Απρόσμενο σφάλμα. Δοκίμασε ξανά.']);
     expect((await docOf(memory, 'c1')).remarks).toBeUndefined();
   });
 

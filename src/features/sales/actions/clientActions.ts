@@ -1,5 +1,5 @@
 import { backend } from '@/core/backend/current';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import type { _Client } from '../records/client';
 import type { ClientFormInput, ContactHitLike, _ClientForm } from '../records/clientForm';

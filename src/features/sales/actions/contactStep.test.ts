@@ -228,7 +228,7 @@ describe('the promotion from the status pick', () => {
       {
         fields: {},
         success: null,
-        failure: expect.stringMatching(/^Σφάλμα προώθησης στους πελάτες: permission_denied/),
+        failure: 'Σφάλμα προώθησης στους πελάτες: Δεν έχεις δικαίωμα για αυτή την ενέργεια.',
       },
     );
   });

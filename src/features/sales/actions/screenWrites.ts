@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { statusOf, type _Client } from '../records/client';
 import type { _ContactHit } from '../records/contactHit';

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/backend/errors';
+import { failureText } from '@/core/ui/errors/errorMessage';
 
 import { _findContactByAfm } from './contactSearch';
 import { _createContactRaw } from './contactWrites';
@@ -6,7 +6,7 @@ import type { ContactStepClient } from './contactStep';
 
 /** The message of a promotion that failed; the status is written without it. */
 export function promotionFailureMessage(error: unknown): string {
-  return `Σφάλμα προώθησης στους πελάτες: ${errorText(error)}`;
+  return `Σφάλμα προώθησης στους πελάτες: ${failureText(error)}`;
 }
 
 export interface StatusPromotion {

@@ -1,3 +1,6 @@
+import { cutText } from '@/core/ui/cutText';
+
+import { ClientLimits } from '../records/clientLimits';
 import type { _ContactHit } from '../records/contactHit';
 import type { _VatInfo } from '../records/vatInfo';
 
@@ -62,12 +65,15 @@ const realTimers: VatTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** The fields an answer fills: only those whose text is empty after trimming. */
+/**
+ * The fields an answer fills: only those whose text is empty after trimming, each with no more
+ * than the client document takes (the registry's texts may be longer).
+ */
 export function vatFillFor(fields: VatFillableFields, info: _VatInfo): VatFill {
   const fill: { name?: string; phone?: string; email?: string } = {};
-  if (fields.name.trim() === '') fill.name = info.nameAade;
-  if (fields.phone.trim() === '') fill.phone = info.phone;
-  if (fields.email.trim() === '') fill.email = info.email;
+  if (fields.name.trim() === '') fill.name = cutText(info.nameAade, ClientLimits.name).trim();
+  if (fields.phone.trim() === '') fill.phone = cutText(info.phone, ClientLimits.phone).trim();
+  if (fields.email.trim() === '') fill.email = cutText(info.email, ClientLimits.email).trim();
   return fill;
 }
 

@@ -85,10 +85,9 @@ describe('the registry lookup over HTTP', () => {
     await expect(lookup()).resolves.toEqual(expected);
   });
 
-  it('keeps a long registered name whole', async () => {
-    const long = 'Ω'.repeat(5000);
-    server.reply = answer({ found: true, eponymia: long });
-    await expect(lookup()).resolves.toMatchObject({ nameAade: long });
+  it('reads a long registered name whole over the wire, cut to what a contact takes', async () => {
+    server.reply = answer({ found: true, eponymia: 'Ω'.repeat(5000) });
+    await expect(lookup()).resolves.toMatchObject({ nameAade: 'Ω'.repeat(1000) });
   });
 
   it.each<[string, RegistryReply, Partial<VatHttpOptions>, RegExp]>([

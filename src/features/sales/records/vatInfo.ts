@@ -1,4 +1,7 @@
 import { storedField, storedMap, storedText } from '@/core/paths/storedText';
+import { cutText } from '@/core/ui/cutText';
+
+import { ContactLimits } from './contactLimits';
 
 /**
  * The business registry's answer for one tax number. Every field is plain text from outside the
@@ -21,20 +24,23 @@ function isFound(value: unknown): boolean {
 
 /**
  * Reads a parsed answer of the onboarding service: a found object with a non-blank name gives the
- * record, anything else (not found, a blank name, a list, a bare value) gives null.
+ * record, anything else (not found, a blank name, a list, a bare value) gives null. Each text is
+ * cut to what the customer contact it may be written to takes, so an overlong answer never
+ * makes that write fail.
  */
 export function vatInfoFromAnswer(answer: unknown): _VatInfo | null {
   const map = storedMap(answer);
   if (map === null || !isFound(storedField(map, 'found'))) return null;
-  const nameAade = storedText(storedField(map, 'eponymia'));
+  const text = (key: string, max: number): string =>
+    cutText(storedText(storedField(map, key)), max).trim();
+  const nameAade = text('eponymia', ContactLimits.nameAade);
   if (nameAade === '') return null;
-  const text = (key: string): string => storedText(storedField(map, key));
   return Object.freeze({
     nameAade,
-    arGemi: text('arGemi'),
-    doy: text('doy'),
-    address: text('address'),
-    phone: text('phone'),
-    email: text('email'),
+    arGemi: text('arGemi', ContactLimits.arGemi),
+    doy: text('doy', ContactLimits.doy),
+    address: text('address', ContactLimits.address),
+    phone: text('phone', ContactLimits.phone),
+    email: text('email', ContactLimits.email),
   });
 }

@@ -1,11 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
 import { Space } from '@/core/theme/scale';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
+import { useMovedItemGate, type PressGate } from '@/core/ui/components/useMovedItemGate';
 
 import { ClientCard, type ClientCardActions } from '../card/ClientCard';
 import { mayEditClient } from '../logic/clientCard';
@@ -24,6 +25,12 @@ export interface ClientListProps {
 
 const NONE: readonly _Client[] = [];
 
+/**
+ * No anchor card across changes of the list: with one, a search typed and cleared again left the
+ * whole list scrolled to wherever the last match had been.
+ */
+const NO_ANCHOR = { disabled: true } as const;
+
 /** `_buildClients`: the body of the clients mode over the live client list. */
 export function ClientList({
   clients,
@@ -37,6 +44,17 @@ export function ClientList({
   const all = clients.status === 'ready' ? clients.data : NONE;
   const shown = useMemo(() => _apply(all, weekKey, filter, search), [all, weekKey, filter, search]);
   const footRoom = useFootRoom(Space.s96);
+  // A card that has just slid into the place of one that left (a flag taken off under
+  // "Flagged", a status that leaves its pill) takes no press yet. A new search or filter is a new
+  // list, whose cards take presses at once.
+  const listing = `${weekKey}|${filter}|${search}`;
+  const takesPress = useMovedItemGate(shown, clientKey, listing);
+  // A new search, filter or week starts at the top of its list.
+  const list = useRef<FlashListRef<_Client>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listing]);
+  const cardActions = useMemo(() => gatedActions(actions, takesPress), [actions, takesPress]);
   const renderItem = useCallback(
     ({ item }: { readonly item: _Client }) => (
       <ClientCard
@@ -44,17 +62,19 @@ export function ClientList({
         weekKey={weekKey}
         isAdmin={isAdmin}
         mayEdit={mayEditClient(item, myEmail, isAdmin)}
-        actions={actions}
+        actions={cardActions}
       />
     ),
-    [weekKey, isAdmin, myEmail, actions],
+    [weekKey, isAdmin, myEmail, cardActions],
   );
   return (
     <StateBody state={clients} isEmpty={() => shown.length === 0} emptyText={emptyListText(all)}>
       {() => (
         <FlashList
+          ref={list}
           data={shown}
-          keyExtractor={(client) => client.id}
+          maintainVisibleContentPosition={NO_ANCHOR}
+          keyExtractor={clientKey}
           renderItem={renderItem}
           contentContainerStyle={{
             paddingHorizontal: Space.s16,
@@ -67,6 +87,27 @@ export function ClientList({
       )}
     </StateBody>
   );
+}
+
+function clientKey(client: _Client): string {
+  return client.id;
+}
+
+/** The card's taps on its client, each taken only when the gate lets a press on that card through. */
+function gatedActions(actions: ClientCardActions, takesPress: PressGate): ClientCardActions {
+  const gated =
+    (act: (client: _Client) => void) =>
+    (client: _Client): void => {
+      if (takesPress(client.id)) act(client);
+    };
+  return {
+    ...actions,
+    open: gated(actions.open),
+    toggleFlag: gated(actions.toggleFlag),
+    pickStatus: gated(actions.pickStatus),
+    newAppointment: gated(actions.newAppointment),
+    handOver: gated(actions.handOver),
+  };
 }
 
 function Gap() {

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
+import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
 import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
 
 import {
@@ -216,10 +217,37 @@ describe('the card', () => {
     await fireEvent.press(card('elaia').getByRole('button', { name: 'Σημαία' }));
     await advance(10);
     expect(await stored('elaia')).toMatchObject({ flagged: true });
+    // Flagged, it went to the top: pressed where it is now once it has been there a moment.
+    await advance(MOVED_QUIET_MS);
     await fireEvent.press(card('elaia').getByRole('button', { name: 'Αφαίρεση σημαίας' }));
     await advance(10);
     expect(await stored('elaia')).toMatchObject({ flagged: false });
     expect(screen.queryByText('Αποθηκεύτηκε')).toBeNull();
+  });
+
+  it('takes no press on the card that slid into the place of one whose flag was taken off, until a moment has passed', async () => {
+    const elaia = { ...SALES_CLIENTS.elaia, flagged: true };
+    await openSales('manager', { ...SALES_CLIENTS, elaia });
+    await press('Flagged');
+    const [first, second] = shownIds();
+    const topUnflag = () =>
+      within(screen.getAllByTestId(/^client-/)[0]!).getByRole('button', {
+        name: 'Αφαίρεση σημαίας',
+      });
+    await fireEvent.press(topUnflag());
+    await advance(10);
+    expect(shownIds()).toEqual([second]);
+    // The same place pressed again 350 ms after the first press.
+    await advance(340);
+    await fireEvent.press(topUnflag());
+    await advance(10);
+    expect(await stored(first!)).toMatchObject({ flagged: false });
+    expect(await stored(second!)).toMatchObject({ flagged: true });
+    // Once it has been there a moment, it takes the press.
+    await advance(MOVED_QUIET_MS);
+    await fireEvent.press(topUnflag());
+    await advance(10);
+    expect(await stored(second!)).toMatchObject({ flagged: false });
   });
 
   it('shows a refused flag write and keeps the stored flag', async () => {
@@ -227,7 +255,7 @@ describe('the card', () => {
     memory.faults.deny(`${CLIENTS_PATH}/elaia`, 'write');
     await fireEvent.press(card('elaia').getByRole('button', { name: 'Σημαία' }));
     await advance(10);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(card('elaia').getByRole('button', { name: 'Σημαία' })).toBeOnTheScreen();
   });
 
@@ -311,7 +339,7 @@ describe('the card', () => {
     await fireEvent.press(card('elaia').getByRole('button', { name: /^Status εβδομάδας/ }));
     await pressLast('Lost');
     await advance(300);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(card('elaia').getByText('Called')).toBeOnTheScreen();
   });
 

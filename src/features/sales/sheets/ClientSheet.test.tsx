@@ -157,7 +157,7 @@ describe('a new client', () => {
 
     memory.faults.goOnline();
     await advance(300);
-    expect(screen.getByText('Σφάλμα: Missing or insufficient permissions.')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(field('Επωνυμία *').props.value).toBe('Υπόγεια Α.Ε.');
     expect(field('Τηλέφωνο').props.value).toBe('210 5');
     expect(await newIds()).toEqual([]);
@@ -170,6 +170,17 @@ describe('a new client', () => {
       expect(field(label).props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
     }
     expect(field('Σχόλια').props.returnKeyType).not.toBe('next');
+  });
+
+  it('takes in each field the length the rules allow, and counts near it', async () => {
+    await openSales();
+    await newClientSheet();
+    const limits = { 'Επωνυμία *': 300, Τηλέφωνο: 100, Email: 1000, Σχόλια: 5000 };
+    for (const [label, max] of Object.entries(limits)) {
+      expect(field(label).props.maxLength).toBe(max);
+    }
+    await fireEvent.changeText(field('Τηλέφωνο'), '2'.repeat(95));
+    expect(panel().getByText('95/100')).toBeOnTheScreen();
   });
 });
 

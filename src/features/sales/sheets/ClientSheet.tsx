@@ -44,6 +44,7 @@ import type { _ContactHit } from '../records/contactHit';
 import { SALES_STATUS_TABLE } from '../records/salesStatus';
 import type { _VatInfo } from '../records/vatInfo';
 
+import { ClientLimits } from '../records/clientLimits';
 import { SheetField } from './SheetField';
 import { SheetFields } from './sheetFields';
 import { StatusPill } from './StatusPill';
@@ -218,6 +219,7 @@ export function ClientSheet({
       <SheetField
         label="Επωνυμία *"
         value={input.name}
+        limit={ClientLimits.name}
         onChange={text('name')}
         editable={mayEdit}
         inputRef={nameRef}
@@ -227,6 +229,7 @@ export function ClientSheet({
       <SheetField
         label="Τηλέφωνο"
         value={input.phone}
+        limit={ClientLimits.phone}
         onChange={text('phone')}
         editable={mayEdit}
         keyboardType="phone-pad"
@@ -236,6 +239,7 @@ export function ClientSheet({
       <SheetField
         label="Email"
         value={input.email}
+        limit={ClientLimits.email}
         onChange={text('email')}
         editable={mayEdit}
         keyboardType="email-address"
@@ -266,6 +270,7 @@ export function ClientSheet({
       <SheetField
         label="Σχόλια"
         value={input.remarks}
+        limit={ClientLimits.remarks}
         onChange={text('remarks')}
         editable={mayEdit}
         lines={3}

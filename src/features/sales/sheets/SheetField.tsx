@@ -28,6 +28,8 @@ export interface SheetFieldProps {
   readonly lines?: number;
   readonly note?: string;
   readonly keyboardType?: TextInputProps['keyboardType'];
+  /** The longest text the stored field takes. */
+  readonly limit: number;
   readonly inputRef?: Ref<TextInput>;
   /** The keyboard's "next" key moves here; without it the key closes the keyboard. */
   readonly onNext?: () => void;
@@ -42,6 +44,7 @@ export function SheetField({
   lines = 1,
   note,
   keyboardType,
+  limit,
   inputRef,
   onNext,
 }: SheetFieldProps) {
@@ -54,6 +57,7 @@ export function SheetField({
         decoration={fieldDeco()}
         accessibilityLabel={label}
         value={value}
+        limit={limit}
         onChangeText={onChange}
         editable={editable}
         readOnly={!editable}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import type { _Task } from '../records/taskRecord';
 import { acceptFields, completeFields, deleteTask, rejectFields, updateTask } from './taskWrites';

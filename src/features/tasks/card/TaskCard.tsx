@@ -17,6 +17,7 @@ import {
   whoLine,
 } from '../logic/taskCardRules';
 import { TaskChip } from './TaskChip';
+import { ReasonLine } from './ReasonLine';
 import { CheckIcon, ClockIcon, LinkIcon, TrashIcon } from '@/core/ui/icons/LineIcons';
 import type { _Task } from '../records/taskRecord';
 import type { TabIndex } from '../logic/taskTabs';
@@ -88,7 +89,8 @@ export const TaskCard = memo(function TaskCard({
             {status && <TaskChip look={status} />}
           </View>
         )}
-        {reason !== null && <Text style={styles.reason}>{reason}</Text>}
+        {/* Keyed by the task: the list hands a card's view to another task as it scrolls. */}
+        {reason !== null && <ReasonLine key={task.id} text={reason} />}
         {tab === 0 && (
           <View style={styles.buttons}>
             <Pressable
@@ -153,7 +155,6 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6 },
-  reason: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: CardColors.darkRed },
   buttons: { flexDirection: 'row', gap: Space.s8, marginTop: Space.s4 },
   button: {
     flex: 1,

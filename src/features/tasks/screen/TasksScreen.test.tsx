@@ -3,6 +3,8 @@ import { fireEvent, fireEventAsync, screen, within } from '@testing-library/reac
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 
+import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
+
 import { TasksScreen } from './TasksScreen';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { storedTask, TASKS_PATH, taskFixture } from '../testing/taskFixture';
@@ -118,6 +120,25 @@ describe('the tabs', () => {
     expect(screen.getByText('Κανένα ολοκληρωμένο')).toBeOnTheScreen();
   });
 
+  it('cuts a long rejection reason to three lines, with a button that shows all of it', async () => {
+    const long = `${'Δεν είναι δική μας δουλειά, '.repeat(180)}τέλος.`;
+    await openTasks({ rejected: { ...TASKS.rejected, rejectedReason: long } });
+    await tab(/^Έδωσα/);
+    const reason = () => card('rejected').getByText(`Λόγος: ${long}`);
+    expect(reason().props.numberOfLines).toBe(3);
+    await fireEvent.press(card('rejected').getByRole('button', { name: 'Περισσότερα' }));
+    expect(reason().props.numberOfLines).toBeUndefined();
+    await fireEvent.press(card('rejected').getByRole('button', { name: 'Λιγότερα' }));
+    expect(reason().props.numberOfLines).toBe(3);
+    // A short reason is shown whole, without the button.
+    await memory.live.set(`${TASKS_PATH}/rejected`, { ...TASKS.rejected });
+    await advance(10);
+    expect(
+      card('rejected').getByText('Λόγος: Δεν είναι δική μας').props.numberOfLines,
+    ).toBeUndefined();
+    expect(card('rejected').queryByRole('button', { name: 'Περισσότερα' })).toBeNull();
+  });
+
   it('keeps the chosen tab while the list changes', async () => {
     await openTasks();
     await tab(/^Έδωσα/);
@@ -168,6 +189,39 @@ describe('the actions', () => {
     });
     expect(screen.getByText('Κανένα εισερχόμενο')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Εκκρεμούν 3' })).toBeOnTheScreen();
+  });
+
+  it('takes no press on the card that slid into the place of the one accepted, until a moment has passed', async () => {
+    const second = storedTask({ ...FROM_NIKOS, title: 'Ζύγισμα', status: 'pending_accept' });
+    await openTasks({ inbox: TASKS.inbox, second });
+    await tab(/^Εισερχ/);
+    const first = () => screen.getAllByRole('button', { name: 'Αποδοχή' })[0]!;
+    const titleOfFirst = () =>
+      screen.getAllByText(/^(Λείπει το CMR|Ζύγισμα)$/).map((text) => text.props.children)[0];
+    const accepted = titleOfFirst();
+    await fireEventAsync.press(first());
+    await advance(10);
+    expect(screen.getAllByRole('button', { name: 'Αποδοχή' })).toHaveLength(1);
+    const next = titleOfFirst();
+    expect(next).not.toBe(accepted);
+
+    // The same place pressed again 350 ms after the first press: the next card ignores it.
+    await advance(340);
+    await fireEventAsync.press(first());
+    await advance(10);
+    const statuses = async () =>
+      [await node('inbox'), await node('second')].map(
+        (task) => (task as { status: string }).status,
+      );
+    expect(await statuses()).toEqual(
+      accepted === 'Λείπει το CMR' ? ['pending', 'pending_accept'] : ['pending_accept', 'pending'],
+    );
+
+    // Once it has been there a moment, it takes the press.
+    await advance(MOVED_QUIET_MS);
+    await fireEventAsync.press(first());
+    await advance(10);
+    expect(await statuses()).toEqual(['pending', 'pending']);
   });
 
   it.each<[string, string, string]>([
@@ -274,7 +328,9 @@ describe('the actions', () => {
     memory.faults.failNext(`${TASKS_PATH}/${id}`, 'permission-denied');
     await act();
     await advance(10);
-    expect(await screen.findByText('Σφάλμα: permission-denied')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
+    ).toBeOnTheScreen();
     expect(await node(id)).toEqual(TASKS[id as keyof typeof TASKS]);
     expect(screen.getByTestId(`task-${id}`)).toBeOnTheScreen();
   });
@@ -327,7 +383,7 @@ describe('offline', () => {
       memory.faults.goOnline();
       await advance(10);
       expect(
-        await screen.findByText('Σφάλμα: PERMISSION_DENIED: Permission denied'),
+        await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
       ).toBeOnTheScreen();
       expect(await node(id)).toEqual(TASKS[id as keyof typeof TASKS]);
       if (id === 'inbox') await tab(/^Εισερχ/);

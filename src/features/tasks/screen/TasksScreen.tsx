@@ -11,12 +11,14 @@ import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { StateBody } from '@/core/ui/components/StateBody';
+import { useMovedItemGate } from '@/core/ui/components/useMovedItemGate';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSessionUid } from '@/core/session/sessionSources';
 
 import { askRejectReason } from '../sheets/RejectDialog';
 import { showNewTaskSheet } from '../sheets/showNewTaskSheet';
 import { TaskCard, type TaskCardActions } from '../card/TaskCard';
+import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';
 import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from '../logic/taskTabs';
 import { useMinuteClock } from './useMinuteClock';
@@ -36,21 +38,31 @@ export function TasksScreen() {
 
   const lists = useMemo(() => tabLists(last, me), [last, me]);
   const shown = lists[tab];
-  const cardActions = useMemo<TaskCardActions>(
-    () => ({
-      accept: (task) => void actions._accept(task),
-      reject: (task) =>
-        void askRejectReason(context).then((reason) => {
-          if (reason !== undefined) return actions._reject(task, reason);
-        }),
-      complete: (task) => void actions._complete(task),
-      remove: (task) =>
-        void askConfirm({ message: 'Διαγραφή εκκρεμότητας;' }, { context }).then((yes) => {
-          if (yes) return actions._delete(task);
-        }),
-    }),
-    [actions, context],
-  );
+  // A card that has just slid into the place of one that left takes no press yet.
+  const takesPress = useMovedItemGate(shown, taskKey, tab);
+  const cardActions = useMemo<TaskCardActions>(() => {
+    const gated =
+      (act: (task: _Task) => void) =>
+      (task: _Task): void => {
+        if (takesPress(task.id)) act(task);
+      };
+    return {
+      accept: gated((task) => void actions._accept(task)),
+      reject: gated(
+        (task) =>
+          void askRejectReason(context).then((reason) => {
+            if (reason !== undefined) return actions._reject(task, reason);
+          }),
+      ),
+      complete: gated((task) => void actions._complete(task)),
+      remove: gated(
+        (task) =>
+          void askConfirm({ message: 'Διαγραφή εκκρεμότητας;' }, { context }).then((yes) => {
+            if (yes) return actions._delete(task);
+          }),
+      ),
+    };
+  }, [actions, context, takesPress]);
   const now = useMinuteClock();
 
   return (
@@ -72,7 +84,7 @@ export function TasksScreen() {
         {() => (
           <FlashList
             data={shown}
-            keyExtractor={(task) => task.id}
+            keyExtractor={taskKey}
             extraData={tab}
             contentContainerStyle={{ padding: Space.s14, paddingBottom: footRoom }}
             ItemSeparatorComponent={Gap}
@@ -84,6 +96,10 @@ export function TasksScreen() {
       </StateBody>
     </ModuleFrame>
   );
+}
+
+function taskKey(task: _Task): string {
+  return task.id;
 }
 
 function Gap() {

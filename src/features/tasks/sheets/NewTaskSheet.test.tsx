@@ -123,9 +123,12 @@ describe('the assignee', () => {
     expect(screen.queryByRole('button', { name: PEOPLE.me.name })).toBeNull();
     expect(isActive('Όλοι')).toBe(true);
 
+    // The groups by their Greek names, in the order of the stored roles (manager, user).
+    expect(pill('Πωλήσεις')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'manager' })).toBeNull();
     await fireEvent.press(pill('Ελένη Κ.'));
-    await fireEvent.press(pill('user'));
-    expect(isActive('user')).toBe(true);
+    await fireEvent.press(pill('Αποθήκη'));
+    expect(isActive('Αποθήκη')).toBe(true);
     expect(screen.queryByRole('button', { name: 'Ελένη Κ.' })).toBeNull();
     expect(pill('Νίκος Αθανασίου')).toBeOnTheScreen();
 
@@ -249,7 +252,9 @@ describe('sending', () => {
     memory.faults.failNext(TASKS_PATH, 'permission-denied');
     await send();
 
-    expect(await screen.findByText('Σφάλμα: permission-denied')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Τίτλος: Να καλέσω τον οδηγό')).toBeOnTheScreen();
     expect(pill('Αποστολή')).toBeEnabled();
     expect(await storedTasks()).toEqual([]);
@@ -305,7 +310,7 @@ describe('sending', () => {
     memory.faults.goOnline();
     await advance(300);
     expect(
-      await screen.findByText('Σφάλμα: PERMISSION_DENIED: Permission denied'),
+      await screen.findByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Τίτλος: Λείπει το CMR')).toBeOnTheScreen();
     expect(screen.getByLabelText('Περιγραφή').props.value).toBe('από τη φόρτωση');

@@ -1,8 +1,9 @@
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTeam } from '@/core/team/teamProvider';
+import { roleLabel } from '@/core/team/roleLabel';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
@@ -31,6 +32,7 @@ import { pushNewTask } from '../actions/pushNewTask';
 import { draftTemplateIndex, type NewTaskDraft } from './newTaskDraft';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
 import type { TaskRef } from '../records/taskRef';
+import { TaskLimits } from '../records/taskLimits';
 import { _loadTemplates, BUILT_IN_TEMPLATES, type _Tpl } from '../sources/taskTemplates';
 import { touchSlop } from '@/core/ui/components/touchSlop';
 
@@ -196,6 +198,7 @@ export function NewTaskSheet({
           decoration={fieldDeco()}
           accessibilityLabel="Συμπλήρωμα"
           value={complement}
+          limit={TaskLimits.paramValue}
           onChangeText={setComplement}
         />
       </View>
@@ -208,6 +211,7 @@ export function NewTaskSheet({
           decoration={fieldDeco()}
           accessibilityLabel="Περιγραφή"
           value={desc}
+          limit={TaskLimits.description}
           onChangeText={setDesc}
           multiline
           textAlignVertical="top"
@@ -226,7 +230,12 @@ export function NewTaskSheet({
           >
             <FilterPill label="Όλοι" selected={group === ''} onPress={() => setGroup('')} />
             {groups.map((g) => (
-              <FilterPill key={g} label={g} selected={group === g} onPress={() => setGroup(g)} />
+              <FilterPill
+                key={g}
+                label={roleLabel(g)}
+                selected={group === g}
+                onPress={() => setGroup(g)}
+              />
             ))}
           </ScrollView>
         )}

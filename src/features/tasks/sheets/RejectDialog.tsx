@@ -8,6 +8,8 @@ import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
 import { openSheet } from '@/core/ui/sheet/sheetStore';
 
+import { TaskLimits } from '../records/taskLimits';
+
 export interface RejectDialogProps {
   readonly visible: boolean;
   /** "Απόρριψη": the reason typed, trimmed (may be empty). */
@@ -35,6 +37,7 @@ export function RejectDialog({ visible, onReject, onCancel, onClosed }: RejectDi
         <DecoratedInput
           decoration={fieldDeco({ hint: 'Λόγος απόρριψης (προαιρετικά)' })}
           value={reason}
+          limit={TaskLimits.rejectedReason}
           onChangeText={setReason}
           multiline
           numberOfLines={2}

@@ -1,6 +1,6 @@
 import { showSnack } from '@/core/ui/actions/showSnack';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 
 import { NewTaskSheet, type SentTask } from './NewTaskSheet';

@@ -60,7 +60,10 @@ describe('shareSelected', () => {
 
     jest.mocked(shareText).mockRejectedValueOnce(new Error('no activity'));
     await shareSelected(shown, week, new Set(['r1']));
-    expect(message()).toMatchObject({ text: 'Σφάλμα: no activity', error: true });
+    expect(message()).toMatchObject({
+      text: 'Σφάλμα: Απρόσμενο σφάλμα. Δοκίμασε ξανά.',
+      error: true,
+    });
   });
 
   it('does nothing without a selected row in transit', async () => {

@@ -1,6 +1,6 @@
 import { backend } from '@/core/backend/current';
 import type { LivePort } from '@/core/backend/port';
-import { errorMessage } from '@/core/ui/errorMessage';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { notesReadOnly, type NotesValues } from '../logic/notesForm';
 import type { _EnimRow } from '../records/enimRow';

@@ -203,7 +203,7 @@ describe('_scanCmr', () => {
           },
         },
         undefined,
-        ['error: Σφάλμα σκάνερ: no activity'],
+        ['error: Σφάλμα σκάνερ: Απρόσμενο σφάλμα. Δοκίμασε ξανά.'],
       ],
       ['a cancelled scan', row, { scan: () => Promise.resolve(null) }, undefined, []],
       ['an empty scan', row, { scan: () => Promise.resolve([]) }, undefined, []],
@@ -273,7 +273,9 @@ describe('_scanCmr', () => {
       memory.faults.failNext(`companies/${AFM}/cmr`, 'storage/retry-limit-exceeded');
       const card = cardOf(row);
       await _scanCmr(card, deps());
-      expect(card.messages).toEqual(['error: Σφάλμα ανεβάσματος: storage/retry-limit-exceeded']);
+      expect(card.messages).toEqual([
+        'error: Σφάλμα ανεβάσματος: Δεν υπάρχει σύνδεση με το δίκτυο. Δοκίμασε ξανά όταν συνδεθείς.',
+      ]);
       expect(await read(portionNodePath('-Mx1'))).toEqual({ ...office, ...legacy });
       expect(card.busy).toEqual([true, false]);
     });
@@ -284,7 +286,9 @@ describe('_scanCmr', () => {
       jest.spyOn(files, 'downloadUrl').mockRejectedValueOnce(new Error('storage/unknown'));
       const card = cardOf(row);
       await _scanCmr(card, deps());
-      expect(card.messages).toEqual(['error: Σφάλμα ανεβάσματος: storage/unknown']);
+      expect(card.messages).toEqual([
+        'error: Σφάλμα ανεβάσματος: Απρόσμενο σφάλμα. Δοκίμασε ξανά.',
+      ]);
       expect(await read(portionNodePath('-Mx1'))).toEqual({ ...office, ...legacy });
     });
 

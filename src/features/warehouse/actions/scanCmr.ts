@@ -1,5 +1,5 @@
 import { backend as currentBackend } from '@/core/backend/current';
-import { errorText } from '@/core/backend/errors';
+import { failureText } from '@/core/ui/errors/errorMessage';
 import type { Backend } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { requireCompanyContext } from '@/core/paths/companyContextWait';
@@ -80,7 +80,7 @@ async function publishCmr(row: _EnimRow, stored: StoredCmr, deps: CmrFlowDeps): 
   }
 }
 
-const uploadFailure = (error: unknown) => `Σφάλμα ανεβάσματος: ${errorText(error)}`;
+const uploadFailure = (error: unknown) => `Σφάλμα ανεβάσματος: ${failureText(error)}`;
 
 /**
  * `_scanCmr`: scans a CMR, makes it one PDF, stores it and lists it on the row's portion.
@@ -104,7 +104,7 @@ export async function _scanCmr(
   try {
     pages = await deps.scan();
   } catch (error) {
-    context.snack(`Σφάλμα σκάνερ: ${errorText(error)}`, { error: true });
+    context.snack(`Σφάλμα σκάνερ: ${failureText(error)}`, { error: true });
     return;
   }
   if (pages === null || pages.length === 0) return;

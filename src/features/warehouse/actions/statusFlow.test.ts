@@ -75,7 +75,7 @@ describe('offline', () => {
     memory.faults.goOnline();
     expect(await write.answered).toEqual({
       kind: 'failed',
-      message: 'Σφάλμα: PERMISSION_DENIED: Permission denied',
+      message: 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.',
     });
     expect(await read(`${rowPath}/katast`)).toBe('ΑΝΑΜΟΝΗ');
   });
@@ -135,7 +135,7 @@ describe('writeStatus', () => {
     const outcome = await writeStatus(shown({ ...waiting, meridaId: '' }), 'ΠΑΡΑΔΟΘΗΚΕ');
     expect(outcome).toEqual({
       kind: 'failed',
-      message: 'Σφάλμα: PERMISSION_DENIED: Permission denied',
+      message: 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.',
     });
     expect(await read(`${rowPath}/katast`)).toBe('ΑΝΑΜΟΝΗ');
   });
@@ -191,7 +191,7 @@ describe('writeArrival', () => {
     memory.faults.failNext(`${rowPath}/katast`, 'unavailable');
     expect(await writeArrival(shown(waiting), now)).toEqual({
       kind: 'failed',
-      message: 'Σφάλμα: unavailable',
+      message: 'Σφάλμα: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.',
     });
     expect(update).toHaveBeenCalledTimes(1);
     expect(await read(rowPath)).toEqual(waiting);

@@ -157,7 +157,9 @@ export function SwipeSelect({
       onLayout={(event) => tracker.measure(event.nativeEvent.layout.width)}
     >
       <_SwipeSelectBg selected={selected} opacity={opacity} />
-      <GestureDetector gesture={gesture}>
+      {/* In a touch browser the card leaves vertical drags to the page, so the board scrolls
+          under a finger; only sideways drags reach the swipe. */}
+      <GestureDetector gesture={gesture} touchAction="pan-y">
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
           {children}
           {tapToggles && (

@@ -20,6 +20,9 @@ export interface NotesField {
   readonly keyboard: NotesKeyboard;
 }
 
+/** The longest text any delivery note may hold (the database rules' bound on each). */
+export const NOTE_MAX_LENGTH = 20000;
+
 /** The fields in order. */
 export const NOTES_FIELDS: readonly NotesField[] = [
   { key: 'address', label: 'Διεύθυνση Παράδοσης', maxLines: 2, keyboard: 'multiline' },

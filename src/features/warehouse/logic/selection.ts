@@ -29,6 +29,11 @@ export function countSelected(rows: readonly _EnimRow[], selection: ReadonlySet<
   return count;
 }
 
+/** The selection bar's count: "1 επιλεγμένη", "{n} επιλεγμένες". */
+export function selectedCountText(count: number): string {
+  return count === 1 ? '1 επιλεγμένη' : `${count} επιλεγμένες`;
+}
+
 /** The selection with `key` added or removed. */
 export function toggled(selection: ReadonlySet<string>, key: string): ReadonlySet<string> {
   const next = new Set(selection);

@@ -9,6 +9,8 @@ import { useLiftSnacks } from '@/core/ui/actions/snackLift';
 import { IconButton } from '@/core/ui/components/IconButton';
 import { CloseIcon, CopyIcon, ShareIcon } from '@/core/ui/icons/LineIcons';
 
+import { selectedCountText } from '../logic/selection';
+
 /** `_SelectionBar`: at the foot of the board while rows count as selected. */
 export function SelectionBar({
   count,
@@ -38,7 +40,7 @@ export function SelectionBar({
         onPress={onClear}
         icon={<CloseIcon size={20} color={AppColors.white} />}
       />
-      <Text style={styles.count}>{`${count} επιλεγμένες`}</Text>
+      <Text style={styles.count}>{selectedCountText(count)}</Text>
       <IconButton
         label="Αντιγραφή"
         size={40}

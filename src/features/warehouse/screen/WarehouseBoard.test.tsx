@@ -134,7 +134,7 @@ describe('search and filter', () => {
 
   it('shows a refused week as its error, with the navigation and filters still working', async () => {
     await renderBoard(BOARD, ({ memory }) => memory.faults.deny(weekRowsPath(THIS_WEEK), 'read'));
-    expect(screen.getByText(/^Σφάλμα: permission_denied at \/companies/)).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     await fireEvent.press(chip(/^Άμεση/));
     expect(chip(/^Άμεση/)).toBeSelected();
     await fireEvent.press(chip(/^Όλες \d/));

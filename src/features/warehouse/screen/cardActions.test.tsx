@@ -150,7 +150,7 @@ describe('the arrival', () => {
     memory.faults.deny(rowNodePath(THIS_WEEK, 'r3'), 'write');
     await fireEvent.press(screen.getByRole('button', { name: 'Ναι, έφτασε' }));
     await finish();
-    expect(screen.getByText('Σφάλμα: PERMISSION_DENIED: Permission denied')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(await read(rowNodePath(THIS_WEEK, 'r3'))).toEqual(r3);
     expect(await read(portionNodePath('-Mx3'))).toEqual(portion3);
     // Free again for another try.
@@ -238,7 +238,9 @@ describe('offline', () => {
       await finish();
       memory.faults.goOnline();
       await finish();
-      expect(screen.getByText('Σφάλμα: PERMISSION_DENIED: Permission denied')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
+      ).toBeOnTheScreen();
       expect(card(c.key).getByText(c.storedLabel)).toBeOnTheScreen();
     },
   );

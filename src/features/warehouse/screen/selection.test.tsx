@@ -66,7 +66,7 @@ describe('selecting rows in transit', () => {
       backgroundColor: '#EAF5FB',
       borderWidth: 1.5,
     });
-    expect(within(bar()!).getByText('1 επιλεγμένες')).toBeOnTheScreen();
+    expect(within(bar()!).getByText('1 επιλεγμένη')).toBeOnTheScreen();
     expect(screen.getByText('Πάτα μια γραμμή για αλλαγή επιλογής')).toBeOnTheScreen();
     expect(selectionAsync).toHaveBeenCalledTimes(1);
   });
@@ -111,7 +111,7 @@ describe('selecting rows in transit', () => {
     await hold('r1');
     await fireEvent.press(screen.getByRole('button', { name: /^Αναμονή \d/ }));
     expect(screen.queryByText(/^Όλες \(/)).toBeNull();
-    expect(within(bar()!).getByText('1 επιλεγμένες')).toBeOnTheScreen();
+    expect(within(bar()!).getByText('1 επιλεγμένη')).toBeOnTheScreen();
     await tap('Επόμενη εβδομάδα');
     await tap('Προηγούμενη εβδομάδα');
     expect(bar()).toBeNull();
@@ -138,7 +138,7 @@ describe('selecting rows in transit', () => {
     expect(bar()).toBeNull();
     // Still selecting: a tap selects the other row in transit.
     await fireEvent.press(screen.getByTestId('card-r1-tap'));
-    expect(within(bar()!).getByText('1 επιλεγμένες')).toBeOnTheScreen();
+    expect(within(bar()!).getByText('1 επιλεγμένη')).toBeOnTheScreen();
   });
 });
 

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { AppPaths } from '@/core/paths/appPaths';
+import { BACKDROP_QUIET_MS } from '@/core/ui/sheet/useQuietBackdrop';
 
 import { rowNodePath } from '../testing/boardBackend';
 import { BOARD } from '../testing/boardFixture';
@@ -149,7 +150,14 @@ describe('the delivery notes editor', () => {
   it.each([
     ['"Ακύρωση"', () => fireEvent.press(button('Ακύρωση'))],
     ['the cross', () => fireEvent.press(button('Κλείσιμο'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    [
+      'a tap outside',
+      async () => {
+        // A tap in the first moments is taken for a double tap's second.
+        await act(() => jest.advanceTimersByTimeAsync(BACKDROP_QUIET_MS));
+        await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      },
+    ],
   ])(
     'writes nothing when closed by %s, and opens again with the stored texts',
     async (_, close) => {
@@ -177,7 +185,7 @@ describe('the delivery notes editor', () => {
     await fireEvent.press(button('Αποθήκευση'));
     await finish();
 
-    expect(screen.getByText(/^Σφάλμα: .*Permission denied/)).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeOnTheScreen();
     expect(screen.getByText('Παρατηρήσεις')).toBeOnTheScreen();
     expect(field('Υπεύθυνος Παραλαβής').props.value).toBe('κ. Σαββίδης');
     expect(field('Τηλέφωνο').props.value).toBe('2310 797410');

@@ -13,6 +13,7 @@ import { CloseIcon } from '@/core/ui/icons/LineIcons';
 
 import { statusSheetSubtitle } from '../logic/cardText';
 import {
+  NOTE_MAX_LENGTH,
   NOTES_FIELDS,
   NOTES_LAYOUT,
   type NotesField,
@@ -71,6 +72,7 @@ function NotesModal({ row, readOnly, initial, onClose, onSave }: NotesModalProps
           decoration={DECO}
           accessibilityLabel={label}
           value={values[key]}
+          limit={NOTE_MAX_LENGTH}
           editable={!readOnly}
           onChangeText={(text) => setValues((was) => ({ ...was, [key]: text }))}
           multiline={multiline}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { describeOnStack, runningStack } from '../../../../backend/jest/stackMarker';
-import { adminEmulatorSettings } from '../../../../backend/stack/demoCompany';
+import { adminEmulatorSettings } from '../../../../backend/stack/adminSettings';
 import { PROJECT_RULES_FILES } from '../../../../backend/stack/rulesFiles';
 import { defaultNamespace, endpointOf } from '../../../../backend/stack/stackInfo';
 import { syncAccessOfAccounts } from '../../../../backend/testing/accessOfAccounts';
