@@ -270,7 +270,7 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'the member commands',
       [
         'a demotion to accountant',
         (uid) => setRole(services, uid, 'accountant'),
-        (afm) => `companies/${afm}/taskTemplates`,
+        (afm) => `companies/${afm}/years/2026/tasks`,
       ],
       ['a move', (uid) => moveMember(services, uid, companyB), (afm) => `companies/${afm}/team`],
       ['a removal', (uid) => removeMember(services, uid), (afm) => `companies/${afm}/team`],
@@ -287,11 +287,23 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'the member commands',
         });
         const client = harness.newClient();
         await client.auth.signIn(email, 'secret-42');
-        const mine = `${path(companyA)}/${uid}/call`;
+        // A task to self under a new key each time, as the new-task sheet writes it.
+        const at = '2026-01-15T07:15:02.123Z';
         const write = () =>
           path(companyA).endsWith('/team')
             ? client.live.get(path(companyA))
-            : client.live.set(mine, { label: 'Να καλέσω' });
+            : client.live.push(path(companyA), {
+                createdBy: uid,
+                createdByName: 'Εγώ',
+                assignedTo: uid,
+                assignedToName: 'Εγώ',
+                templateKey: 'call',
+                templateLabel: 'Να καλέσω',
+                title: 'Να καλέσω',
+                status: 'pending',
+                createdAt: at,
+                updatedAt: at,
+              });
         expect(await codeOf(write)).toBe('succeeded');
         await change(uid);
         expect(await refusedWithin(write)).toBe('permission-denied');

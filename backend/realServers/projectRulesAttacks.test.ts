@@ -92,6 +92,7 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'Attacks on the projec
           },
         },
         portals: { alpha: { companyAfm: A, shipments: { b1: { cmrUrl: '' } } } },
+        config: { storageBucket: 'x.firebasestorage.app' },
       },
     });
     Object.assign(process.env, adminEmulatorSettings(stack));
@@ -110,11 +111,12 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'Attacks on the projec
   afterAll(() => harness?.dispose());
 
   const row = `${year}/enimerosi/weeks/week_2025_03/rows/r1`;
-  const statusOf = (katast: string, t: number) => ({
+  // The change instant is the server's, as the app writes it.
+  const statusOf = (c: Backend, katast: string) => ({
     katast,
     lastChangedBy: 'warehouse',
-    lastChangedAt: t,
-    seenBy: { warehouse: t },
+    lastChangedAt: c.live.serverTimestamp(),
+    seenBy: { warehouse: c.live.serverTimestamp() },
   });
   const storage = (afm: string) =>
     `https://firebasestorage.googleapis.com/v0/b/x.firebasestorage.app/o/companies%2F${afm}%2Fcmr%2F1001%2F1_CMR.pdf?alt=media&token=4f6c2a8e`;
@@ -127,6 +129,11 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'Attacks on the projec
       'colleague',
       (c) =>
         c.live.get(`${year}/tasks`, { orderByChild: 'assignedTo', equalTo: people.assignee.uid }),
+    ],
+    [
+      'accept without a new change time',
+      'assignee',
+      (c) => c.live.update(`${year}/tasks/given`, { status: 'pending', updatedAt: utc }),
     ],
     [
       'accept for the assignee, as the creator',
@@ -142,6 +149,23 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'Attacks on the projec
       'write a portion key beyond the arrival and CMR fields',
       'assignee',
       (c) => c.live.update(`${year}/meridies/m1`, { meridaNumber: '9999' }),
+    ],
+    [
+      "link the portal to another project's bucket",
+      'assignee',
+      (c) =>
+        c.live.update('portals/alpha/shipments/b1', {
+          cmrUrl: storage(A).replace(
+            '/b/x.firebasestorage.app/',
+            '/b/attacker-project.appspot.com/',
+          ),
+          updatedAt: local,
+        }),
+    ],
+    [
+      'mark the row changed in 2100, without a change',
+      'assignee',
+      (c) => c.live.update(row, { lastChangedAt: 4102444800000 }),
     ],
     [
       "link the portal to an address outside the company's storage",
@@ -160,12 +184,12 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'Attacks on the projec
     [
       'change a row from another company',
       'outsider',
-      (c) => c.live.update(row, statusOf('ΣΕ ΜΕΤΑΦΟΡΑ', 1)),
+      (c) => c.live.update(row, statusOf(c, 'ΣΕ ΜΕΤΑΦΟΡΑ')),
     ],
     [
       'move a waiting row into the warehouse without the arrival',
       'assignee',
-      (c) => c.live.update(row, statusOf('ΣΤΗΝ ΑΠΟΘΗΚΗ', 2)),
+      (c) => c.live.update(row, statusOf(c, 'ΣΤΗΝ ΑΠΟΘΗΚΗ')),
     ],
   ])('refuse: %s (%s)', async (_, who, attack) => {
     expect(await codeOf(() => attack(as(who)))).toBe('permission-denied');
@@ -175,7 +199,11 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'Attacks on the projec
     [
       'accept a task given to self',
       'assignee',
-      (c) => c.live.update(`${year}/tasks/given`, { status: 'pending', updatedAt: utc }),
+      (c) =>
+        c.live.update(`${year}/tasks/given`, {
+          status: 'pending',
+          updatedAt: '2025-01-15T08:00:00.000Z',
+        }),
     ],
     [
       'register an arrival, portion and row in one update',
@@ -186,7 +214,7 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'Attacks on the projec
           [`${year}/meridies/m1/arrivalDate`]: '2025-01-15',
           [`${year}/meridies/m1/updatedAt`]: local,
           ...Object.fromEntries(
-            Object.entries({ ...statusOf('ΣΤΗΝ ΑΠΟΘΗΚΗ', 3), afx: '15/01' }).map(([k, v]) => [
+            Object.entries({ ...statusOf(c, 'ΣΤΗΝ ΑΠΟΘΗΚΗ'), afx: '15/01' }).map(([k, v]) => [
               `${row}/${k}`,
               v,
             ]),

@@ -122,6 +122,10 @@ const values: RuleCase<DocOperation>[] = (
     ['on day 32', { date: '2025-01-32' }],
     ['on a day without zeros', { date: '2025-1-9' }],
     ['on a day as a timestamp', { date: new Date() }],
+    ['on 30 February', { date: '2025-02-30' }],
+    ['on 29 February of a common year', { date: '2025-02-29' }],
+    ['on 29 February of a century that is no leap year', { date: '2100-02-29' }],
+    ['on 31 April', { date: '2025-04-31' }],
     ['with a title as a map', { title: { text: 'x' } }],
     ['with a phone of 101 characters', { phone: '2'.repeat(101) }],
     ['with notes of 5,001 characters', { notes: 'σ'.repeat(5001) }],
@@ -129,6 +133,15 @@ const values: RuleCase<DocOperation>[] = (
     ['with a client link as a number', { clientId: 7 }],
   ] as const
 ).map(([what, extra]) => denied(manager, `plan one ${what}`, planned(extra)));
+
+/** Days at the edges of the months, each a day the calendar offers. */
+const days: RuleCase<DocOperation>[] = [
+  '2024-02-29',
+  '2000-02-29',
+  '2025-02-28',
+  '2025-04-30',
+  '2025-12-31',
+].map((date) => allowed(manager, `plan one on ${date}`, planned({ date })));
 
 const updates: RuleCase<DocOperation>[] = [
   allowed(manager, 'move an own appointment', edited({ start: '12:00', end: '13:00' })),
@@ -187,6 +200,7 @@ export const appointmentCases: readonly { title: string; cases: RuleCase<DocOper
   { title: 'who reads them', cases: reads },
   { title: 'who plans them', cases: creates },
   { title: 'what the keys hold', cases: values },
+  { title: 'which days they take', cases: days },
   { title: 'who changes them', cases: updates },
   { title: 'who deletes them', cases: deletes },
 ];

@@ -28,6 +28,16 @@ export function describeClientEditRules(check: (c: RuleCase<DocOperation>) => Pr
         'give an office-made client a week status',
         update(office, stamped({ 'logs.2025-01-13': '3- Met/Visited' })),
       ),
+      denied(
+        manager,
+        'give a client a status under a key that is no week',
+        update(office, stamped({ 'logs.not-a-week': '3- Met/Visited' })),
+      ),
+      denied(
+        manager,
+        'give a client a status under a day that does not exist',
+        update(office, stamped({ 'logs.2025-02-30': '3- Met/Visited' })),
+      ),
       allowed(
         admin,
         'save an office-made client from the sheet',
@@ -136,6 +146,11 @@ export function describeClientEditRules(check: (c: RuleCase<DocOperation>) => Pr
         manager,
         'create a client with a status outside the table',
         add(clients, newClient(manager.email, { logs: { '2025-01-13': 'Κλήση' } })),
+      ),
+      denied(
+        manager,
+        'create a client whose first status is under a key that is no week',
+        add(clients, newClient(manager.email, { logs: { 'not-a-week': '2- Called' } })),
       ),
       denied(
         manager,

@@ -21,6 +21,28 @@ export function describeContactRules(check: DatabaseCheck): void {
         'fill the tax number of a contact without one',
         update(contact('noAfm'), { afm: '094333333', updatedAt: localNow }),
       ),
+      ...['tabAfm', 'spaceAfm'].map((key) =>
+        allowed(
+          manager,
+          `fill the tax number of a contact whose stored one is blank (${key})`,
+          update(contact(key), { afm: '094333333', updatedAt: localNow }),
+        ),
+      ),
+      denied(
+        manager,
+        'fill a tax number that is markup',
+        update(contact('noAfm'), { afm: '<b>x</b>', updatedAt: localNow }),
+      ),
+      denied(
+        manager,
+        'create a contact whose tax number is markup',
+        set(fresh, newContact({ afm: '<b>x</b>' })),
+      ),
+      denied(
+        manager,
+        'create a contact with a tax number of 8 digits',
+        set(fresh, newContact({ afm: '09422222' })),
+      ),
       allowed(
         manager,
         'fill the registry name where it is empty',

@@ -3,6 +3,7 @@
  * app's own shapes, then the near misses that the rules must refuse. The same rows run on
  * targaryen directly and through the SDK against the test server.
  */
+import { describeAccessRules } from './accessCases';
 import { describeContactRules } from './contactCases';
 import type { DatabaseCheck } from './databaseOperations';
 import { describePortionRules } from './portionCases';
@@ -19,4 +20,5 @@ export function describeDatabaseRules(check: DatabaseCheck): void {
   describePortionRules(check);
   describeTaskRules(check);
   describeContactRules(check);
+  describeAccessRules(check);
 }

@@ -3,7 +3,18 @@
  * portions, a booking leading to a customer portal, tasks in every status, contacts and one
  * user's templates; and a second company that nobody of the first may touch.
  */
-import { accountant, admin, companyA, companyB, manager, outsider, user } from './people';
+import {
+  accountant,
+  admin,
+  companyA,
+  companyB,
+  currentToken,
+  manager,
+  outsider,
+  staleToken,
+  storedAccessVersion,
+  user,
+} from './people';
 import { statusSeedRows } from './statusRows';
 
 export const year = '2025';
@@ -18,8 +29,20 @@ export const ownPortal = 'alpha-portal';
 export const foreignPortal = 'beta-portal';
 export const unownedPortal = 'legacy-portal';
 
+/** The project's own Cloud Storage bucket, which every CMR address must name. */
+export const storageBucket = 'demo-vovuzuv.firebasestorage.app';
+
 /** A CMR entry the office listed in a shape of its own, with a name longer than the app's. */
 export const officeEntry = { name: 'Σκαν '.repeat(120), size: '1,2 MB', by: { office: true } };
+
+/** A CMR entry the app listed, on the project's own bucket. */
+export const listedEntry = {
+  name: 'CMR_1004_20250110_0800.pdf',
+  url: `https://firebasestorage.googleapis.com/v0/b/${storageBucket}/o/companies%2F${companyA}%2Fcmr%2F1004%2F1_CMR.pdf?alt=media&token=0a1b2c3d`,
+  storagePath: `companies/${companyA}/cmr/1004/1_CMR.pdf`,
+  size: 51234,
+  uploadedAt: '2025-01-10T08:00:00.000',
+};
 
 const taskBase = {
   createdByName: 'Μαρία',
@@ -36,7 +59,16 @@ function givenTask(status: string): Record<string, string> {
   return { ...taskBase, createdBy: manager.uid, assignedTo: user.uid, status };
 }
 
+/** The instant of the last access change the office stored for a member. */
+const accessAt = 1736925000000;
+
 export const seed = {
+  config: { storageBucket },
+  access: {
+    [currentToken.uid]: { at: accessAt, version: storedAccessVersion },
+    [staleToken.uid]: { at: accessAt, version: storedAccessVersion },
+    [user.uid]: { at: accessAt },
+  },
   companies: {
     [companyA]: {
       team: {
@@ -51,6 +83,20 @@ export const seed = {
           name: 'Άλφα ΑΕ',
           afm: '',
           nameAade: '',
+          createdAt: '2025-01-02T10:00:00.000',
+          updatedAt: '2025-01-02T10:00:00.000',
+        },
+        tabAfm: {
+          type: 'CUSTOMER',
+          name: 'Δέλτα ΕΕ',
+          afm: '\t',
+          createdAt: '2025-01-02T10:00:00.000',
+          updatedAt: '2025-01-02T10:00:00.000',
+        },
+        spaceAfm: {
+          type: 'CUSTOMER',
+          name: 'Έψιλον ΑΕ',
+          afm: '\u00a0',
           createdAt: '2025-01-02T10:00:00.000',
           updatedAt: '2025-01-02T10:00:00.000',
         },
@@ -82,6 +128,9 @@ export const seed = {
                   officeSpaced: { id: 'M-8', meridaId: 'm1', katast: '\u00a0ΑΜΕΣΗ\t' },
                   loose: { id: 'M-6', pelatis: 'Γάμμα ΙΚΕ', katast: 'ΑΝΑΜΟΝΗ' },
                   scanned: { id: 'M-7', meridaId: 'm3', katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ' },
+                  tabbed: { id: 'M-9', meridaId: '\tm2\n', katast: 'ΑΝΑΜΟΝΗ' },
+                  innerBlank: { id: 'M-10', meridaId: 'm 7', katast: 'ΑΝΑΜΟΝΗ' },
+                  toDelivered: { id: 'M-11', meridaId: 'm6', katast: 'ΑΝΑΜΟΝΗ' },
                   ...statusSeedRows,
                 },
               },
@@ -106,6 +155,24 @@ export const seed = {
               cmrUploaded: true,
               cmrFiles: [officeEntry],
             },
+            // Listed by the app already.
+            m4: {
+              meridaNumber: '1004',
+              status: 'ARRIVED',
+              updatedAt: '2025-01-10T08:00:00.000',
+              cmrUploaded: true,
+              cmrUploadedAt: '2025-01-10T08:00:00.000',
+              cmrFiles: [listedEntry],
+            },
+            // The office listed its documents as a map, under keys of its own.
+            m5: {
+              meridaNumber: '1005',
+              status: 'PLANNED',
+              cmrUploaded: true,
+              cmrFiles: { office1: officeEntry },
+            },
+            'm 7': { meridaNumber: '1007', status: 'PLANNED' },
+            m6: { meridaNumber: '1006', status: 'DELIVERED', updatedAt: '2025-01-12T08:00:00.000' },
           },
           bookings: { b1: { connectId: 'cn1' } },
           tasks: {

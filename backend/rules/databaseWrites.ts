@@ -2,13 +2,15 @@
  * The Realtime Database writes of the app, built the way the screens build them, so that the
  * rules are tested against the real shapes (and their near misses).
  */
+import { seed, storageBucket } from './databaseSeed';
 import { companyA } from './people';
 
 /** Local timestamp text (no zone), as the warehouse and the contacts write it. */
 export const localNow = '2025-01-15T09:15:02.123';
 /** UTC timestamp text, as the tasks write it. */
 export const utcNow = '2025-01-15T07:15:02.123Z';
-const millisNow = 1736925302123;
+/** The server's own time, as the app writes the instant of a row change. */
+export const serverTime = { '.sv': 'timestamp' };
 
 export const notesKeys = ['address', 'hours', 'phone', 'contact', 'dims', 'euro', 'volumeNote'];
 
@@ -17,8 +19,8 @@ export function statusPatch(katast: string): Record<string, unknown> {
   return {
     katast,
     lastChangedBy: 'warehouse',
-    lastChangedAt: millisNow,
-    seenBy: { warehouse: millisNow },
+    lastChangedAt: serverTime,
+    seenBy: { warehouse: serverTime },
   };
 }
 
@@ -31,8 +33,8 @@ export function notesPatch(notes?: Record<string, unknown>): Record<string, unkn
   return {
     notes: notes ?? Object.fromEntries(notesKeys.map((key) => [key, ''])),
     lastChangedBy: 'warehouse',
-    lastChangedAt: millisNow,
-    seenBy: { warehouse: millisNow },
+    lastChangedAt: serverTime,
+    seenBy: { warehouse: serverTime },
   };
 }
 
@@ -65,7 +67,7 @@ export function arrivalRootUpdate(
 /** A Cloud Storage download address of a file under `companies/{afm}/cmr/`. */
 export function storageUrl(afm: string, file: string): string {
   const path = encodeURIComponent(`companies/${afm}/cmr/${file}`);
-  return `https://firebasestorage.googleapis.com/v0/b/demo-vovuzuv.firebasestorage.app/o/${path}?alt=media&token=4f6c2a8e-1b3d-4e5f-9a7b-0c1d2e3f4a5b`;
+  return `https://firebasestorage.googleapis.com/v0/b/${storageBucket}/o/${path}?alt=media&token=4f6c2a8e-1b3d-4e5f-9a7b-0c1d2e3f4a5b`;
 }
 
 export const newCmrEntry = {
@@ -116,11 +118,13 @@ export function newTask(
   assignedTo: string,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
+  const team: Readonly<Record<string, { name: string }>> = seed.companies[companyA].team;
+  const nameOf = (uid: string) => team[uid]?.name ?? 'Άγνωστος';
   return {
     createdBy,
-    createdByName: 'Μαρία',
+    createdByName: nameOf(createdBy),
     assignedTo,
-    assignedToName: createdBy === assignedTo ? 'Μαρία' : 'Γιώργος',
+    assignedToName: nameOf(assignedTo),
     templateKey: 'call',
     templateLabel: 'Να καλέσω',
     paramValue: 'τον πελάτη',

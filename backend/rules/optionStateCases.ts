@@ -11,19 +11,17 @@ import { STATUS_ORDER } from '@/features/warehouse/records/statusVocabulary';
 
 import { type DatabaseCheck, update } from './databaseOperations';
 import { portionsPath, rowsPath, week } from './databaseSeed';
-import { arrivalRootUpdate } from './databaseWrites';
+import { arrivalRootUpdate, serverTime } from './databaseWrites';
 import { user } from './people';
 import { statusRows, type StatusRow } from './statusRows';
 import { allowed, denied } from './ruleCase';
-
-const at = new Date(2025, 0, 15, 9, 15, 2, 123);
 
 function casesOf({ key, what, value }: StatusRow) {
   const row = EnimRow.fromMap(key, week, value);
   const node = `${rowsPath}/${key}`;
   return STATUS_ORDER.flatMap((target) => {
     const { enabled } = _optionState(row, target);
-    const direct = update(node, statusFields(target, at));
+    const direct = update(node, statusFields(target, serverTime));
     if (!choiceIsArrival(row, target)) {
       return [(enabled ? allowed : denied)(user, `${what}: to "${target}"`, direct)];
     }

@@ -2,7 +2,7 @@
  * The owner of sales clients and appointments is the sign-in e-mail, and where the profile holds
  * the e-mail the office gave the account, only while the two agree: a member who renames the
  * account to a departed colleague's e-mail gains none of that colleague's records. Accounts the
- * office made unverified keep working, with or without an e-mail in the profile.
+ * office made unverified keep working; a profile without an e-mail owns nothing, verified or not.
  */
 import { add, get, list, listUnordered, update, type DocOperation } from './firestoreOperations';
 import { appointments, clients } from './firestoreSeed';
@@ -34,18 +34,12 @@ export function describeOwnerRules(check: (c: RuleCase<DocOperation>) => Promise
         'list own clients (profile spells the e-mail otherwise)',
         list(clients, spelledManager.email),
       ),
-      allowed(verifiedManager, 'list own clients', list(clients, verifiedManager.email)),
-      allowed(
-        verifiedManager,
-        'create a client of own',
-        add(clients, newClient(verifiedManager.email)),
-      ),
-      allowed(unverifiedManager, 'list own clients', list(clients, unverifiedManager.email)),
-      allowed(
-        unverifiedManager,
-        'create a client of own',
-        add(clients, newClient(unverifiedManager.email)),
-      ),
+      ...[verifiedManager, unverifiedManager].flatMap((who) => [
+        denied(who, 'list own clients', list(clients, who.email)),
+        denied(who, 'create a client of own', add(clients, newClient(who.email))),
+        denied(who, 'list own appointments', listUnordered(appointments, who.email)),
+        denied(who, 'plan an appointment of own', add(appointments, newAppt(who.email, who.email))),
+      ]),
       denied(renamedManager, "list the departed colleague's clients", list(clients, departedEmail)),
       denied(renamedManager, "read the departed colleague's client", get(departedClient)),
       denied(

@@ -25,6 +25,8 @@ export interface Person {
   readonly profileEmail?: string | null;
   /** Whether the sign-in e-mail is verified; accounts the office makes are not. */
   readonly emailVerified?: boolean;
+  /** The `accessVersion` claim of the ID token; undefined leaves it out. */
+  readonly accessVersion?: number;
 }
 
 function person(
@@ -102,6 +104,23 @@ export const spelledManager: Person = {
   ...person('manager whose profile spells the e-mail otherwise', 'manager6-a', 'manager', companyA),
   profileEmail: ' Manager6-A@Example.GR ',
 };
+/** The access version the office last stored for the two members below (`access/{uid}`). */
+export const storedAccessVersion = 3;
+/** A member whose token was issued after the last change of their access. */
+export const currentToken: Person = {
+  ...person('user whose token has the stored access version', 'current-a', 'user', companyA),
+  accessVersion: storedAccessVersion,
+};
+/** A member who kept the token from before a change of their access (demoted, moved, removed). */
+export const staleToken: Person = {
+  ...person('user whose token predates the stored access version', 'stale-a', 'user', companyA),
+  accessVersion: storedAccessVersion - 1,
+};
+/** A token that names a version where nothing is stored. */
+export const unstoredVersion: Person = {
+  ...person('user whose token names a version never stored', 'unstored-a', 'user', companyA),
+  accessVersion: 1,
+};
 export const outsider = person("other company's admin", 'admin-b', 'admin', companyB);
 export const noCompany = person('profile without company', 'nocompany', 'user', undefined);
 export const noProfile = person(
@@ -125,11 +144,12 @@ export function labelOf(who: Who): string {
  * Custom claims on the person's ID token, as the office side sets them from the profile: the
  * tax number trimmed, as the app builds its database and storage paths from it.
  */
-export function claimsOf(who: Person): Record<string, string> {
+export function claimsOf(who: Person): Record<string, string | number> {
   if (!who.hasProfile) return {};
-  const claims: Record<string, string> = {};
+  const claims: Record<string, string | number> = {};
   if (who.companyAfm !== undefined) claims.companyAfm = who.companyAfm.trim();
   if (who.role !== undefined) claims.role = who.role;
+  if (who.accessVersion !== undefined) claims.accessVersion = who.accessVersion;
   return claims;
 }
 

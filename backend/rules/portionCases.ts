@@ -1,10 +1,15 @@
 /** What the warehouse writes into shipment portions, and the CMR address on the company's own portal shipments. */
+import { withCmrEntry } from '@/features/warehouse/records/cmrEntries';
+
 import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
 import {
   foreignPortal,
+  listedEntry,
   ownPortal,
   portionsPath,
   officeEntry,
+  rowsPath,
+  seed,
   unownedPortal,
   year,
 } from './databaseSeed';
@@ -28,6 +33,17 @@ import {
   user,
 } from './people';
 import { allowed, denied } from './ruleCase';
+
+const storedPortions: Readonly<Record<string, unknown>> =
+  seed.companies[companyA].years[year].meridies;
+
+/** The app's own `cmrFiles` write on a portion of the seed: its stored entries and the new one. */
+function appListing(key: string): unknown {
+  const portion = storedPortions[key] as Record<string, unknown>;
+  return withCmrEntry(portion, portion.cmrFiles, newCmrEntry);
+}
+
+const evilEntry = { ...newCmrEntry, url: 'https://evil.example/phish.pdf' };
 
 /** More than any text of a portion may hold. */
 const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
@@ -61,6 +77,97 @@ export function describePortionRules(check: DatabaseCheck): void {
         'write back an office entry of its own shape, then the new one',
         set(`${portion('m3')}/cmrFiles`, [officeEntry, newCmrEntry]),
       ),
+      allowed(
+        user,
+        'add to an office map of entries with keys and sizes of its own, as the app does',
+        set(`${portion('m5')}/cmrFiles`, appListing('m5')),
+      ),
+      allowed(
+        user,
+        'add to a list the app made, as the app does',
+        set(`${portion('m4')}/cmrFiles`, appListing('m4')),
+      ),
+      allowed(
+        user,
+        'start the list with the older document, as the app does',
+        set(`${portion('m1')}/cmrFiles`, appListing('m1')),
+      ),
+      denied(
+        user,
+        'append an entry pointing outside the bucket',
+        set(`${portion('m4')}/cmrFiles`, [listedEntry, evilEntry]),
+      ),
+      denied(
+        user,
+        "append an entry of another project's bucket",
+        set(`${portion('m4')}/cmrFiles`, [
+          listedEntry,
+          {
+            ...newCmrEntry,
+            url: newCmrEntry.url.replace(/\/b\/[^/]+\//, '/b/attacker-project.appspot.com/'),
+          },
+        ]),
+      ),
+      denied(
+        user,
+        "append an entry of another company's CMR folder",
+        set(`${portion('m4')}/cmrFiles`, [
+          listedEntry,
+          { ...newCmrEntry, url: storageUrl(companyB, '9001/1_CMR.pdf') },
+        ]),
+      ),
+      denied(
+        user,
+        'append an entry whose storage path is outside the CMR folder',
+        set(`${portion('m4')}/cmrFiles`, [
+          listedEntry,
+          { ...newCmrEntry, storagePath: `companies/${companyA}/other/x.pdf` },
+        ]),
+      ),
+      denied(
+        user,
+        'rewrite the address of a listed entry',
+        update(`${portion('m4')}/cmrFiles/0`, { url: 'javascript:alert(1)' }),
+      ),
+      denied(
+        user,
+        'rewrite the address of an office entry',
+        set(`${portion('m5')}/cmrFiles/office1`, { ...officeEntry, url: 'javascript:alert(1)' }),
+      ),
+      denied(
+        user,
+        "replace the office's whole list with one entry",
+        set(`${portion('m4')}/cmrFiles`, [newCmrEntry]),
+      ),
+      denied(
+        user,
+        'drop a listed entry and keep the new one',
+        set(`${portion('m4')}/cmrFiles`, { 1: newCmrEntry }),
+      ),
+      denied(
+        user,
+        'start the list without the older document',
+        set(`${portion('m1')}/cmrFiles`, [newCmrEntry]),
+      ),
+      denied(
+        user,
+        'start the list with another address for the older document',
+        set(`${portion('m1')}/cmrFiles`, [
+          { name: 'old.pdf', url: newCmrEntry.url, storagePath: '', size: 0, uploadedAt: '' },
+          newCmrEntry,
+        ]),
+      ),
+      denied(
+        user,
+        'remove the older single-file keys without listing them',
+        update(portion('m1'), {
+          cmrFileUrl: null,
+          cmrFileName: null,
+          cmrStoragePath: null,
+          cmrFileSize: null,
+        }),
+      ),
+      denied(user, 'list a 51st entry', set(`${portion('m4')}/cmrFiles/50`, newCmrEntry)),
       denied(
         user,
         'rewrite the name of an office entry beyond 500 characters',
@@ -97,11 +204,26 @@ export function describePortionRules(check: DatabaseCheck): void {
         user,
         'list a folded older document without name, path or time',
         set(`${portion('m1')}/cmrFiles`, [
-          { name: 'CMR', url: 'u', storagePath: '', size: 0, uploadedAt: '' },
+          {
+            name: 'CMR',
+            url: 'https://files.example/old.pdf',
+            storagePath: '',
+            size: 0,
+            uploadedAt: '',
+          },
           newCmrEntry,
         ]),
       ),
-      allowed(user, 'write the CMR keys besides the list', update(portion('m1'), cmrFieldsPatch)),
+      allowed(
+        user,
+        'write the CMR keys besides the stored list',
+        update(portion('m3'), cmrFieldsPatch),
+      ),
+      denied(
+        user,
+        'mark a portion without listed CMR as uploaded (a false CMR tag)',
+        update(portion('m1'), cmrFieldsPatch),
+      ),
       denied(
         user,
         'write cmrFiles as a map of its own keys',
@@ -148,6 +270,41 @@ export function describePortionRules(check: DatabaseCheck): void {
         update(portion('m1'), { ...cmrPortionPatch, cmrFiles: ['https://files.example/new.pdf'] }),
       ),
       denied(user, 'clear the uploaded flag', update(portion('m1'), { cmrUploaded: false })),
+      denied(
+        user,
+        'set a delivered portion back to arrived',
+        update(portion('m6'), arrivalPortionPatch),
+      ),
+      denied(
+        user,
+        'rewrite the arrival day alone',
+        update(portion('m3'), { arrivalDate: '2020-01-01' }),
+      ),
+      ...['m1', 'm3', 'm4'].map((key) =>
+        denied(
+          user,
+          `backdate the change time of portion ${key} alone`,
+          update(portion(key), { updatedAt: '1999-01-01T00:00:00.000' }),
+        ),
+      ),
+      denied(
+        user,
+        'backdate the upload time alone',
+        update(portion('m4'), { cmrUploadedAt: '1999-01-01T00:00:00.000' }),
+      ),
+      denied(
+        user,
+        'write an upload time other than the change time',
+        update(portion('m4'), { ...cmrFieldsPatch, cmrUploadedAt: '1999-01-01T00:00:00.000' }),
+      ),
+      denied(
+        user,
+        'tag a row CMR with an uploaded flag and no entry',
+        update('', {
+          [`${portion('m2')}/cmrUploaded`]: true,
+          [`${rowsPath}/dated/hasCmr`]: true,
+        }),
+      ),
       denied(
         user,
         'write an older single-file key',
@@ -200,6 +357,14 @@ export function describePortionRules(check: DatabaseCheck): void {
     const shipment = (portal: string, id: string) => `portals/${portal}/shipments/${id}`;
     it.each([
       allowed(user, 'mirror the CMR address', update(shipment(ownPortal, 'b1'), portalPatch)),
+      denied(
+        user,
+        "mirror an address of another project's bucket",
+        update(shipment(ownPortal, 'b1'), {
+          ...portalPatch,
+          cmrUrl: portalPatch.cmrUrl.replace(/\/b\/[^/]+\//, '/b/attacker-project.appspot.com/'),
+        }),
+      ),
       allowed(admin, 'mirror the CMR address', update(shipment(ownPortal, 'b1'), portalPatch)),
       denied(accountant, 'mirror the CMR address', update(shipment(ownPortal, 'b1'), portalPatch)),
       denied(

@@ -21,7 +21,6 @@ export function describeReadRules(check: DatabaseCheck): void {
   describe('company data is read by the members of that company only', () => {
     const locations = [
       `companies/${companyA}/team`,
-      contactsPath,
       `companies/${companyA}/connect/cn1`,
       rowsPath,
       `${portionsPath}/m1`,
@@ -37,6 +36,15 @@ export function describeReadRules(check: DatabaseCheck): void {
       ...strangers.map((who) => denied(who, `read ${path}`, read(path))),
     ]);
     it.each(cases)('$name', check);
+
+    // Only the sales screens read the customer contacts.
+    it.each([
+      ...[admin, manager].map((who) => allowed(who, 'read the contacts', read(contactsPath))),
+      ...[user, roleless, accountant, ...strangers].map((who) =>
+        denied(who, 'read the contacts', read(contactsPath)),
+      ),
+      denied(user, 'read one contact', read(`${contactsPath}/filled`)),
+    ])('$name', check);
 
     it.each([
       denied(admin, 'read the whole company', read(`companies/${companyA}`)),

@@ -10,6 +10,7 @@ import {
   localNow,
   notesKeys,
   notesPatch,
+  serverTime,
   statusPatch,
 } from './databaseWrites';
 import {
@@ -83,7 +84,7 @@ export function describeRowRules(check: DatabaseCheck): void {
           row('waiting'),
           notesFields(
             { ...initialNotesValues({ notes: {} }), address: ' Οδός 1 ', phone: '210 1234567' },
-            new Date(2025, 0, 15, 9, 15),
+            serverTime,
           ),
         ),
       ),
@@ -241,6 +242,49 @@ export function describeRowRules(check: DatabaseCheck): void {
       ),
       denied(
         user,
+        'write the change time alone, in 2100',
+        update(row('arrived'), { lastChangedAt: 4102444800000 }),
+      ),
+      denied(
+        user,
+        'write the change time alone, at the server time',
+        update(row('arrived'), { lastChangedAt: serverTime }),
+      ),
+      denied(
+        user,
+        'sign the last change as the warehouse alone',
+        update(row('arrived'), { lastChangedBy: 'warehouse' }),
+      ),
+      denied(
+        user,
+        "replace the read marks alone (wiping the office's)",
+        update(row('arrived'), { seenBy: { warehouse: serverTime } }),
+      ),
+      denied(
+        user,
+        'mark a change that changes neither status nor notes',
+        update(row('arrived'), {
+          lastChangedBy: 'warehouse',
+          lastChangedAt: serverTime,
+          seenBy: { warehouse: serverTime },
+        }),
+      ),
+      denied(
+        user,
+        'change the status without the read marks',
+        update(row('arrived'), { ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'), seenBy: null }),
+      ),
+      denied(
+        user,
+        "change the status at the device's clock",
+        update(row('arrived'), {
+          ...statusPatch('ΣΕ ΜΕΤΑΦΟΡΑ'),
+          lastChangedAt: 1736925302123,
+          seenBy: { warehouse: 1736925302123 },
+        }),
+      ),
+      denied(
+        user,
         'change the status without marking the change',
         update(row('arrived'), { katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' }),
       ),
@@ -294,6 +338,29 @@ export function describeRowRules(check: DatabaseCheck): void {
         user,
         'register an arrival keeping the office date',
         update('', arrivalRootUpdate(row('dated'), portion('m2'), false)),
+      ),
+      allowed(
+        user,
+        'register an arrival of a row linked with a tab and a line break around the id',
+        update('', arrivalRootUpdate(row('tabbed'), portion('m2'), true)),
+      ),
+      allowed(
+        user,
+        'register an arrival of a row linked by an id with an inner blank',
+        update('', arrivalRootUpdate(row('innerBlank'), portion('m 7'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival whose portion was delivered',
+        update('', arrivalRootUpdate(row('toDelivered'), portion('m6'), true)),
+      ),
+      denied(
+        user,
+        'register an arrival with a day/month that is no date',
+        update('', {
+          ...arrivalRootUpdate(row('waiting'), portion('m1'), false),
+          [`${row('waiting')}/afx`]: '99/99',
+        }),
       ),
       denied(
         accountant,

@@ -3,7 +3,9 @@
  * own with its rules runtime, a download that these machines cannot make; the local stack's
  * Storage emulator runs without it and refuses to load rules. So the table runs only where such an
  * emulator is given (STORAGE_RULES_EMULATOR_HOST, "host:port"); anywhere else it is reported as
- * not run, never as passed, and the one check that runs pins down why.
+ * not run, never as passed, and the one check that runs pins down why. The rules read the
+ * member's profile from Cloud Firestore, so the table seeds the profiles into the stack's
+ * Firestore emulator, which such a Storage emulator must be told to use.
  */
 import {
   assertFails,
@@ -21,7 +23,10 @@ import {
   admin,
   claimsOf,
   companyA,
+  everyone,
   outsider,
+  paddedCompany,
+  profileOf,
   signedOut,
   user,
   type Who,
@@ -56,6 +61,11 @@ const cases: RuleCase<FileOperation>[] = [
   allowed(admin, 'upload a PDF of exactly 10 MiB', upload(fresh, 10 * mebibyte)),
   allowed(user, 'get the download address of a CMR', downloadUrl(existing)),
   allowed(accountant, 'get the download address of a CMR', downloadUrl(existing)),
+  allowed(
+    paddedCompany,
+    'upload a CMR PDF (tax number padded in the profile)',
+    upload(fresh, mebibyte),
+  ),
   denied(user, 'upload a PDF one byte over 10 MiB', upload(fresh, 10 * mebibyte + 1)),
   denied(user, 'upload a JPEG scan', upload(fresh, mebibyte, 'image/jpeg')),
   denied(user, 'upload without a content type', upload(fresh, mebibyte, '')),
@@ -111,6 +121,14 @@ describeWithEmulator(suiteName, () => {
         port: Number(port),
         rules,
       },
+      firestore: { host: stack.host, port: stack.services.firestore.port },
+    });
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore();
+      for (const person of everyone) {
+        const profile = profileOf(person);
+        if (profile !== undefined) await db.doc(`users/${person.uid}`).set(profile);
+      }
     });
   }, 60000);
 

@@ -77,6 +77,27 @@ export function describeTaskRules(check: DatabaseCheck): void {
         set(fresh, newTask(manager.uid, outsider.uid)),
       ),
       denied(manager, 'give a task to nobody', set(fresh, newTask(manager.uid, ''))),
+      allowed(
+        user,
+        'give a task to self under the sign-in e-mail (no display name)',
+        set(fresh, newTask(user.uid, user.uid, { createdByName: user.email })),
+      ),
+      allowed(
+        user,
+        'give a task to self as "Εγώ" (no name, no e-mail)',
+        set(fresh, newTask(user.uid, user.uid, { createdByName: 'Εγώ' })),
+      ),
+      ...(
+        [
+          ['already completed', { completedAt: utcNow }],
+          ['already rejected with a reason', { rejectedReason: 'όχι' }],
+          ["under a colleague's name", { createdByName: 'Άννα' }],
+          ['created in 2000, changed now', { createdAt: '2000-01-01T00:00:00.000Z' }],
+          ['referring to a booking', { refType: 'booking' }],
+        ] as const
+      ).map(([what, extra]) =>
+        denied(manager, `give a task ${what}`, set(fresh, newTask(manager.uid, user.uid, extra))),
+      ),
       denied(
         manager,
         'give a task to a number',
@@ -157,6 +178,11 @@ export function describeTaskRules(check: DatabaseCheck): void {
         set(task('waiting'), newTask(manager.uid, user.uid)),
       ),
       allowed(user, 'accept a task given to self', update(task('waiting'), acceptPatch)),
+      denied(
+        user,
+        'accept a task without its change time',
+        update(task('waiting'), { status: 'pending' }),
+      ),
       allowed(user, 'reject with an empty reason', update(task('waiting'), rejectPatch)),
       allowed(
         user,
@@ -253,16 +279,32 @@ export function describeTaskRules(check: DatabaseCheck): void {
     ])('$name', check);
   });
 
-  describe('task templates belong to their owner', () => {
+  describe('task templates are read by their owner and written by the office alone', () => {
     const mine = `${templatesPath}/${manager.uid}`;
     it.each([
       allowed(manager, 'read own templates', read(mine)),
-      allowed(manager, 'add a template', update(mine, { sent: { label: 'Να στείλω', order: 2 } })),
-      allowed(manager, 'remove a template', remove(`${mine}/visit`)),
-      allowed(
+      denied(manager, 'add a template', update(mine, { sent: { label: 'Να στείλω', order: 2 } })),
+      denied(manager, 'remove a template', remove(`${mine}/visit`)),
+      denied(manager, 'replace own templates', set(mine, { a: { label: 'Α' } })),
+      denied(
         user,
         'write own templates',
         set(`${templatesPath}/${user.uid}`, { a: { label: 'Α' } }),
+      ),
+      denied(
+        manager,
+        'add 10,000 templates',
+        set(
+          mine,
+          Object.fromEntries(
+            Array.from({ length: 10000 }, (_, i) => [`t${i}`, { label: 'Α', order: i }]),
+          ),
+        ),
+      ),
+      denied(
+        manager,
+        'add a template with a 1 MiB label',
+        update(mine, { sent: { label: 'λ'.repeat(1024 * 1024), order: 2 } }),
       ),
       denied(user, "read a colleague's templates", read(mine)),
       denied(admin, "read a colleague's templates", read(mine)),
@@ -279,27 +321,6 @@ export function describeTaskRules(check: DatabaseCheck): void {
       denied(outsider, 'read templates', read(mine)),
       denied(signedOut, 'read templates', read(mine)),
       denied(manager, 'read all templates of the company', read(templatesPath)),
-      denied(manager, 'add a template without a label', update(mine, { sent: { order: 2 } })),
-      allowed(
-        manager,
-        'add a template with a label and caption of 500 characters',
-        update(mine, { sent: { label: 'Λ'.repeat(500), placeholder: 'π'.repeat(500), order: 2 } }),
-      ),
-      denied(
-        manager,
-        'add a template with a 2 MB label',
-        update(mine, { sent: { label: twoMegabytes, order: 2 } }),
-      ),
-      denied(
-        manager,
-        'add a template with a 2 MB caption',
-        update(mine, { sent: { label: 'Να στείλω', placeholder: twoMegabytes } }),
-      ),
-      denied(
-        manager,
-        'add a template with a text order',
-        update(mine, { sent: { label: 'Να στείλω', order: '2' } }),
-      ),
     ])('$name', check);
   });
 }

@@ -4,7 +4,7 @@ import { buildDemoSeed } from '@/demo/seed';
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { seedStack } from '../testing/stackSeed';
 import { adminEmulatorSettings } from './adminSettings';
-import type { StackInfo } from './stackInfo';
+import { defaultBucket, type StackInfo } from './stackInfo';
 
 /**
  * Puts the demo company of the memory backend into a project of the stack: every account with
@@ -18,7 +18,12 @@ export async function seedDemoCompany(
   projectId = stack.projectId,
   today = new Date(),
 ): Promise<MemorySeed> {
-  const seed = await seedStack(stack, projectId, buildDemoSeed(today, password));
+  const demo = buildDemoSeed(today, password);
+  // The database rules take CMR addresses of the project's own bucket only: it is named here.
+  const seed = await seedStack(stack, projectId, {
+    ...demo,
+    live: { ...demo.live, config: { storageBucket: defaultBucket(projectId) } },
+  });
   Object.assign(process.env, adminEmulatorSettings(stack));
   await syncAccessOfAccounts(
     stack,

@@ -113,7 +113,13 @@ describe('userProfileProvider', () => {
     await settleSources();
     expect(profile.state()).toEqual({
       status: 'ready',
-      data: { role: 'user', companyAfm: ' 123 ', displayName: 'Νίκος', canAccessMobile: true },
+      data: {
+        role: 'user',
+        companyAfm: ' 123 ',
+        displayName: 'Νίκος',
+        email: 'n@x.gr',
+        canAccessMobile: true,
+      },
     });
 
     await act(() => memory.docs.delete(path));
@@ -125,7 +131,7 @@ describe('userProfileProvider', () => {
     const { profile } = await watchProfile({ [path]: {} });
     expect(profile.state()).toEqual({
       status: 'ready',
-      data: { role: 'user', companyAfm: '', displayName: '', canAccessMobile: true },
+      data: { role: 'user', companyAfm: '', displayName: '', email: '', canAccessMobile: true },
     });
   });
 

@@ -23,6 +23,7 @@ describe('UserProfile.fromMap', () => {
       role: 'manager',
       companyAfm: '094000000',
       displayName: 'Μαρία Παπαδοπούλου',
+      email: 'm@example.gr',
       canAccessMobile: true,
     });
   });
@@ -55,6 +56,7 @@ describe('UserProfile.fromMap', () => {
         role,
         companyAfm,
         displayName,
+        email: '',
         canAccessMobile: true,
       });
     },

@@ -26,6 +26,8 @@ export interface UserProfile {
   /** The company's tax number exactly as stored (not trimmed); "" when there is none. */
   readonly companyAfm: string;
   readonly displayName: string;
+  /** The e-mail the office gave the account, as stored; "" when there is none or it is no text. */
+  readonly email: string;
   readonly canAccessMobile: boolean;
 }
 
@@ -54,10 +56,12 @@ function fromMap(data: unknown): UserProfile {
   const companyAfm = profileText(map, 'companyAfm') ?? '';
   // `name` is read only when `displayName` is absent; an empty `displayName` stays empty.
   const displayName = profileText(map, 'displayName') ?? profileText(map, 'name') ?? '';
+  const email = storedField(map, 'email');
   return Object.freeze({
     role,
     companyAfm,
     displayName,
+    email: typeof email === 'string' ? email : '',
     canAccessMobile: canAccessMobile({ role }),
   });
 }
@@ -81,6 +85,19 @@ export function canAccessMobile(profile: { readonly role: string }): boolean {
 /** The sales module (Connect card and sales screen) is for admins and managers. */
 export function hasSalesAccess(role: string): boolean {
   return role === 'admin' || role === 'manager';
+}
+
+/**
+ * Sales records belong to the sign-in e-mail only while it is the one the office keeps in the
+ * profile (blanks and case aside): a profile without one, or an account renamed to another
+ * address, owns nothing, as the rules decide.
+ */
+export function ownsSalesRecords(
+  profile: Pick<UserProfile, 'email'>,
+  signInEmail: string | null,
+): boolean {
+  const kept = profile.email.trim().toLowerCase();
+  return kept !== '' && signInEmail !== null && kept === signInEmail.trim().toLowerCase();
 }
 
 /** Admins see every salesperson's clients and appointments; others only their own. */

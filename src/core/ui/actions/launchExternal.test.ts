@@ -38,9 +38,15 @@ describe('callPhone', () => {
 });
 
 describe('sendMail', () => {
-  it('trims the address', async () => {
-    await sendMail(shown, '  info@example.gr \n');
-    expect(openURL).toHaveBeenCalledWith('mailto:info@example.gr');
+  it.each([
+    ['  info@example.gr \n', 'mailto:info@example.gr'],
+    ['info@a.example, sales@a.example', 'mailto:info@a.example,sales@a.example'],
+    ['x@y.gr?bcc=spy@evil.example', 'mailto:x@y.gr%3Fbcc%3Dspy@evil.example'],
+    ['x@y.gr&body=pay%20now', 'mailto:x@y.gr%26body%3Dpay%2520now'],
+    ['Ελένη <e@y.gr>', 'mailto:%CE%95%CE%BB%CE%AD%CE%BD%CE%B7%20%3Ce@y.gr%3E'],
+  ])('mails %j through %s', async (address, link) => {
+    await sendMail(shown, address);
+    expect(openURL).toHaveBeenCalledWith(link);
   });
 });
 

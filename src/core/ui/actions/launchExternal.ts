@@ -30,8 +30,18 @@ export async function launchExternal(context: ScreenContext, link: string): Prom
   if (context.isShown()) showSnack(context, 'Δεν μπόρεσε να ανοίξει', { error: true });
 }
 
+/**
+ * The stored address as the recipients of a mail link: each of its comma-separated addresses
+ * trimmed and percent-encoded but for its "@", so that a stored text such as
+ * "x@y.gr?bcc=…" stays one recipient and can add no header, copy or body of its own.
+ */
 export function mailLink(address: string): string {
-  return `mailto:${address.trim()}`;
+  const recipients = address
+    .split(',')
+    .map((one) => one.trim())
+    .filter((one) => one !== '')
+    .map((one) => encodeURIComponent(one).replace(/%40/g, '@'));
+  return `mailto:${recipients.join(',')}`;
 }
 
 /** Only the digits and "+" of the number reach the dialler. */

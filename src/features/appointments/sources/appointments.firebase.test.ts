@@ -75,9 +75,9 @@ beforeAll(async () => {
   await harness.seed({
     accounts: [admin, manager, colleague],
     docs: {
-      [`users/${admin.uid}`]: { role: 'admin', companyAfm: AFM },
-      [`users/${manager.uid}`]: { role: 'manager', companyAfm: AFM },
-      [`users/${colleague.uid}`]: { role: 'manager', companyAfm: AFM },
+      [`users/${admin.uid}`]: { role: 'admin', companyAfm: AFM, email: admin.email },
+      [`users/${manager.uid}`]: { role: 'manager', companyAfm: AFM, email: manager.email },
+      [`users/${colleague.uid}`]: { role: 'manager', companyAfm: AFM, email: colleague.email },
       [`companies/${AFM}`]: { eponymia: 'Άλφα Μεταφορική' },
       [`${APPTS}/mine`]: stored(manager.email),
       [`${APPTS}/office`]: stored(manager.email, { start: '9:05', end: '' }),

@@ -45,7 +45,14 @@ describe('the contact search by tax number', () => {
     });
   });
 
-  it.each(['', 'a/b'])('refuses the company %p before any query', async (company) => {
+  it('searches the company whose tax number the profile holds with blanks around it', async () => {
+    await contactsBackend();
+    await expect(_findContactByAfm(` ${COMPANY}\t`, '801234560')).resolves.toMatchObject({
+      key: 'text',
+    });
+  });
+
+  it.each(['', ' ', 'a/b'])('refuses the company %p before any query', async (company) => {
     await contactsBackend();
     await expect(_findContactByAfm(company, '801234560')).rejects.toMatchObject({
       code: 'invalid-argument',

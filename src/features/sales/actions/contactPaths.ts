@@ -1,9 +1,12 @@
 import { AppPaths } from '@/core/paths/appPaths';
 import { childPath, keySegment } from '@/core/paths/keyPath';
 
-/** The contacts node of the named company; an empty or slashed company is refused. */
+/**
+ * The contacts node of the named company; an empty or slashed company is refused. The tax
+ * number is trimmed, as the company claim the database rules compare it with is.
+ */
 export function contactsNode(company: string): string {
-  return AppPaths.contactsOf(keySegment(company, 'company'));
+  return AppPaths.contactsOf(keySegment(company.trim(), 'company'));
 }
 
 /** One contact's node; the key is checked as one segment before any read or write. */

@@ -116,6 +116,26 @@ describe('the registry lookup over HTTP', () => {
       /too large/,
     ],
     ['a head later than the limit', () => undefined, { headLimitMs: 100 }, /No answer/],
+    ...[301, 302, 303, 307, 308].map(
+      (status): [string, RegistryReply, Partial<VatHttpOptions>, RegExp] => [
+        `a redirect (${status}) to another origin`,
+        (_req, res) => {
+          res.writeHead(status, { location: 'http://127.0.0.2:9/api/lookup-afm?afm=094012345' });
+          res.end(JSON.stringify(found));
+        },
+        {},
+        /Redirected/,
+      ],
+    ),
+    [
+      'a redirect within the same service',
+      (_req, res) => {
+        res.writeHead(302, { location: '/api/other' });
+        res.end();
+      },
+      {},
+      /Redirected/,
+    ],
   ])('fails on %s', async (_, reply, options, message) => {
     server.reply = reply;
     await expect(lookup(options)).rejects.toThrow(message);
@@ -124,7 +144,10 @@ describe('the registry lookup over HTTP', () => {
   it('abandons a request whose head is late', async () => {
     server.reply = () => undefined;
     await expect(lookup({ headLimitMs: 100 })).rejects.toThrow(/No answer/);
-    await new Promise((resolve) => setImmediate(resolve));
+    // The server hears of the closed connection a moment later, as the socket goes.
+    for (let wait = 0; server.abandoned === 0 && wait < 100; wait += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(server.abandoned).toBe(1);
   });
 

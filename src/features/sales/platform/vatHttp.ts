@@ -54,6 +54,25 @@ async function readCapped(response: Response, cap: number): Promise<Uint8Array> 
   return out;
 }
 
+/** The statuses with which a server sends the client elsewhere. */
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Whether the answer comes from anywhere but the address asked: a redirect the platform
+ * handed back (the browser's opaque one, a 3xx) or one it followed anyway (React Native's
+ * fetch ignores `redirect`), seen in the response's address.
+ */
+function redirected(response: Response, asked: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected) return true;
+  if (REDIRECT_STATUSES.has(response.status)) return true;
+  if (response.url === '') return false;
+  try {
+    return new URL(response.url).href !== new URL(asked).href;
+  } catch {
+    return true;
+  }
+}
+
 function parseAnswer(bytes: Uint8Array): unknown {
   // Strict decoding: `response.json()` would replace bad bytes and read a damaged answer.
   let text: string;
@@ -73,7 +92,7 @@ function parseAnswer(bytes: Uint8Array): unknown {
  * Looks a tax number up at the onboarding service: GET `{host}/api/lookup-afm?afm=…` with no
  * headers, body or credentials of its own. The HTTP status is not looked at: whatever JSON comes
  * back is read (a found object gives the record, any other JSON gives null); a transport error,
- * a late head, an over-large body, bad UTF-8 or a text that is not JSON rejects.
+ * a redirect, a late head, an over-large body, bad UTF-8 or a text that is not JSON rejects.
  *
  * Time limits. Neither platform's `fetch` reports when the connection is made: in the browser
  * that is the fetch standard, and on Android React Native's fetch runs on an OkHttp client that
@@ -102,6 +121,9 @@ export async function fetchVatInfo(afm: string, options: VatHttpOptions): Promis
       response = await doFetch(url, {
         method: 'GET',
         credentials: 'omit',
+        // The lookup's answer comes from the configured service alone, never from wherever a
+        // redirect would lead.
+        redirect: 'manual',
         signal: abort.signal,
       });
     } catch (error) {
@@ -110,6 +132,7 @@ export async function fetchVatInfo(afm: string, options: VatHttpOptions): Promis
     } finally {
       clearTimeout(headTimer);
     }
+    if (redirected(response, url)) throw new VatLookupError('Redirected elsewhere');
     const bytes = await readCapped(response, options.bodyCapBytes ?? BODY_CAP_BYTES);
     return vatInfoFromAnswer(parseAnswer(bytes));
   } finally {

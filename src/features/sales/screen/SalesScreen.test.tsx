@@ -70,6 +70,23 @@ describe('who sees what', () => {
     expect(screen.queryByRole('button', { name: 'Νέος πελάτης' }) === null).toBe(told);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['holds no e-mail', { email: null }, true],
+    ['holds a blank e-mail', { email: ' ' }, true],
+    ['holds another e-mail (the account was renamed)', { email: 'other@x.gr' }, true],
+    ['spells the sign-in e-mail with capitals and blanks', { email: ' Me@X.gr ' }, false],
+  ])(
+    'for a manager whose profile %s tells that the module is not theirs: %p',
+    async (_, change, told) => {
+      const fixture = salesFixture('manager', SALES_CLIENTS, change);
+      memory = fixture.memory;
+      await fixture.signIn('me');
+      await renderScreens({ '/sales': SalesScreen, '/tasks': TasksScreen }, ['/connect', '/sales']);
+      expect(screen.queryByText(NOT_YOURS) !== null).toBe(told);
+      expect(screen.queryByRole('button', { name: 'Νέος πελάτης' }) === null).toBe(told);
+    },
+  );
+
   it('shows an admin every salesperson’s clients, flagged first, with their owners', async () => {
     await openSales('admin');
     expect(shownIds()).toEqual(['olympia', 'alfa', 'delta', 'elaia']);

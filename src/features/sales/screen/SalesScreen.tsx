@@ -5,7 +5,7 @@ import { useSource } from '@/core/cache/useSource';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
-import { hasSalesAccess, seesAllSales } from '@/core/session/userProfile';
+import { hasSalesAccess, ownsSalesRecords, seesAllSales } from '@/core/session/userProfile';
 import { AppColors } from '@/core/theme/colors';
 import { Space } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
@@ -38,7 +38,8 @@ const CALENDAR_MODE = 1;
 /**
  * `/sales`: the salesperson's clients and calendar under one header, sharing the selected week.
  * Both live sources stay open while the screen is shown, so switching modes never restarts them.
- * Everybody outside the sales department is told that the module is not theirs.
+ * Everybody outside the sales department, or whose profile lacks the e-mail they sign in with,
+ * is told that the module is not theirs.
  */
 export function SalesScreen() {
   const router = useAppRouter();
@@ -57,7 +58,13 @@ export function SalesScreen() {
   const { profile, email: myEmail } = viewer;
   const company = profile?.companyAfm ?? '';
   const isAdmin = profile !== null && seesAllSales(profile.role);
-  const allowed = profile !== null && hasSalesAccess(profile.role);
+  // Without the profile's e-mail the rules give the member no sales record.
+  const allowed =
+    profile !== null &&
+    hasSalesAccess(profile.role) &&
+    profileState.status === 'ready' &&
+    profileState.data !== null &&
+    ownsSalesRecords(profileState.data, myEmail);
   const weekKey = salesWeekKey(monday);
 
   const clientList = clientsOrEmpty(clients);

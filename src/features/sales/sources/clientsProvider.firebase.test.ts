@@ -63,8 +63,8 @@ beforeAll(async () => {
   await harness.seed({
     accounts: [admin, manager],
     docs: {
-      [`users/${admin.uid}`]: { role: 'admin', companyAfm: COMPANY },
-      [`users/${manager.uid}`]: { role: 'manager', companyAfm: COMPANY },
+      [`users/${admin.uid}`]: { role: 'admin', companyAfm: COMPANY, email: admin.email },
+      [`users/${manager.uid}`]: { role: 'manager', companyAfm: COMPANY, email: manager.email },
       [`${CLIENTS}/zeta`]: {
         name: 'Ζήτα',
         owner: manager.email,

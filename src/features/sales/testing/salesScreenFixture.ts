@@ -41,14 +41,21 @@ export const SALES_CLIENTS: Readonly<Record<string, DocData>> = {
   },
 };
 
-/** The people of the task fixture, with the clients above and `role` for "me". */
+/** The people of the task fixture, with the clients above, and `role` and `profile` keys for "me". */
 export function salesFixture(
   role: string,
   clients: Readonly<Record<string, DocData>> = SALES_CLIENTS,
+  profile: DocData = {},
 ) {
   return taskFixture({
     docs: {
-      'users/me': { role, companyAfm: AFM, displayName: 'Μαρία Παπά' },
+      'users/me': {
+        role,
+        companyAfm: AFM,
+        displayName: 'Μαρία Παπά',
+        email: 'me@x.gr',
+        ...profile,
+      },
       ...Object.fromEntries(
         Object.entries(clients).map(([id, data]) => [`${CLIENTS_PATH}/${id}`, data]),
       ),

@@ -1,6 +1,7 @@
 import type { LivePort } from '@/core/backend/port';
+import { storedField, storedMap } from '@/core/paths/storedText';
 
-import { _existingCmr, type CmrEntryMap } from '../records/cmrEntries';
+import { type CmrEntryMap, withCmrEntry } from '../records/cmrEntries';
 
 /** A new CMR document's entry in the portion's list. */
 export interface CmrFileEntryValue extends CmrEntryMap {
@@ -15,7 +16,7 @@ export interface CmrFileEntryValue extends CmrEntryMap {
  * Lists a stored document on its portion. `cmrFiles` is rewritten in a transaction on that
  * child alone, from the entries stored at that moment, so that two devices uploading for one
  * portion at once both stay listed; the older single-file keys of the portion as read before
- * the upload still fold into the first entry. Then the other CMR keys of the portion, in one
+ * the upload still fold into the first entry. Stored entries are written back as they were. Then the other CMR keys of the portion, in one
  * update: only those, so the office's keys are never rewritten.
  */
 export async function listCmrFile(
@@ -24,10 +25,13 @@ export async function listCmrFile(
   portion: unknown,
   entry: CmrFileEntryValue,
 ): Promise<void> {
-  await live.transaction(`${portionNode}/cmrFiles`, (current) => [
-    ..._existingCmr(portion, current),
-    entry,
-  ]);
+  // Without a listener on the list the SDK's first run gets null, not the stored list: it then
+  // starts from the list read with the portion, which the server confirms or answers with the
+  // list it holds (a null guess would drop stored entries, which the rules refuse outright).
+  const read = storedField(storedMap(portion), 'cmrFiles');
+  await live.transaction(`${portionNode}/cmrFiles`, (current) =>
+    withCmrEntry(portion, current ?? read, entry),
+  );
   await live.update(portionNode, {
     cmrUploaded: true,
     cmrFileUrl: null,

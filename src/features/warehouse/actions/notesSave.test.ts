@@ -29,7 +29,7 @@ const typed: NotesValues = {
 };
 
 async function board(row: Record<string, unknown> = stored) {
-  const backend = boardBackend({ weeks: { [WEEK]: { r1: row } } });
+  const backend = boardBackend({ clock: () => T, weeks: { [WEEK]: { r1: row } } });
   await backend.signIn();
   await AppPaths.ensureReady();
   return backend;
@@ -40,7 +40,7 @@ beforeEach(() => AppPaths.clear());
 describe('_save of the delivery notes', () => {
   it('replaces notes whole with the seven trimmed texts and seenBy with the warehouse alone', async () => {
     const { read } = await board();
-    const outcome = await _save(rowOf('r1', stored, WEEK), typed, NOW);
+    const outcome = await _save(rowOf('r1', stored, WEEK), typed);
     expect(outcome).toEqual({ kind: 'saved' });
     expect(await read(rowNodePath(WEEK, 'r1'))).toEqual({
       ...stored,
@@ -62,13 +62,13 @@ describe('_save of the delivery notes', () => {
   it('writes seven empty texts for seven empty fields', async () => {
     const { read } = await board();
     const empty = Object.fromEntries(NOTES_KEYS.map((key) => [key, ''])) as NotesValues;
-    await _save(rowOf('r1', stored, WEEK), empty, NOW);
+    await _save(rowOf('r1', stored, WEEK), empty);
     expect(await read(`${rowNodePath(WEEK, 'r1')}/notes`)).toEqual(empty);
   });
 
   it('applies the write at once, before the server answers', async () => {
     const { read } = await board();
-    const pending = _save(rowOf('r1', stored, WEEK), typed, NOW);
+    const pending = _save(rowOf('r1', stored, WEEK), typed);
     expect(await read(`${rowNodePath(WEEK, 'r1')}/notes/hours`)).toBe('08:00-14:00');
     await pending;
   });
@@ -76,7 +76,7 @@ describe('_save of the delivery notes', () => {
   it('hands a refused write back with the typed values and the error text', async () => {
     const { memory, read } = await board();
     memory.faults.deny(rowNodePath(WEEK, 'r1'), 'write');
-    const outcome = await _save(rowOf('r1', stored, WEEK), typed, NOW);
+    const outcome = await _save(rowOf('r1', stored, WEEK), typed);
     expect(outcome).toEqual({
       kind: 'failed',
       message: expect.stringMatching(/^Σφάλμα: \S/),
@@ -88,14 +88,14 @@ describe('_save of the delivery notes', () => {
   it('writes nothing for a row in ΑΜΕΣΗ', async () => {
     const office = { ...stored, katast: 'ΑΜΕΣΗ' };
     const { read } = await board(office);
-    const outcome = await _save(rowOf('r1', office, WEEK), typed, NOW);
+    const outcome = await _save(rowOf('r1', office, WEEK), typed);
     expect(outcome).toMatchObject({ kind: 'failed', values: typed });
     expect(await read(rowNodePath(WEEK, 'r1'))).toEqual(office);
   });
 
   it('hands back a row key that names no node, before any write', async () => {
     await board();
-    const outcome = await _save(rowOf('', stored, WEEK), typed, NOW);
+    const outcome = await _save(rowOf('', stored, WEEK), typed);
     expect(outcome).toMatchObject({ kind: 'failed', values: typed });
   });
 });

@@ -22,7 +22,6 @@ export type NotesSaveOutcome =
 export function _save(
   row: Pick<_EnimRow, 'week' | 'key' | 'katast'>,
   values: NotesValues,
-  now: Date = new Date(),
   live: LivePort = backend().live,
 ): Promise<NotesSaveOutcome> {
   const failed = (error: unknown): NotesSaveOutcome => ({
@@ -35,7 +34,7 @@ export function _save(
   }
   try {
     return live
-      .update(rowPath(row), notesFields(values, now))
+      .update(rowPath(row), notesFields(values, live.serverTimestamp()))
       .then((): NotesSaveOutcome => ({ kind: 'saved' }), failed);
   } catch (error) {
     return Promise.resolve(failed(error));

@@ -11,25 +11,25 @@ const WAREHOUSE = 'warehouse';
 
 /**
  * The keys of a row that every warehouse change sets besides its own: who and when, and the
- * read marks replaced by the warehouse's alone.
+ * read marks replaced by the warehouse's alone. The instant is the server's (`stamp`, the
+ * backend's server timestamp), so that the rules can hold it to their own clock.
  */
-function changeMarks(now: Date): Record<string, unknown> {
-  const t = now.getTime();
-  return { lastChangedBy: WAREHOUSE, lastChangedAt: t, seenBy: { [WAREHOUSE]: t } };
+function changeMarks(stamp: object): Record<string, unknown> {
+  return { lastChangedBy: WAREHOUSE, lastChangedAt: stamp, seenBy: { [WAREHOUSE]: stamp } };
 }
 
 /**
  * The field update of the row's node for saved delivery notes: `notes` is replaced whole by
  * the seven trimmed texts, as the warehouse owns the notes.
  */
-export function notesFields(values: NotesValues, now: Date): Record<string, unknown> {
+export function notesFields(values: NotesValues, stamp: object): Record<string, unknown> {
   const notes = Object.fromEntries(NOTES_KEYS.map((key) => [key, values[key].trim()]));
-  return { notes, ...changeMarks(now) };
+  return { notes, ...changeMarks(stamp) };
 }
 
 /** The field update of the row's node for a new status. */
-export function statusFields(status: string, now: Date): Record<string, unknown> {
-  return { katast: status, ...changeMarks(now) };
+export function statusFields(status: string, stamp: object): Record<string, unknown> {
+  return { katast: status, ...changeMarks(stamp) };
 }
 
 /**
@@ -40,6 +40,7 @@ export function statusFields(status: string, now: Date): Record<string, unknown>
 export function arrivalUpdate(
   row: Pick<_EnimRow, 'week' | 'key' | 'meridaId' | 'afx'>,
   now: Date,
+  stamp: object,
 ): Record<string, unknown> {
   const portion = portionPath(row.meridaId);
   const node = rowPath(row);
@@ -50,6 +51,6 @@ export function arrivalUpdate(
     [`${node}/katast`]: 'ΣΤΗΝ ΑΠΟΘΗΚΗ',
   };
   if (row.afx === '') values[`${node}/afx`] = dayMonth(now);
-  for (const [key, value] of Object.entries(changeMarks(now))) values[`${node}/${key}`] = value;
+  for (const [key, value] of Object.entries(changeMarks(stamp))) values[`${node}/${key}`] = value;
   return values;
 }

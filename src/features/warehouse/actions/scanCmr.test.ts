@@ -116,11 +116,6 @@ describe('_scanCmr', () => {
       { ...office, ...legacy, cmrFiles: [{ n: 1 }, { n: 2 }, { n: 3 }] },
       [{ n: 1 }, { n: 2 }, { n: 3 }],
     ],
-    [
-      'a map of entries',
-      { ...office, cmrFiles: { a: { n: 1 }, b: { n: 2 } } },
-      [{ n: 1 }, { n: 2 }],
-    ],
     ['junk, without older keys', { ...office, cmrFiles: 'x' }, []],
     [
       'an older size that is not a number',
@@ -144,6 +139,23 @@ describe('_scanCmr', () => {
     expect(stored.cmrFiles).toEqual([...before, expect.objectContaining({ storagePath: PATH })]);
     expect(Object.keys(stored).filter((key) => key.startsWith('cmrFile'))).toEqual(['cmrFiles']);
   });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['keys of its own', { a: { n: 1 }, b: { size: '1,2 MB' } }, '0'],
+    ['indexes with a gap', { 0: { n: 0 }, 1: { n: 1 }, 3: { n: 3 } }, '4'],
+  ])(
+    'keeps a map of entries with %s as it was and adds the new one under a free index',
+    async (_, cmrFiles, key) => {
+      const { read } = await board({ ...office, ...legacy, cmrFiles });
+      await _scanCmr(cardOf(row), deps());
+      const stored = (await read(portionNodePath('-Mx1'))) as Record<string, unknown>;
+      const listed = stored.cmrFiles as Record<string, unknown>;
+      expect({ ...listed }).toEqual({
+        ...cmrFiles,
+        [key]: expect.objectContaining({ storagePath: PATH }),
+      });
+    },
+  );
 
   it('names files after the row link and nests the portion number folder as written', async () => {
     const { memory, read } = await board({ ...office, meridaNumber: ' ΑΒ/12 ' });

@@ -22,7 +22,11 @@ const waiting = {
 const portion = { meridaNumber: '25-0075', status: 'PENDING', bookingIds: ['-Bk1'] };
 
 async function board(row: Record<string, unknown> = waiting) {
-  const backend = boardBackend({ weeks: { [WEEK]: { r1: row } }, meridies: { '-Mx1': portion } });
+  const backend = boardBackend({
+    clock: () => T,
+    weeks: { [WEEK]: { r1: row } },
+    meridies: { '-Mx1': portion },
+  });
   await backend.signIn();
   await AppPaths.ensureReady();
   return backend;
@@ -44,7 +48,7 @@ describe('offline', () => {
   it.each([
     {
       name: 'a status change',
-      start: () => startStatus(shown({ ...waiting, meridaId: '' }), 'ΣΕ ΜΕΤΑΦΟΡΑ', now),
+      start: () => startStatus(shown({ ...waiting, meridaId: '' }), 'ΣΕ ΜΕΤΑΦΟΡΑ'),
       row: { ...waiting, meridaId: '' },
       message: 'Κατάσταση: Σε μεταφορά',
       katast: 'ΣΕ ΜΕΤΑΦΟΡΑ',
@@ -80,7 +84,7 @@ describe('offline', () => {
 describe('writeStatus', () => {
   it('changes only the status and the change marks, replacing seenBy whole', async () => {
     const { read } = await board({ ...waiting, meridaId: '', katast: 'ΑΝΑΜΟΝΗ' });
-    const outcome = await writeStatus(shown({ ...waiting, meridaId: '' }), 'ΣΕ ΜΕΤΑΦΟΡΑ', now);
+    const outcome = await writeStatus(shown({ ...waiting, meridaId: '' }), 'ΣΕ ΜΕΤΑΦΟΡΑ');
 
     expect(outcome).toEqual({ kind: 'done', message: 'Κατάσταση: Σε μεταφορά' });
     expect(await read(rowPath)).toEqual({
@@ -95,11 +99,7 @@ describe('writeStatus', () => {
 
   it('moves a linked row with a status of its own into the warehouse without the portion', async () => {
     const { read } = await board({ ...waiting, katast: 'ΕΚΤΑΚΤΗ' });
-    const outcome = await writeStatus(
-      shown({ ...waiting, katast: 'ΕΚΤΑΚΤΗ' }),
-      'ΣΤΗΝ ΑΠΟΘΗΚΗ',
-      now,
-    );
+    const outcome = await writeStatus(shown({ ...waiting, katast: 'ΕΚΤΑΚΤΗ' }), 'ΣΤΗΝ ΑΠΟΘΗΚΗ');
     expect(outcome).toEqual({ kind: 'done', message: 'Κατάσταση: Στην αποθήκη' });
     expect(await read(`${rowPath}/katast`)).toBe('ΣΤΗΝ ΑΠΟΘΗΚΗ');
     expect(await read(portionPath)).toEqual(portion);
@@ -107,11 +107,7 @@ describe('writeStatus', () => {
 
   it('writes nothing when the office made the row urgent while the sheet was open', async () => {
     const { read } = await board({ ...waiting, katast: 'ΑΜΕΣΗ' });
-    const outcome = await writeStatus(
-      shown({ ...waiting, katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ' }),
-      'ΣΕ ΜΕΤΑΦΟΡΑ',
-      now,
-    );
+    const outcome = await writeStatus(shown({ ...waiting, katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ' }), 'ΣΕ ΜΕΤΑΦΟΡΑ');
     expect(outcome).toEqual({
       kind: 'failed',
       message: 'Σφάλμα: Οι άμεσες αλλάζουν μόνο από το γραφείο',
@@ -121,11 +117,7 @@ describe('writeStatus', () => {
 
   it('asks for the arrival when the stored row has gone back to waiting', async () => {
     const { read } = await board();
-    const outcome = await writeStatus(
-      shown({ ...waiting, katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' }),
-      'ΣΤΗΝ ΑΠΟΘΗΚΗ',
-      now,
-    );
+    const outcome = await writeStatus(shown({ ...waiting, katast: 'ΣΕ ΜΕΤΑΦΟΡΑ' }), 'ΣΤΗΝ ΑΠΟΘΗΚΗ');
     expect(outcome).toMatchObject({ kind: 'needsArrival', row: { katast: 'ΑΝΑΜΟΝΗ' } });
     expect(await read(rowPath)).toEqual(waiting);
   });
@@ -133,14 +125,14 @@ describe('writeStatus', () => {
   it('writes nothing, and creates no node, for a row the office removed', async () => {
     const { memory, read } = await board();
     await memory.live.remove(rowPath);
-    expect(await writeStatus(shown(waiting), 'ΣΕ ΜΕΤΑΦΟΡΑ', now)).toEqual({ kind: 'unchanged' });
+    expect(await writeStatus(shown(waiting), 'ΣΕ ΜΕΤΑΦΟΡΑ')).toEqual({ kind: 'unchanged' });
     expect(await read(rowPath)).toBeNull();
   });
 
   it('reports a refused write with its error', async () => {
     const { memory, read } = await board({ ...waiting, meridaId: '' });
     memory.faults.deny(rowPath, 'write');
-    const outcome = await writeStatus(shown({ ...waiting, meridaId: '' }), 'ΠΑΡΑΔΟΘΗΚΕ', now);
+    const outcome = await writeStatus(shown({ ...waiting, meridaId: '' }), 'ΠΑΡΑΔΟΘΗΚΕ');
     expect(outcome).toEqual({
       kind: 'failed',
       message: 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.',

@@ -75,18 +75,17 @@ function refused(live: _EnimRow, target: string): WriteOutcome {
  * `_setStatus` after its first step: starts the write of the status the sheet returned, if the
  * stored row still allows it. A row that has become waiting asks for the arrival instead.
  */
-export async function startStatus(
-  row: _EnimRow,
-  status: string,
-  now: () => Date = () => new Date(),
-): Promise<StartedWrite> {
+export async function startStatus(row: _EnimRow, status: string): Promise<StartedWrite> {
   try {
     const live = await readLiveRow(row);
     if (live === null) return known(unchanged);
     if (choiceIsArrival(live, status)) return known({ kind: 'needsArrival', row: live });
     if (!_optionState(live, status).enabled) return known(refused(live, status));
     return started(
-      () => backend().live.update(rowPath(live), statusFields(status, now())),
+      () => {
+        const { live: port } = backend();
+        return port.update(rowPath(live), statusFields(status, port.serverTimestamp()));
+      },
       `Κατάσταση: ${statusLabel(status)}`,
     );
   } catch (error) {
@@ -109,10 +108,10 @@ export async function startArrival(
     if (!choiceIsArrival(live, target) || !_optionState(live, target).enabled) {
       return known(refused(live, target));
     }
-    return started(
-      () => backend().live.update('', arrivalUpdate(live, now())),
-      'Η άφιξη καταχωρήθηκε',
-    );
+    return started(() => {
+      const { live: port } = backend();
+      return port.update('', arrivalUpdate(live, now(), port.serverTimestamp()));
+    }, 'Η άφιξη καταχωρήθηκε');
   } catch (error) {
     return known(failed(failureMessage(error)));
   }

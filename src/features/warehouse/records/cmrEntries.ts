@@ -53,3 +53,27 @@ export function _existingCmr(
     },
   ];
 }
+
+/**
+ * `cmrFiles` with `entry` added after the entries already listed. Whatever is stored stays
+ * under its own key as it was (a map of the office's keys, a list with a gap), so that no
+ * entry once stored is rewritten or dropped, and the new entry takes the index after the
+ * highest one. With no entry stored, the list starts afresh (the older single file first).
+ */
+export function withCmrEntry(portion: unknown, cmrFiles: unknown, entry: CmrEntryMap): unknown {
+  if (cmrEntriesOf(cmrFiles).length === 0) return [..._existingCmr(portion, cmrFiles), entry];
+  if (
+    Array.isArray(cmrFiles) &&
+    !cmrFiles.includes(undefined) &&
+    Object.keys(cmrFiles).length === cmrFiles.length
+  ) {
+    return [...(cmrFiles as unknown[]), entry];
+  }
+  const stored: Record<string, unknown> = Array.isArray(cmrFiles)
+    ? { ...cmrFiles }
+    : { ...storedMap(cmrFiles) };
+  const indexes = Object.keys(stored)
+    .filter((key) => /^(0|[1-9][0-9]*)$/.test(key))
+    .map(Number);
+  return { ...stored, [String(indexes.length === 0 ? 0 : Math.max(...indexes) + 1)]: entry };
+}

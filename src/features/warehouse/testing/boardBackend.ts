@@ -18,14 +18,17 @@ export interface BoardSeed {
   readonly meridies?: Readonly<Record<string, unknown>>;
   /** The profile's company; "" for a profile without one. */
   readonly company?: string;
+  /** The server's clock (server timestamps), milliseconds since the epoch. */
+  readonly clock?: () => number;
 }
 
 /**
  * A memory backend installed as the process backend, with the account u1 of the company AFM
  * (active year YEAR) and the given board. `signIn()` signs u1 in.
  */
-export function boardBackend({ weeks = {}, meridies = {}, company = AFM }: BoardSeed = {}) {
+export function boardBackend({ weeks = {}, meridies = {}, company = AFM, clock }: BoardSeed = {}) {
   const memory = createMemoryBackend({
+    clock,
     seed: {
       accounts: [{ uid: 'u1', email: 'u1@example.com', password: PASSWORD }],
       docs: {
