@@ -129,7 +129,7 @@ async function signedInMember(label: string): Promise<Member> {
 }
 
 const team = (afm: string) => `companies/${afm}/team`;
-const templates = (afm: string, uid: string) => `companies/${afm}/taskTemplates/${uid}`;
+const tasks = (afm: string) => `companies/${afm}/years/2026/tasks`;
 
 describeOnStack(stack, ['auth', 'firestore', 'database'], 'access follows the profile', () => {
   beforeAll(async () => {
@@ -176,12 +176,26 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'access follows the pr
     let refresh = refreshed();
     await writeProfile(account.uid, { role: 'user', companyAfm: companyA });
     await refresh;
-    const mine = `${templates(companyA, account.uid)}/call`;
-    expect(await codeOf(() => client.live.set(mine, { label: 'Να καλέσω' }))).toBe('succeeded');
+    // A task to self under a new key each time, as the new-task sheet writes it.
+    const at = '2026-01-15T07:15:02.123Z';
+    const taskToSelf = () =>
+      client.live.push(tasks(companyA), {
+        createdBy: account.uid,
+        createdByName: 'Εγώ',
+        assignedTo: account.uid,
+        assignedToName: 'Εγώ',
+        templateKey: 'call',
+        templateLabel: 'Να καλέσω',
+        title: 'Να καλέσω',
+        status: 'pending',
+        createdAt: at,
+        updatedAt: at,
+      });
+    expect(await codeOf(taskToSelf)).toBe('succeeded');
     refresh = refreshed();
     await writeProfile(account.uid, { role: 'accountant', companyAfm: companyA });
     await refresh;
-    expect(await codeOf(() => client.live.set(mine, { label: 'Άλλο' }))).toBe('permission-denied');
+    expect(await codeOf(taskToSelf)).toBe('permission-denied');
     expect(await codeOf(() => client.live.get(team(companyA)))).toBe('succeeded');
   });
 
