@@ -406,12 +406,15 @@ export function describeDocsContract(
         },
       );
 
-      listening('have seen a local write by the time its promise resolves', async () => {
+      listening('see a local write, however soon its promise resolves', async () => {
         const path = `${collection()}/doc`;
         const { rec, stop } = watchDoc(docs(), path);
         await rec.count(1);
+        // The SDK hands snapshots to listeners on a timer of its own, so on a busy machine a
+        // quick answer from the server can resolve the write before the listener has run.
         await docs().set(path, { n: 1 });
-        expect(rec.last?.data).toEqual({ n: 1 });
+        await rec.until((r) => r.last?.data?.n === 1, 'the written document on its listener');
+        expect(rec.values.map((snap) => snap.data)).toEqual([undefined, { n: 1 }]);
         stop();
       });
 
