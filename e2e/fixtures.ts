@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { endpointOf, type ServiceName, type StackInfo } from '../backend/stack/stackInfo';
+import { followDatedClock } from './datedClock';
 import { notRunning } from './stack/demoServices';
 import { reseedDemo } from './stack/stackDemo';
 import { readStackRun } from './stack/stackRunFile';
@@ -76,6 +77,7 @@ export const test = base.extend<JourneyFixtures>({
   refused: [
     async ({ context, origins }, use) => {
       const refused: string[] = [];
+      await followDatedClock(context);
       await keepToOrigins(context, origins, refused);
       await use(refused);
       expect(refused, "requests beyond the page's origin").toEqual([]);
@@ -118,6 +120,7 @@ export const test = base.extend<JourneyFixtures>({
       if (stack === null) return context.newPage();
       const own = await browser.newContext();
       opened.push(own);
+      await followDatedClock(own);
       await keepToOrigins(own, origins, refused);
       return own.newPage();
     });

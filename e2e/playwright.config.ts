@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath, freePort } from './browser';
+import { browserEnvironment } from './datedClock';
 import { firestoreMissing } from './stack/firestorePrerequisite';
 import { STACK_FILE_SETTING } from './stack/stackRunFile';
 
@@ -100,7 +101,11 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'el-GR',
-    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      env: browserEnvironment(),
+    },
     trace: 'retain-on-failure',
   },
   projects,
