@@ -201,7 +201,10 @@ test('an arrival is registered on the row and its portion, the row moves on; an 
   await chip(page, 'Στην αποθήκη').click();
   const arrived = cards(page).filter({ has: page.getByText(number) });
   await expect(arrived.getByText('Στην αποθήκη', { exact: true })).toBeVisible();
-  await expect(arrived.getByText(format(new Date(), 'dd/MM'), { exact: true })).toBeVisible();
+  // The arrival's own pair: the planned arrival may be today as well.
+  await expect(
+    arrived.getByText(`Άφιξη ${format(new Date(), 'dd/MM')}`, { exact: true }),
+  ).toBeVisible();
   const today = format(new Date(), 'yyyy-MM-dd');
   if (stack === null) {
     // Portion and row went to the backend as one write.
