@@ -86,8 +86,13 @@ function fromJournal(page: Page): BoardWritten {
 /** The stack: what its services hold now. */
 function fromStack(stack: StackInfo): BoardWritten {
   const row = async (rowKey: string) => (await storedRows(stack)).get(rowKey);
-  // The app stamps what it writes with the local time of this machine, as Node reads it.
-  const since = Date.now();
+  // The links the seed holds, read before the journey writes any: a seeded upload of today may
+  // carry a later time of day than the journey's own, so times cannot tell them apart.
+  const linkOf = (shipment: Record<string, unknown>) =>
+    JSON.stringify([shipment.cmrUrl, shipment.updatedAt]);
+  const seeded = storedPortalShipments(stack).then((shipments) => new Set(shipments.map(linkOf)));
+  // A journey that never asks for the links must not end on an unheard failure of the read.
+  seeded.catch(() => undefined);
   return {
     notes: async (rowKey) => (await row(rowKey))?.notes,
     trace: async (rowKey) => JSON.stringify((await row(rowKey)) ?? null),
@@ -95,10 +100,12 @@ function fromStack(stack: StackInfo): BoardWritten {
       records(listOf((await storedPortion(stack, number))?.portion.cmrFiles)),
     // Seeded shipments carry links of their own, to the seeded files: only the links written
     // since this view was made count here.
-    portalLinks: async () =>
-      (await storedPortalShipments(stack))
-        .filter((shipment) => new Date(String(shipment.updatedAt ?? '')).getTime() >= since)
-        .map(({ cmrUrl, updatedAt }) => ({ cmrUrl, updatedAt })),
+    portalLinks: async () => {
+      const before = await seeded;
+      return (await storedPortalShipments(stack))
+        .filter((shipment) => !before.has(linkOf(shipment)))
+        .map(({ cmrUrl, updatedAt }) => ({ cmrUrl, updatedAt }));
+    },
     file: (storagePath) => storedFile(stack, storagePath),
     cmrFiles: () => storedFileNames(stack, `companies/${DEMO_AFM}/cmr/`),
     urlForm: /^http:\/\/127\.0\.0\.1:\d+\/v0\/b\//,
