@@ -12,6 +12,7 @@ import { databaseRulesFile } from '../rules/databaseRules';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { mergeIntoDatabase, setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+import { taskToSelf } from '../testing/taskToSelf';
 import { accessClaimsOf, mergedClaims, takesRights } from './src/accessClaims';
 import { accessVersionOfEventTime, accessVersionOfTime } from './src/accessVersion';
 import { syncUserAccess } from './src/index';
@@ -176,26 +177,13 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'access follows the pr
     let refresh = refreshed();
     await writeProfile(account.uid, { role: 'user', companyAfm: companyA });
     await refresh;
-    // A task to self under a new key each time, as the new-task sheet writes it.
-    const at = '2026-01-15T07:15:02.123Z';
-    const taskToSelf = () =>
-      client.live.push(tasks(companyA), {
-        createdBy: account.uid,
-        createdByName: 'Εγώ',
-        assignedTo: account.uid,
-        assignedToName: 'Εγώ',
-        templateKey: 'call',
-        templateLabel: 'Να καλέσω',
-        title: 'Να καλέσω',
-        status: 'pending',
-        createdAt: at,
-        updatedAt: at,
-      });
-    expect(await codeOf(taskToSelf)).toBe('succeeded');
+    // A task to self under a new key each time.
+    const write = () => client.live.push(tasks(companyA), taskToSelf(account.uid));
+    expect(await codeOf(write)).toBe('succeeded');
     refresh = refreshed();
     await writeProfile(account.uid, { role: 'accountant', companyAfm: companyA });
     await refresh;
-    expect(await codeOf(taskToSelf)).toBe('permission-denied');
+    expect(await codeOf(write)).toBe('permission-denied');
     expect(await codeOf(() => client.live.get(team(companyA)))).toBe('succeeded');
   });
 

@@ -13,6 +13,7 @@ import { adminEmulatorSettings } from '../stack/adminSettings';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+import { taskToSelf } from '../testing/taskToSelf';
 import {
   addMember,
   listMembers,
@@ -287,23 +288,11 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'the member commands',
         });
         const client = harness.newClient();
         await client.auth.signIn(email, 'secret-42');
-        // A task to self under a new key each time, as the new-task sheet writes it.
-        const at = '2026-01-15T07:15:02.123Z';
+        // A task to self under a new key each time.
         const write = () =>
           path(companyA).endsWith('/team')
             ? client.live.get(path(companyA))
-            : client.live.push(path(companyA), {
-                createdBy: uid,
-                createdByName: 'Εγώ',
-                assignedTo: uid,
-                assignedToName: 'Εγώ',
-                templateKey: 'call',
-                templateLabel: 'Να καλέσω',
-                title: 'Να καλέσω',
-                status: 'pending',
-                createdAt: at,
-                updatedAt: at,
-              });
+            : client.live.push(path(companyA), taskToSelf(uid));
         expect(await codeOf(write)).toBe('succeeded');
         await change(uid);
         expect(await refusedWithin(write)).toBe('permission-denied');
