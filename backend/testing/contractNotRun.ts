@@ -13,6 +13,7 @@ const serviceOf: Readonly<Record<ContractPart, Service | readonly Service[] | nu
   push: null,
   signedOut: 'auth',
   offline: ['database', 'firestore'],
+  outbox: ['auth', 'database', 'firestore'],
 };
 
 /**

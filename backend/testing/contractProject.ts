@@ -22,7 +22,14 @@ service cloud.firestore {
   }
 }
 `;
-const databaseRules = { rules: { '.read': 'auth != null', '.write': 'auth != null' } };
+// One node refuses every write, for the cases of a write the server refuses on reconnecting.
+const databaseRules = {
+  rules: {
+    '.read': 'auth != null',
+    '.write': 'auth != null',
+    contractRefused: { '.validate': false },
+  },
+};
 
 const loaded = new WeakMap<StackInfo, Promise<void>>();
 

@@ -43,6 +43,13 @@ async function closeAll(clients: readonly FirebaseBackend[]): Promise<void> {
   );
 }
 
+/** Closes `client` as `closeAll` does, with whatever it had not yet sent. */
+async function restartClient(clients: FirebaseBackend[], client: FirebaseBackend): Promise<void> {
+  const i = clients.indexOf(client);
+  if (i >= 0) clients.splice(i, 1);
+  await closeAll([client]);
+}
+
 export interface FirebaseHarness extends ContractHarness {
   /** A further client of the same project, disposed with the harness. */
   newClient(): FirebaseBackend;
@@ -73,6 +80,12 @@ export async function createFirebaseHarness(
     network: {
       offline: (client) => (client as FirebaseBackend).setNetwork(false),
       online: (client) => (client as FirebaseBackend).setNetwork(true),
+    },
+    // The page reloads: its app goes, with the database writes it had not sent (the JS SDK
+    // keeps none on disk).
+    restart: async (client) => {
+      await restartClient(clients, client as FirebaseBackend);
+      return newClient();
     },
     dispose: () => closeAll(clients.splice(0)),
   };
@@ -113,6 +126,13 @@ export async function createNativeFirebaseHarness(
       await seedStack(stack, projectId, seed);
     },
     secondClient: newClient,
+    // The app is stopped: this run's database keeps no disk queue, so its unsent writes go too
+    // (a phone's SDK would send them again itself, beside the outbox's resends).
+    restart: async (client) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await restartClient(clients, client as FirebaseBackend);
+      return newClient();
+    },
     // The database's switch; the lite Firestore of this run has none (a device's Firestore has).
     network: {
       offline: (client) => databaseOnly((client as FirebaseBackend).setNetwork(false)),

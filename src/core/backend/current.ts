@@ -1,17 +1,28 @@
+import type { Outbox } from './outbox/outbox';
+import { outboxBackend } from './outbox/outboxBackend';
 import { pendingWrites } from './pendingWrites';
 import type { Backend } from './port';
 import { trackedBackend } from './trackedBackend';
 
 /**
  * The one backend of the process. Start-up installs it; tests install their own.
- * Everything else reaches the backend through `backend()`, whose database writes are counted in
- * `pendingWrites` until the server answers them.
+ * Everything else reaches the backend through `backend()`, whose database writes are kept in the
+ * outbox until the server confirms them and counted in `pendingWrites` until it answers.
  */
 let installed: Backend | null = null;
+let outboxOfInstalled: Outbox | null = null;
 
-export function installBackend(next: Backend): void {
+/**
+ * Installs `next` with `outbox` keeping its writes: start-up gives the device's own. Without
+ * one (a test's backend, often a partial stand-in) the writes pass as they are.
+ */
+export function installBackend(next: Backend, outbox?: Outbox): void {
   pendingWrites.reset();
-  installed = trackedBackend(next, pendingWrites);
+  outboxOfInstalled?.detach();
+  outboxOfInstalled = outbox ?? null;
+  installed = trackedBackend(outbox ? outboxBackend(next, outbox) : next, pendingWrites);
+  // The outbox's own resends are counted too, but not kept a second time.
+  outbox?.attach(next, (write) => pendingWrites.track(write));
 }
 
 export function backend(): Backend {
@@ -22,4 +33,9 @@ export function backend(): Backend {
 /** The installed backend, or null before start-up has installed one. */
 export function installedBackend(): Backend | null {
   return installed;
+}
+
+/** The outbox of the installed backend, or null before start-up. */
+export function installedOutbox(): Outbox | null {
+  return outboxOfInstalled;
 }

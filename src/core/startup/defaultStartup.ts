@@ -1,5 +1,6 @@
 import { createBackend } from '@/core/backend/createBackend';
 import { backend, installBackend } from '@/core/backend/current';
+import { createDeviceOutbox } from '@/core/backend/outbox/deviceOutbox';
 import { readConfig } from '@/core/config';
 import { AppPaths } from '@/core/paths/appPaths';
 
@@ -13,7 +14,7 @@ export function defaultStartupSteps(): readonly StartupStep[] {
   return buildStartupSteps({
     lockPortrait,
     connectBackend: () => createBackend(readConfig()),
-    installBackend,
+    installBackend: (connected) => installBackend(connected, createDeviceOutbox()),
     backend,
     followSession: (auth) => {
       AppPaths.followSession(auth);

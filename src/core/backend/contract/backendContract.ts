@@ -4,6 +4,7 @@ import { describeFilesContract } from './filesContract';
 import type { ContractCapabilities, ContractPart, HarnessFactory } from './harness';
 import { describeLiveContract } from './liveContract';
 import { describeOfflineContract } from './offlineContract';
+import { describeOutboxContract } from './outboxContract';
 import { describePushContract } from './pushContract';
 import { signedInFactory } from './signedIn';
 import { describeSignedOutContract } from './signedOutContract';
@@ -23,6 +24,8 @@ const parts: readonly [ContractPart, DescribePart, 'signedIn' | 'signedOut'][] =
   ['push', describePushContract, 'signedOut'],
   ['signedOut', describeSignedOutContract, 'signedOut'],
   ['offline', describeOfflineContract, 'signedIn'],
+  // Signs in on its own: a restarted client signs in again as the same user.
+  ['outbox', describeOutboxContract, 'signedOut'],
 ];
 
 /**

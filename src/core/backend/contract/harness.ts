@@ -17,6 +17,11 @@ export interface ContractHarness {
   readonly faults?: FaultInjector;
   /** Takes a client off the network and back, where the capabilities say it can be. */
   readonly network?: ContractNetwork;
+  /**
+   * Stops `client` as a reload or a killed app does, with whatever it had not yet sent lost,
+   * and starts the app again: a new client, signed out, where the capabilities say it can be.
+   */
+  restart?(client: Backend): Promise<Backend>;
   dispose(): Promise<void>;
 }
 
@@ -32,7 +37,8 @@ export interface ContractNetwork {
 export type HarnessFactory = () => Promise<ContractHarness>;
 
 /** The parts of the suite: one per part of the port, and what nobody signed in may do. */
-export type ContractPart = 'auth' | 'docs' | 'live' | 'files' | 'push' | 'signedOut' | 'offline';
+export type ContractPart =
+  'auth' | 'docs' | 'live' | 'files' | 'push' | 'signedOut' | 'offline' | 'outbox';
 
 /**
  * What an implementation offers beyond the port, known before any case runs: cases that need a
@@ -44,6 +50,8 @@ export interface ContractCapabilities {
   readonly faults: boolean;
   /** `harness.network`: a client can be taken off the network and back. */
   readonly network?: boolean;
+  /** `harness.restart`: a client can be stopped with its unsent writes lost and started again. */
+  readonly restart?: boolean;
   /** A push device whose token a case can refresh (`refreshToken` on the push port). */
   readonly pushDevice: boolean;
   /** False where the Firestore underneath cannot listen: those cases are declared skipped. */

@@ -29,6 +29,7 @@ describeBackendContract(
     pushDevice: false,
     // The SDKs' own switches take a client off the network (the server keeps running).
     network: true,
+    restart: true,
     rulesNotEvaluated: contractRulesNotEvaluated(stack),
     notRun: contractNotRun(stack),
   },

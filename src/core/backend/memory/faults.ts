@@ -67,6 +67,15 @@ export class FaultInjector {
     for (const write of this.held.splice(0)) write.settle(this.refusalOf(write.paths));
   }
 
+  /**
+   * The device that held the writes is gone (the page reloaded, the app was stopped) while it
+   * was offline: they never reach the server, and are taken back from view (their promises fail
+   * with `cancelled`, which nobody is left to hear).
+   */
+  loseHeld(): void {
+    for (const write of this.held.splice(0)) write.settle('cancelled');
+  }
+
   /** A write held under `path` is refused with `code` when it reaches the server. */
   refuseWhenOnline(path: string, code: string): void {
     this.refusals.push({ path, code });

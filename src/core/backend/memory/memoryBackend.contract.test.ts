@@ -16,9 +16,14 @@ describeBackendContract(
         offline: async () => backend.faults.goOffline(),
         online: async () => backend.faults.goOnline(),
       },
+      // The held writes die with the client; the next one shares the same data.
+      restart: async () => {
+        backend.faults.loseHeld();
+        return backend.openClient();
+      },
       dispose: async () => backend.faults.clear(),
     };
   },
   // Its faults, its offline switch and its push device (`refreshToken`) are test hooks of the memory backend.
-  { faults: true, pushDevice: true, network: true },
+  { faults: true, pushDevice: true, network: true, restart: true },
 );

@@ -91,6 +91,7 @@ describeBackendContract(
     docListeners: false,
     // The SDKs' own switches take a client off the network (the server keeps running).
     network: true,
+    restart: true,
     // Messaging is the platform's (expo-notifications), which has no device here.
     pushDevice: false,
     rulesNotEvaluated: contractRulesNotEvaluated(stack),

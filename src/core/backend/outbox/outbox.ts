@@ -1,0 +1,256 @@
+import { errorCode } from '../errors';
+import { logLine } from '../../log';
+import type { Backend } from '../port';
+import type { OutboxEntry, OutboxOp, WriteLabel } from './outboxEntry';
+import type { OutboxOwner } from './outboxOwner';
+import { entryText, readEntry } from './outboxRecords';
+import type { OutboxStorage } from './outboxStorage';
+import { resendOp, sendOp } from './sendOp';
+
+/** Counts a write's promise as waiting for the server (the sync note's count). */
+export type TrackWrite = <T>(write: Promise<T>) => Promise<T>;
+
+/** A resend that found no server: tried again when the connection returns. */
+const NO_SERVER = new Set(['unavailable', 'network-request-failed', 'deadline-exceeded']);
+
+let made = 0;
+
+/** Ids in the order the writes were made, across reloads and tabs. */
+function nextId(now: number): string {
+  made += 1;
+  const random = Math.floor(Math.random() * 36 ** 4)
+    .toString(36)
+    .padStart(4, '0');
+  return `${now.toString(36).padStart(9, '0')}-${made.toString(36).padStart(4, '0')}-${random}`;
+}
+
+/**
+ * Every database write of the app, kept on the device from the moment it is made until the
+ * server confirms it; a refused one stays, with its reason and what the sheet held, until the
+ * user sends it again or lets it go. After a restart the signed-in user's unconfirmed writes are
+ * sent again, each in a form that lands once however often it arrives.
+ */
+export class Outbox {
+  private readonly entries = new Map<string, OutboxEntry>();
+  private readonly listeners = new Set<() => void>();
+  private view: readonly OutboxEntry[] = [];
+  private backend: Backend | null = null;
+  private track: TrackWrite = (write) => write;
+  private uid: string | null = null;
+  private stops: (() => void)[] = [];
+  /** Bumped on every attach: answers to an earlier backend's writes are ignored. */
+  private generation = 0;
+  /** Storage calls, one after the other, so that a removal never overtakes its entry's put. */
+  private saving: Promise<unknown> = Promise.resolve();
+  private readonly waitingForServer = new Set<string>();
+
+  constructor(
+    private readonly storage: OutboxStorage,
+    private readonly owner: OutboxOwner,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  /**
+   * Sends through `backend` from now on, and once a user is signed in, sends again what that
+   * user left unconfirmed on this device.
+   */
+  attach(backend: Backend, track: TrackWrite): void {
+    this.detach();
+    this.backend = backend;
+    this.track = track;
+    this.uid = null;
+    this.changed();
+    const generation = this.generation;
+    this.stops.push(
+      backend.auth.onAuthStateChanged(() => this.followUser(backend, generation)),
+      backend.live.onConnected((connected) => {
+        if (connected) this.sendWaitingForServer(generation);
+      }),
+    );
+  }
+
+  /**
+   * Lets go of the backend: answers still to come are ignored, and nothing more is stored. What
+   * is on the device stays there for the next start.
+   */
+  detach(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.generation += 1;
+    this.entries.clear();
+    this.waitingForServer.clear();
+    this.backend = null;
+  }
+
+  /** The signed-in user's entries, oldest first; the same array until something changes. */
+  list(): readonly OutboxEntry[] {
+    return this.view;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Keeps `op` before it is sent; null when nobody is signed in (the write is refused anyway). */
+  record(op: OutboxOp, label: WriteLabel | null): OutboxEntry | null {
+    if (this.backend === null) return null;
+    this.followUser(this.backend, this.generation);
+    const uid = this.uid;
+    if (uid === null) return null;
+    const now = this.clock();
+    const entry: OutboxEntry = {
+      id: nextId(now),
+      uid,
+      owner: this.owner.id,
+      op,
+      label,
+      state: 'waiting',
+      reason: '',
+      madeAt: now,
+    };
+    this.keep(entry);
+    return entry;
+  }
+
+  /** Follows the answer to `entry`'s write: gone once confirmed, kept as refused otherwise. */
+  follow(entry: OutboxEntry, answered: Promise<unknown>): void {
+    const generation = this.generation;
+    answered.then(
+      () => {
+        if (generation === this.generation) this.confirmed(entry);
+      },
+      (error: unknown) => {
+        if (generation === this.generation) this.refused(entry, errorCode(error));
+      },
+    );
+  }
+
+  /** Sends a refused entry again. */
+  retry(id: string): void {
+    const entry = this.entries.get(id);
+    if (entry === undefined || entry.state !== 'refused') return;
+    const again: OutboxEntry = { ...entry, state: 'waiting', reason: '' };
+    this.keep(again);
+    this.send(again, false);
+  }
+
+  /** Lets an entry go: it is never sent again. */
+  discard(id: string): void {
+    if (!this.entries.delete(id)) return;
+    this.waitingForServer.delete(id);
+    this.save(() => this.storage.remove(id));
+    this.changed();
+  }
+
+  /** Resolves once everything kept so far is on the device (tests, and before a planned close). */
+  flushed(): Promise<void> {
+    return this.saving.then(() => {});
+  }
+
+  /**
+   * Takes the user as the port knows it now: the native package tells a listener of the sign-in
+   * later than its own promise, and a write may come first.
+   */
+  private followUser(backend: Backend, generation: number): void {
+    if (generation !== this.generation) return;
+    const uid = backend.auth.currentUser()?.uid ?? null;
+    if (uid === this.uid) return;
+    this.uid = uid;
+    this.changed();
+    if (uid !== null) void this.resume(uid, generation);
+  }
+
+  private async resume(uid: string, generation: number): Promise<void> {
+    let texts: readonly string[];
+    try {
+      await this.owner.ready;
+      texts = await this.storage.readAll();
+    } catch (error) {
+      logLine(`The outbox could not be read: ${String(error)}`);
+      return;
+    }
+    for (const text of texts) {
+      if (generation !== this.generation || this.uid !== uid) return;
+      const entry = readEntry(text);
+      if (entry === null || entry.uid !== uid || this.entries.has(entry.id)) continue;
+      if (entry.owner !== this.owner.id && !(await this.owner.isGone(entry.owner))) continue;
+      const taken: OutboxEntry = { ...entry, owner: this.owner.id };
+      this.keep(taken);
+      if (taken.state === 'waiting') this.send(taken, true);
+    }
+  }
+
+  private send(entry: OutboxEntry, again: boolean): void {
+    const backend = this.backend;
+    if (backend === null) return;
+    let answered: Promise<void>;
+    try {
+      answered = this.track(again ? resendOp(backend, entry.op) : sendOp(backend, entry.op));
+    } catch (error) {
+      answered = Promise.reject(error);
+    }
+    const generation = this.generation;
+    answered.then(
+      () => {
+        if (generation === this.generation) this.confirmed(entry);
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        const code = errorCode(error);
+        if (again && NO_SERVER.has(code)) this.waitingForServer.add(entry.id);
+        else this.refused(entry, code);
+      },
+    );
+  }
+
+  private sendWaitingForServer(generation: number): void {
+    if (generation !== this.generation) return;
+    for (const id of [...this.waitingForServer]) {
+      this.waitingForServer.delete(id);
+      const entry = this.entries.get(id);
+      if (entry?.state === 'waiting') this.send(entry, true);
+    }
+  }
+
+  private confirmed(entry: OutboxEntry): void {
+    const current = this.entries.get(entry.id);
+    if (current !== undefined && current.state === 'waiting') this.discard(entry.id);
+    // A later change of the same record that the server took makes its refused one moot.
+    const record = entry.label?.record;
+    if (record === undefined) return;
+    for (const other of [...this.entries.values()]) {
+      if (other.state === 'refused' && other.label?.record === record && other.id < entry.id) {
+        this.discard(other.id);
+      }
+    }
+  }
+
+  private refused(entry: OutboxEntry, reason: string): void {
+    const current = this.entries.get(entry.id);
+    if (current === undefined || current.state !== 'waiting') return;
+    this.keep({ ...current, state: 'refused', reason });
+  }
+
+  private keep(entry: OutboxEntry): void {
+    this.entries.set(entry.id, entry);
+    const text = entryText(entry);
+    this.save(() => this.storage.put(entry.id, text));
+    this.changed();
+  }
+
+  private save(work: () => Promise<void>): void {
+    this.saving = this.saving.then(work).catch((error: unknown) => {
+      logLine(`The outbox could not keep a change on the device: ${String(error)}`);
+    });
+  }
+
+  private changed(): void {
+    const uid = this.uid;
+    this.view = [...this.entries.values()]
+      .filter((entry) => entry.uid === uid)
+      .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    for (const listener of [...this.listeners]) listener();
+  }
+}
