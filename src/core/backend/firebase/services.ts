@@ -7,7 +7,14 @@ import {
 } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  type Firestore,
+  type FirestoreSettings,
+} from 'firebase/firestore';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import type { AppConfig } from '../../config';
@@ -38,6 +45,16 @@ function sdkOptions(config: AppConfig): FirebaseOptions {
 }
 
 /**
+ * In a browser Firestore keeps its documents and its unsent writes in IndexedDB, shared by the
+ * tabs of the origin, so that lists show offline after a reload as on a phone. Elsewhere (Node,
+ * the tests) the SDK's memory cache.
+ */
+function firestoreSettings(): FirestoreSettings {
+  if (typeof indexedDB === 'undefined' || typeof window === 'undefined') return {};
+  return { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) };
+}
+
+/**
  * Starts one Firebase app with its services. Each call gets an app of its own name, so a process
  * can hold several independent clients (tests sign in two users at once). With an emulator
  * setting every service is pointed at the emulators before first use.
@@ -49,7 +66,7 @@ export function openFirebaseServices(config: AppConfig): FirebaseServices {
     const services: FirebaseServices = {
       app,
       auth: createAuth(app),
-      firestore: getFirestore(app),
+      firestore: initializeFirestore(app, firestoreSettings()),
       database: getDatabase(app),
       storage: getStorage(app),
     };
