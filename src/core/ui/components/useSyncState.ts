@@ -3,6 +3,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { installedBackend } from '@/core/backend/current';
 import { pendingWrites } from '@/core/backend/pendingWrites';
 
+import { useOutboxEntries } from '@/core/ui/outbox/useOutboxEntries';
+
 import type { SyncState } from './syncText';
 
 /**
@@ -12,9 +14,12 @@ import type { SyncState } from './syncText';
  */
 export const SYNC_CALM_MS = 1500;
 
-const IDLE: SyncState = { connected: true, waiting: 0 };
+const IDLE: SyncState = { connected: true, waiting: 0, refused: 0 };
 
-/** The link and the waiting changes, live; idle until a state has lasted `SYNC_CALM_MS`. */
+/**
+ * The link and the waiting changes, live; idle until a state has lasted `SYNC_CALM_MS`. Refused
+ * changes are counted at once: they stay until the user deals with them.
+ */
 export function useSyncState(): SyncState {
   const [connected, setConnected] = useState(true);
   const waiting = useSyncExternalStore(
@@ -22,6 +27,8 @@ export function useSyncState(): SyncState {
     () => pendingWrites.count,
   );
   const [settled, setSettled] = useState(false);
+  const entries = useOutboxEntries();
+  const refused = entries.filter((entry) => entry.state === 'refused').length;
 
   // Before start-up has installed a backend there is nothing to follow.
   useEffect(() => installedBackend()?.live.onConnected(setConnected), []);
@@ -36,5 +43,6 @@ export function useSyncState(): SyncState {
     };
   }, [busy]);
 
-  return busy && settled ? { connected, waiting } : IDLE;
+  if (busy && settled) return { connected, waiting, refused };
+  return refused > 0 ? { ...IDLE, refused } : IDLE;
 }

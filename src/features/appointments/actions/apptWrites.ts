@@ -1,4 +1,5 @@
 import { backend } from '@/core/backend/current';
+import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import type { DocData, ServerTimestampSentinel } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { childPath, keySegment } from '@/core/paths/keyPath';
@@ -56,6 +57,18 @@ function failed(kind: ApptWriteFailure['kind'], appt: _Appt, error: unknown): Ap
   return { kind, appt, error, message: errorMessage(error) };
 }
 
+/** An appointment's change as the outbox lists it, with the appointment as the sheet held it. */
+function apptLabel(kind: ApptWriteFailure['kind'], appt: _Appt) {
+  const what = [appt.title, appt.company, appt.date].filter((part) => part !== '').join(' · ');
+  return {
+    module: 'Ραντεβού',
+    kind: `appointments.${kind}`,
+    record: appt.id === '' ? `new appointment ${appt.date} ${appt.start}` : appt.id,
+    title: `Ραντεβού · ${what}`,
+    input: { id: appt.id, appt: _Appt.toMap(appt) },
+  };
+}
+
 function start(
   kind: ApptWriteFailure['kind'],
   appt: _Appt,
@@ -64,7 +77,7 @@ function start(
 ): ApptWrite {
   let pending: Promise<unknown>;
   try {
-    pending = write();
+    pending = labelWrites(apptLabel(kind, appt), write);
   } catch (error) {
     return { message: null, outcome: Promise.resolve(failed(kind, appt, error)) };
   }

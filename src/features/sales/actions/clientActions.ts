@@ -1,4 +1,5 @@
 import { backend } from '@/core/backend/current';
+import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import type { _Client } from '../records/client';
@@ -164,15 +165,17 @@ export async function _writeClient<Hit extends ContactHitLike, Info>(
   start(
     () => {
       const docs = backend().docs;
-      return client === null
-        ? docs.add(
-            _col(company, 'clientsTracking'),
-            newClientDoc(form, request.myEmail, weekKey, contact, docs.serverTimestamp()),
-          )
-        : docs.update(
-            clientDoc(company, client.id),
-            clientUpdateFields(client, form, weekKey, contact, docs.serverTimestamp()),
-          );
+      return labelWrites(clientLabel(request), () =>
+        client === null
+          ? docs.add(
+              _col(company, 'clientsTracking'),
+              newClientDoc(form, request.myEmail, weekKey, contact, docs.serverTimestamp()),
+            )
+          : docs.update(
+              clientDoc(company, client.id),
+              clientUpdateFields(client, form, weekKey, contact, docs.serverTimestamp()),
+            ),
+      );
     },
     (error) => {
       failedAtOnce = true;
@@ -181,6 +184,18 @@ export async function _writeClient<Hit extends ContactHitLike, Info>(
   );
   if (failedAtOnce) return { kind: 'failed' };
   return { kind: 'started', message: saveMessage(client === null, contact) };
+}
+
+/** A client save as the outbox lists it, with the sheet's fields as typed. */
+function clientLabel(request: ClientSaveRequest<ContactHitLike, unknown>) {
+  const { client, form } = request;
+  return {
+    module: 'Πωλήσεις',
+    kind: 'sales.client',
+    record: client === null ? `new client ${form.name}` : client.id,
+    title: `Πελάτης · ${form.name}`,
+    input: { clientId: client?.id ?? null, form: formInputOf(form) },
+  };
 }
 
 /** The sheet's fields to reopen it with after a failed save: nothing typed is lost. */

@@ -1,4 +1,5 @@
 import { backend } from '@/core/backend/current';
+import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { AppPaths } from '@/core/paths/appPaths';
 import { requireCompanyContext } from '@/core/paths/companyContextWait';
 
@@ -22,9 +23,17 @@ export async function pushNewTask(
   build: (now: string) => Record<string, string>,
 ): Promise<TaskWrite> {
   await requireCompanyContext();
-  const written = backend()
-    .live.push(AppPaths.tasks, build(utcStampText(new Date())))
-    .then(() => {});
+  const task = build(utcStampText(new Date()));
+  const written = labelWrites(
+    {
+      module: 'Εκκρεμότητες',
+      kind: 'tasks.new',
+      record: `new task ${task.createdAt ?? ''} ${task.title ?? ''}`,
+      title: `Νέα εργασία · ${task.title ?? ''}`,
+      input: task,
+    },
+    () => backend().live.push(AppPaths.tasks, task),
+  ).then(() => {});
   // The caller looks at the answer only once the sheet has closed; a refusal is not lost meanwhile.
   written.catch(() => {});
   return { written };

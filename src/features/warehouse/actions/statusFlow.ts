@@ -1,5 +1,6 @@
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { backend } from '@/core/backend/current';
+import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { storedMap } from '@/core/paths/storedText';
 
 import { EnimRow, type _EnimRow } from '../records/enimRow';
@@ -71,6 +72,12 @@ function refused(live: _EnimRow, target: string): WriteOutcome {
   return note === null ? unchanged : failed(failureMessage(note));
 }
 
+/** A row's status change as the outbox lists it; there is no sheet input to keep. */
+function rowChange(row: _EnimRow, what: string) {
+  const title = [what, row.id, row.pelatis].filter((part) => part !== '').join(' · ');
+  return { module: 'Αποθήκη', kind: 'warehouse.status', record: rowPath(row), title };
+}
+
 /**
  * `_setStatus` after its first step: starts the write of the status the sheet returned, if the
  * stored row still allows it. A row that has become waiting asks for the arrival instead.
@@ -84,7 +91,9 @@ export async function startStatus(row: _EnimRow, status: string): Promise<Starte
     return started(
       () => {
         const { live: port } = backend();
-        return port.update(rowPath(live), statusFields(status, port.serverTimestamp()));
+        return labelWrites(rowChange(live, `Κατάσταση ${statusLabel(status)}`), () =>
+          port.update(rowPath(live), statusFields(status, port.serverTimestamp())),
+        );
       },
       `Κατάσταση: ${statusLabel(status)}`,
     );
@@ -110,7 +119,9 @@ export async function startArrival(
     }
     return started(() => {
       const { live: port } = backend();
-      return port.update('', arrivalUpdate(live, now(), port.serverTimestamp()));
+      return labelWrites(rowChange(live, 'Άφιξη'), () =>
+        port.update('', arrivalUpdate(live, now(), port.serverTimestamp())),
+      );
     }, 'Η άφιξη καταχωρήθηκε');
   } catch (error) {
     return known(failed(failureMessage(error)));

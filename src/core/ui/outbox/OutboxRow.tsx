@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OutboxEntry } from '@/core/backend/outbox/outboxEntry';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+
+import { OutboxTexts, refusalSentence } from './outboxTexts';
+
+export interface OutboxRowProps {
+  readonly entry: OutboxEntry;
+  readonly canReopen: boolean;
+  readonly onRetry: () => void;
+  readonly onReopen: () => void;
+  readonly onDiscard: () => void;
+}
+
+function RowButton({ label, onPress, tone }: { label: string; onPress: () => void; tone: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={Space.s6}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One kept change: its record, whether it waits or was refused (and why), what can be done. */
+export function OutboxRow({ entry, canReopen, onRetry, onReopen, onDiscard }: OutboxRowProps) {
+  const refused = entry.state === 'refused';
+  const title = entry.label?.title ?? OutboxTexts.otherRecord;
+  return (
+    <View style={styles.row} testID="outbox-row">
+      <View style={styles.head}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={[styles.state, refused && styles.refused]}>
+          {refused ? OutboxTexts.refused : OutboxTexts.waiting}
+        </Text>
+      </View>
+      {refused && <Text style={styles.reason}>{refusalSentence(entry)}</Text>}
+      <View style={styles.actions}>
+        {refused && (
+          <RowButton label={OutboxTexts.retry} onPress={onRetry} tone={AppColors.primary} />
+        )}
+        {canReopen && (
+          <RowButton label={OutboxTexts.reopen} onPress={onReopen} tone={AppColors.primary} />
+        )}
+        <RowButton label={OutboxTexts.discard} onPress={onDiscard} tone={AppColors.danger} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.border,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
+  title: {
+    flex: 1,
+    fontFamily: fontFor('semibold'),
+    fontSize: TextSize.s12,
+    lineHeight: 17,
+    color: AppColors.ink,
+  },
+  state: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: AppColors.muted },
+  refused: { color: AppColors.danger },
+  reason: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s11,
+    lineHeight: 16,
+    color: AppColors.danger,
+    marginTop: Space.s2,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Space.s16,
+    marginTop: Space.s4,
+  },
+  button: { paddingVertical: Space.s4 },
+  buttonText: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12 },
+});

@@ -1,0 +1,82 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { OutboxEntry } from '@/core/backend/outbox/outboxEntry';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { Space, TextSize } from '@/core/theme/scale';
+import { sheetText } from '@/core/ui/sheet/sheetText';
+
+import { outboxGroups } from './outboxGroups';
+import { OutboxRow } from './OutboxRow';
+import { OutboxTexts } from './outboxTexts';
+
+export interface OutboxSheetProps {
+  readonly entries: readonly OutboxEntry[];
+  readonly canReopen: (entry: OutboxEntry) => boolean;
+  readonly onRetry: (entry: OutboxEntry) => void;
+  readonly onReopen: (entry: OutboxEntry) => void;
+  readonly onDiscard: (entry: OutboxEntry) => void;
+}
+
+/** The changes the server has not confirmed, and those it refused, by module and record. */
+export function OutboxSheet({
+  entries,
+  canReopen,
+  onRetry,
+  onReopen,
+  onDiscard,
+}: OutboxSheetProps) {
+  return (
+    <View style={styles.body}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {OutboxTexts.title}
+      </Text>
+      <Text style={styles.subtitle}>{OutboxTexts.subtitle}</Text>
+      {entries.length === 0 ? (
+        <Text style={styles.empty}>{OutboxTexts.empty}</Text>
+      ) : (
+        <ScrollView style={styles.list}>
+          {outboxGroups(entries).map((group) => (
+            <View key={group.module}>
+              <Text accessibilityRole="header" style={styles.module}>
+                {group.module}
+              </Text>
+              {group.entries.map((entry) => (
+                <OutboxRow
+                  key={entry.id}
+                  entry={entry}
+                  canReopen={canReopen(entry)}
+                  onRetry={() => onRetry(entry)}
+                  onReopen={() => onReopen(entry)}
+                  onDiscard={() => onDiscard(entry)}
+                />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: sheetText.body,
+  title: sheetText.title,
+  subtitle: sheetText.subtitle,
+  list: { maxHeight: 420 },
+  module: {
+    fontFamily: fontFor('bold'),
+    fontSize: TextSize.s11,
+    color: AppColors.muted,
+    paddingHorizontal: Space.s20,
+    paddingTop: Space.s12,
+    paddingBottom: Space.s4,
+  },
+  empty: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.s12,
+    color: AppColors.muted,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s16,
+  },
+});
