@@ -8,6 +8,9 @@ import {
   createFirebaseBackend,
   type FirebaseBackend,
 } from '@/core/backend/firebase/firebaseBackend';
+import { Outbox } from '@/core/backend/outbox/outbox';
+import { soleOwner } from '@/core/backend/outbox/outboxOwner';
+import { createMemoryOutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { pendingWrites } from '@/core/backend/pendingWrites';
 import type { DocSnapshot, LiveSnapshot } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
@@ -42,6 +45,8 @@ import { fresh, Seen, within } from './caseTools';
  * them again on the same ports. Both keep their data over the restart, as real servers do (the
  * database server hands its tree to the next one; the emulator exports and is seeded from it).
  * The database comes back with a rule the office set meanwhile, which refuses one of the writes.
+ * The second case also restarts the app between its writes and the servers' return, with its
+ * outbox on the device: every kept write is sent again, none lost and none stored twice.
  */
 const stack = runningStack();
 const HOST = stack.host;
@@ -61,6 +66,20 @@ const year = `companies/${AFM}/years/${YEAR}`;
 const rows = `${year}/enimerosi/weeks/${WEEK}/rows`;
 const tasks = `${year}/tasks`;
 const clients = `companies/${AFM}/clientsTracking`;
+const RESTART_TASK = 'Λείπει το CMR μετά την επανεκκίνηση';
+const RESTART_CLIENT = 'Πελάτης της επανεκκίνησης';
+const NEW_CLIENT_FORM = {
+  afm: '',
+  name: 'Νέος Πελάτης',
+  phone: '2310 000000',
+  email: '',
+  remarks: '',
+  info: null,
+  hit: null,
+  promote: false,
+  status: 'Met',
+  flagged: false,
+} as const;
 const waitingRow = (id: string) => ({ id, pelatis: 'Ηλιάδης', katast: 'ΑΝΑΜΟΝΗ', meridaId: '' });
 
 /** The office locks a row while the phone is away: the database refuses its status from then on. */
@@ -296,18 +315,7 @@ describeOnStack(
             myEmail: ACCOUNT.email,
             client: null,
             weekKey: '2026-01-12',
-            form: {
-              afm: '',
-              name: 'Νέος Πελάτης',
-              phone: '2310 000000',
-              email: '',
-              remarks: '',
-              info: null,
-              hit: null,
-              promote: false,
-              status: 'Met',
-              flagged: false,
-            },
+            form: NEW_CLIENT_FORM,
           },
           { onFailure: (failure) => reject(new Error(failure.message)) },
         );
@@ -439,6 +447,127 @@ describeOnStack(
       stopBoard();
       stopSales();
       stopLink();
+    }, 240_000);
+
+    it('sends again what an app restarted while they were down had kept, once each', async () => {
+      // The phone's storage, which outlives the app's restart.
+      const device = createMemoryOutboxStorage();
+      const openApp = async (): Promise<Outbox> => {
+        const outbox = new Outbox(device, soleOwner());
+        client = createFirebaseBackend(stackConfig(localStack(), PROJECT));
+        installBackend(client, outbox);
+        await step('the sign-in', backend().auth.signIn(ACCOUNT.email, ACCOUNT.password));
+        return outbox;
+      };
+      await client?.auth.signOut();
+      await client?.dispose();
+      await adminFetch(`http://${HOST}:${ports.database}/${rows}/r3.json?ns=${NS}`, {
+        method: 'PUT',
+        body: JSON.stringify(waitingRow('26-0004')),
+      });
+      let outbox = await openApp();
+      AppPaths.clear();
+      await step('the company and year', AppPaths.ensureReady());
+      const board = new Seen<Record<string, { katast: string }>>();
+      const stopBoard = backend().live.listen(
+        rows,
+        (snap: LiveSnapshot) => board.next(snap.val() as never),
+        board.fail,
+      );
+      await board.until((s) => s.last?.r3 !== undefined, "the board's rows");
+
+      const kept = await step('the Firestore export', stopFirestoreKeepingData());
+      const tree = database.exportData();
+      await step('the database server to stop', database.stop());
+
+      const row = (key: string) => EnimRow.fromMap(key, WEEK, board.last?.[key] ?? {});
+      await step('the start of r3 in transit', startStatus(row('r3'), 'ΣΕ ΜΕΤΑΦΟΡΑ'));
+      await step('the start of locked in transit', startStatus(row('locked'), 'ΣΕ ΜΕΤΑΦΟΡΑ'));
+      await step(
+        'the start of the task',
+        pushNewTask((now) => ({
+          title: RESTART_TASK,
+          status: 'pending',
+          assignedTo: ACCOUNT.uid,
+          createdBy: ACCOUNT.uid,
+          createdAt: now,
+          updatedAt: now,
+        })),
+      );
+      await _writeClient(
+        {
+          company: AFM,
+          myEmail: ACCOUNT.email,
+          client: null,
+          weekKey: '2026-01-12',
+          form: { ...NEW_CLIENT_FORM, name: RESTART_CLIENT },
+        },
+        { onFailure: () => {} },
+      );
+      const queued = outbox.list().length;
+      expect(queued).toBe(4);
+      await outbox.flushed();
+
+      // The app is stopped with nothing sent, and started again while the servers are down.
+      stopBoard();
+      outbox.detach();
+      await client.auth.signOut();
+      await client.dispose();
+      outbox = await openApp();
+      await eventually(() => outbox.list().length === queued, 20_000, 'the kept writes');
+
+      database = await step(
+        'the database server to start again',
+        startDatabaseServer({
+          host: HOST,
+          port: ports.database,
+          rules: RULES_AFTER_RESTART,
+          data: tree,
+        }),
+      );
+      firestore = await step('the Firestore emulator to start again', startFirestore(kept));
+      await eventually(
+        () => outbox.list().every((entry) => entry.state === 'refused'),
+        100_000,
+        'the kept writes answered',
+      );
+
+      const storedRows = (await storedNode(rows)) as Record<string, { katast: string }>;
+      const storedTasks = Object.values(
+        (await storedNode(tasks)) as Record<string, { title: string }>,
+      );
+      const listed = await fetch(
+        `${firestoreEndpoint()}/v1/projects/${PROJECT}/databases/(default)/documents/${clients}`,
+        { headers: { Authorization: 'Bearer owner' } },
+      ).then(
+        (r) => r.json() as Promise<{ documents?: { fields: { name: { stringValue: string } } }[] }>,
+      );
+      const taskCopies = storedTasks.filter((t) => t.title === RESTART_TASK).length;
+      const clientCopies = (listed.documents ?? []).filter(
+        (d) => d.fields.name.stringValue === RESTART_CLIENT,
+      ).length;
+      const delivered = [
+        storedRows.r3?.katast === 'ΣΕ ΜΕΤΑΦΟΡΑ',
+        taskCopies > 0,
+        clientCopies > 0,
+      ].filter(Boolean).length;
+      const refusedEntries = outbox.list().filter((entry) => entry.state === 'refused');
+      const refused = refusedEntries.length;
+      const doubled = Math.max(0, taskCopies - 1) + Math.max(0, clientCopies - 1);
+      const lost = queued - delivered - refused;
+      process.stdout.write(
+        `offline restart with an app restart: queued ${queued}, delivered ${delivered}, refused ${refused}, lost ${lost}, doubled ${doubled}\n`,
+      );
+      expect(storedRows.locked?.katast).toBe('ΑΝΑΜΟΝΗ');
+      expect(refusedEntries).toMatchObject([
+        { reason: 'permission-denied', label: { module: 'Αποθήκη' } },
+      ]);
+      expect({ delivered, refused, lost, doubled }).toEqual({
+        delivered: 3,
+        refused: 1,
+        lost: 0,
+        doubled: 0,
+      });
     }, 240_000);
   },
 );

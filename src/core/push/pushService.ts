@@ -1,5 +1,6 @@
 import { backend } from '@/core/backend/current';
 import { errorText } from '@/core/backend/errors';
+import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { logLine } from '@/core/log';
 import { AppPaths } from '@/core/paths/appPaths';
 
@@ -14,6 +15,14 @@ export interface PushServiceApi {
   _save(uid: string, token: string): Promise<void>;
 }
 
+/** The token's write as the outbox lists it. */
+const DEVICE_CHANGE = (path: string) => ({
+  module: 'Ειδοποιήσεις',
+  kind: 'push.token',
+  record: path,
+  title: 'Εγγραφή της συσκευής για ειδοποιήσεις',
+});
+
 /** A service with its own "already listening" flag; the app uses the one `PushService`. */
 export function createPushService(): PushServiceApi {
   let listening = false;
@@ -22,10 +31,9 @@ export function createPushService(): PushServiceApi {
     try {
       const docs = backend().docs;
       // Merged, so writing the same token again only refreshes `createdAt`.
-      await docs.set(
-        AppPaths.fcmTokenDoc(uid, token),
-        { createdAt: docs.serverTimestamp(), platform: 'android' },
-        { merge: true },
+      const path = AppPaths.fcmTokenDoc(uid, token);
+      await labelWrites(DEVICE_CHANGE(path), () =>
+        docs.set(path, { createdAt: docs.serverTimestamp(), platform: 'android' }, { merge: true }),
       );
     } catch (error) {
       logLine(`PushService token save failed: ${errorText(error)}`);

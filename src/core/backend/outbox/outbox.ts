@@ -10,8 +10,9 @@ import { resendOp, sendOp } from './sendOp';
 /** Counts a write's promise as waiting for the server (the sync note's count). */
 export type TrackWrite = <T>(write: Promise<T>) => Promise<T>;
 
-/** A resend that found no server: tried again when the connection returns. */
+/** A resend that found no server: tried again when the connection returns, or after a while. */
 const NO_SERVER = new Set(['unavailable', 'network-request-failed', 'deadline-exceeded']);
+const NO_SERVER_RETRY_MS = 5000;
 
 let made = 0;
 
@@ -43,6 +44,7 @@ export class Outbox {
   /** Storage calls, one after the other, so that a removal never overtakes its entry's put. */
   private saving: Promise<unknown> = Promise.resolve();
   private readonly waitingForServer = new Set<string>();
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly storage: OutboxStorage,
@@ -78,6 +80,8 @@ export class Outbox {
     this.generation += 1;
     this.entries.clear();
     this.waitingForServer.clear();
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
     this.backend = null;
   }
 
@@ -199,10 +203,23 @@ export class Outbox {
       (error: unknown) => {
         if (generation !== this.generation) return;
         const code = errorCode(error);
-        if (again && NO_SERVER.has(code)) this.waitingForServer.add(entry.id);
+        if (again && NO_SERVER.has(code)) this.waitForServer(entry.id, generation);
         else this.refused(entry, code);
       },
     );
+  }
+
+  /**
+   * The database's connection tells when the network is back; Firestore, which a document's
+   * check reads, may come back later, so the check is also tried again after a while.
+   */
+  private waitForServer(id: string, generation: number): void {
+    this.waitingForServer.add(id);
+    if (this.retryTimer !== null) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.sendWaitingForServer(generation);
+    }, NO_SERVER_RETRY_MS);
   }
 
   private sendWaitingForServer(generation: number): void {

@@ -58,6 +58,7 @@ const DOT = 7;
 
 const styles = StyleSheet.create({
   note: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: Space.s6,

@@ -29,7 +29,10 @@ function RowButton({ label, onPress, tone }: { label: string; onPress: () => voi
   );
 }
 
-/** One kept change: its record, whether it waits or was refused (and why), what can be done. */
+/**
+ * One kept change: its record, whether it waits or was refused (and why), and what can be done.
+ * A waiting change is already on its way: only a refused one can be sent again or let go.
+ */
 export function OutboxRow({ entry, canReopen, onRetry, onReopen, onDiscard }: OutboxRowProps) {
   const refused = entry.state === 'refused';
   const title = entry.label?.title ?? OutboxTexts.otherRecord;
@@ -51,7 +54,9 @@ export function OutboxRow({ entry, canReopen, onRetry, onReopen, onDiscard }: Ou
         {canReopen && (
           <RowButton label={OutboxTexts.reopen} onPress={onReopen} tone={AppColors.primary} />
         )}
-        <RowButton label={OutboxTexts.discard} onPress={onDiscard} tone={AppColors.danger} />
+        {refused && (
+          <RowButton label={OutboxTexts.discard} onPress={onDiscard} tone={AppColors.danger} />
+        )}
       </View>
     </View>
   );

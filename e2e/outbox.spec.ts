@@ -1,0 +1,246 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { cards, chip, message, rowNumber, statusOption } from './boardPage';
+import { expect, snapshot, test } from './fixtures';
+import { signedInPage } from './signedIn';
+
+// The network switch is the demo backend's; on the stack the servers themselves are stopped and
+// started again (backend/realServers/offlineRestart.test.ts).
+const DEMO_ONLY = { tag: '@demo-only' };
+
+/*
+ * A worker in a basement changes rows and sends a task with the tab off the network, then the
+ * tab is reloaded twice before the network returns: nothing is lost, and a colleague's tab sees
+ * each change once. Then a notes save that the server refuses after the worker left the board
+ * waits in the outbox with what was typed, opens again with it and saves.
+ */
+
+const WORKER = 'user@demo.vovuzuv.gr';
+const ADMIN = 'admin@demo.vovuzuv.gr';
+const ADMIN_NAME = 'Γιώργος Παπαδάκης';
+const TASK = 'Λείπει το CMR της ράμπας 5';
+const NOTE = 'Παράδοση από την πίσω πόρτα';
+
+type NetworkSwitch = {
+  goOffline(): void;
+  goOnline(): void;
+  refuseWhenOnline(path: string, code: string): void;
+};
+
+async function network(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const control = (window as unknown as { __vovuzuvDemoNetwork?: NetworkSwitch })
+      .__vovuzuvDemoNetwork;
+    if (!control) throw new Error('The demo build has no network switch');
+    if (on) control.goOnline();
+    else control.goOffline();
+  }, online);
+}
+
+/** Every write still waiting in this tab is refused when the network returns. */
+async function refuseWaiting(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const control = (window as unknown as { __vovuzuvDemoNetwork?: NetworkSwitch })
+      .__vovuzuvDemoNetwork;
+    control?.refuseWhenOnline('companies', 'permission-denied');
+  });
+}
+
+/** The sync note of the screen on top (the stack keeps the screens below it drawn, hidden). */
+const syncNote = (page: Page): Locator =>
+  page.getByTestId('sync-indicator').filter({ visible: true });
+/** The changes the sync note counts as waiting. */
+async function waiting(page: Page): Promise<number> {
+  await expect(syncNote(page)).toHaveAttribute('aria-label', /\d+ αλλαγ/);
+  const label = (await syncNote(page).getAttribute('aria-label')) ?? '';
+  return Number(/(\d+) αλλαγ/.exec(label)?.[1] ?? 0);
+}
+const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
+const dialog = (page: Page): Locator => page.getByRole('dialog').last();
+
+async function openBoard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Αποθήκη' }).click();
+  await expect(page).toHaveURL(/\/warehouse$/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function openTasks(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await page.getByRole('button', { name: 'Εκκρεμότητες' }).click();
+  await expect(page).toHaveURL(/\/tasks$/);
+}
+
+async function findRow(page: Page, number: string): Promise<Locator> {
+  await chip(page, 'Όλες').click();
+  await search(page).fill(number);
+  const card = cards(page).filter({ hasText: number }).first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** Writes the notes' comment of `card` and saves. */
+async function saveNote(page: Page, card: Locator, text: string): Promise<void> {
+  await card.getByRole('button', { name: 'Σημειώσεις', exact: true }).click();
+  await dialog(page).getByLabel('Σχόλια').fill(text);
+  await dialog(page).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expect(page.getByLabel('Σχόλια')).toHaveCount(0);
+}
+
+/** How many changes the outbox keeps in the browser's storage (every tab's, every user's). */
+function keptChanges(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vovuzuv-outbox');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const count = db.transaction('entries').objectStore('entries').count();
+    return new Promise<number>((resolve, reject) => {
+      count.onsuccess = () => resolve(count.result);
+      count.onerror = () => reject(count.error);
+    });
+  });
+}
+
+/** The board of a tab after a reload: the session and the screen come back. */
+async function reloaded(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page).toHaveURL(/\/warehouse$/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test(
+  'changes made offline outlive two reloads and reach another tab once, leaving the outbox empty',
+  DEMO_ONLY,
+  async ({ context }) => {
+    test.setTimeout(180_000);
+    const worker = await signedInPage(() => context.newPage(), WORKER);
+    const admin = await signedInPage(() => context.newPage(), ADMIN);
+    await openBoard(admin);
+
+    await worker.bringToFront();
+    // Connect registers the device for push before the basement: the changes counted are the four.
+    await openTasks(worker);
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await openBoard(worker);
+    await chip(worker, 'Αναμονή').click();
+    const waitingCard = cards(worker)
+      .filter({ has: worker.getByRole('button', { name: 'Έφτασε' }) })
+      .first();
+    const arriving = await rowNumber(waitingCard);
+    await chip(worker, 'Στην αποθήκη').click();
+    const moving = await rowNumber(cards(worker).first());
+
+    await network(worker, false);
+    await expect(syncNote(worker)).toHaveAttribute('aria-label', 'Εκτός σύνδεσης');
+    const arrival = await findRow(worker, arriving);
+    await arrival.getByRole('button', { name: 'Έφτασε' }).click();
+    await worker.getByRole('button', { name: 'Ναι, έφτασε' }).click();
+    await expect(message(worker, 'Η άφιξη καταχωρήθηκε')).toBeVisible();
+    const moved = await findRow(worker, moving);
+    await moved.getByRole('button', { name: 'Αλλαγή κατάστασης' }).click();
+    await statusOption(worker, 'Σε μεταφορά').click();
+    await expect(moved.getByText('Σε μεταφορά')).toBeVisible();
+    await saveNote(worker, moved, NOTE);
+
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await openTasks(worker);
+    await worker.getByRole('button', { name: 'Νέα' }).click();
+    await worker.getByRole('button', { name: 'Λείπει', exact: true }).click();
+    await worker.getByLabel('Συμπλήρωμα').fill('το CMR της ράμπας 5');
+    await worker.getByRole('button', { name: ADMIN_NAME }).click();
+    await worker.getByRole('button', { name: 'Αποστολή' }).click();
+    await expect(message(worker, `Στάλθηκε σε ${ADMIN_NAME}`)).toBeVisible();
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await openBoard(worker);
+    // The four, and the push registration of the second visit to Connect.
+    const label = `Εκτός σύνδεσης, ${await waiting(worker)} αλλαγές σε αναμονή`;
+    expect(await waiting(worker)).toBeGreaterThanOrEqual(4);
+
+    // Twice reloaded in the basement: every change is still shown, and still waits.
+    for (const round of [1, 2]) {
+      await reloaded(worker);
+      await expect(syncNote(worker)).toHaveAttribute('aria-label', label);
+      await expect((await findRow(worker, moving)).getByText('Σε μεταφορά')).toBeVisible();
+      await expect((await findRow(worker, arriving)).getByText('Στην αποθήκη')).toBeVisible();
+      if (round === 2) await snapshot(worker, 'outbox-01-reloaded-offline');
+    }
+    await syncNote(worker).click();
+    await expect(dialog(worker).getByText('Αλλαγές σε αναμονή', { exact: true })).toBeVisible();
+    await expect(dialog(worker).getByTestId('outbox-row')).toHaveCount(await waiting(worker));
+    await snapshot(worker, 'outbox-02-sheet-waiting');
+    await worker.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(worker.getByText('Αλλαγές σε αναμονή', { exact: true })).toHaveCount(0);
+
+    // The colleague has seen none of it yet.
+    await admin.bringToFront();
+    await expect((await findRow(admin, moving)).getByText('Στην αποθήκη')).toBeVisible();
+
+    await worker.bringToFront();
+    await network(worker, true);
+    await expect(worker.getByTestId('sync-indicator')).toHaveCount(0);
+    expect(await keptChanges(worker)).toBe(0);
+
+    await admin.bringToFront();
+    await expect((await findRow(admin, moving)).getByText('Σε μεταφορά')).toBeVisible();
+    await expect((await findRow(admin, arriving)).getByText('Στην αποθήκη')).toBeVisible();
+    await (
+      await findRow(admin, moving)
+    )
+      .getByRole('button', { name: 'Σημειώσεις', exact: true })
+      .click();
+    await expect(dialog(admin).getByLabel('Σχόλια')).toHaveValue(NOTE);
+    await dialog(admin).getByRole('button', { name: 'Κλείσιμο', exact: true }).click();
+    await admin.getByRole('button', { name: 'Πίσω' }).click();
+    await openTasks(admin);
+    await admin.getByRole('tab', { name: /^Εισερχ/ }).click();
+    // Sent once, though its tab was reloaded twice with it waiting.
+    await expect(admin.getByText(TASK, { exact: true })).toHaveCount(1);
+    await snapshot(admin, 'outbox-03-other-tab-once');
+  },
+);
+
+test(
+  'a notes save refused after leaving the board waits in the outbox, opens again as typed and saves',
+  DEMO_ONLY,
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    const worker = await signedInPage(async () => page, WORKER);
+    await openBoard(worker);
+    await chip(worker, 'Στην αποθήκη').click();
+    const number = await rowNumber(cards(worker).first());
+    await network(worker, false);
+    const card = await findRow(worker, number);
+    await saveNote(worker, card, NOTE);
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await openTasks(worker);
+    await expect(worker.getByRole('tab', { name: /^Εισερχ/ })).toBeVisible();
+    await refuseWaiting(worker);
+    await network(worker, true);
+    await expect(syncNote(worker)).toHaveAttribute('aria-label', '1 αλλαγή απορρίφθηκε');
+    await syncNote(worker).click();
+    const refused = dialog(worker).getByTestId('outbox-row');
+    await expect(refused).toHaveCount(1);
+    await expect(refused.getByText('Απορρίφθηκε')).toBeVisible();
+    await expect(refused.getByText('Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeVisible();
+    await expect(refused.getByText(new RegExp(`^Σημειώσεις παράδοσης · ${number}`))).toBeVisible();
+    await snapshot(worker, 'outbox-04-refused-notes');
+
+    await refused.getByRole('button', { name: 'Άνοιγμα' }).click();
+    await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
+    await snapshot(worker, 'outbox-05-notes-again');
+    await dialog(worker).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+    await expect(worker.getByTestId('sync-indicator')).toHaveCount(0);
+
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await openBoard(worker);
+    await (
+      await findRow(worker, number)
+    )
+      .getByRole('button', { name: 'Σημειώσεις', exact: true })
+      .click();
+    await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
+  },
+);
