@@ -70,6 +70,14 @@ async function openTasks(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tasks$/);
 }
 
+/** From the tasks screen back through the Connect hub to the home hub. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Πίσω' }).click();
+  await expect(page).toHaveURL(/\/connect$/);
+  await page.getByRole('button', { name: 'Πίσω' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 async function findRow(page: Page, number: string): Promise<Locator> {
   await chip(page, 'Όλες').click();
   await search(page).fill(number);
@@ -121,8 +129,7 @@ test(
     await worker.bringToFront();
     // Connect registers the device for push before the basement: the changes counted are the four.
     await openTasks(worker);
-    await worker.getByRole('button', { name: 'Πίσω' }).click();
-    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await backHome(worker);
     await openBoard(worker);
     await chip(worker, 'Αναμονή').click();
     const waitingCard = cards(worker)
@@ -152,8 +159,7 @@ test(
     await worker.getByRole('button', { name: ADMIN_NAME }).click();
     await worker.getByRole('button', { name: 'Αποστολή' }).click();
     await expect(message(worker, `Στάλθηκε σε ${ADMIN_NAME}`)).toBeVisible();
-    await worker.getByRole('button', { name: 'Πίσω' }).click();
-    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await backHome(worker);
     await openBoard(worker);
     // The four, and the push registration of the second visit to Connect.
     const label = `Εκτός σύνδεσης, ${await waiting(worker)} αλλαγές σε αναμονή`;
@@ -170,9 +176,10 @@ test(
     await syncNote(worker).click();
     await expect(dialog(worker).getByText('Αλλαγές σε αναμονή', { exact: true })).toBeVisible();
     await expect(dialog(worker).getByTestId('outbox-row')).toHaveCount(await waiting(worker));
+    await worker.waitForTimeout(400); // the sheet's slide
     await snapshot(worker, 'outbox-02-sheet-waiting');
     await worker.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
-    await expect(worker.getByText('Αλλαγές σε αναμονή', { exact: true })).toHaveCount(0);
+    await expect(worker.getByText('Αλλαγές σε αναμονή', { exact: true })).toBeHidden();
 
     // The colleague has seen none of it yet.
     await admin.bringToFront();
@@ -226,16 +233,20 @@ test(
     await expect(refused.getByText('Απορρίφθηκε')).toBeVisible();
     await expect(refused.getByText('Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeVisible();
     await expect(refused.getByText(new RegExp(`^Σημειώσεις παράδοσης · ${number}`))).toBeVisible();
+    await worker.waitForTimeout(400); // the sheet's slide
     await snapshot(worker, 'outbox-04-refused-notes');
 
     await refused.getByRole('button', { name: 'Άνοιγμα' }).click();
     await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
+    await expect(worker.getByText('Αλλαγές σε αναμονή', { exact: true })).toBeHidden();
+    await worker.waitForTimeout(400); // the sheet's slide
     await snapshot(worker, 'outbox-05-notes-again');
     await dialog(worker).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
     await expect(worker.getByTestId('sync-indicator')).toHaveCount(0);
 
-    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await backHome(worker);
     await openBoard(worker);
+    expect(await keptChanges(worker)).toBe(0);
     await (
       await findRow(worker, number)
     )

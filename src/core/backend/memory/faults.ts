@@ -90,6 +90,18 @@ export class FaultInjector {
     this.held.push({ paths, settle });
   }
 
+  /** Resolves at once while online, else when the connection returns. */
+  whenOnline(): Promise<void> {
+    if (!this.offline) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.onConnection((connected) => {
+        if (!connected) return;
+        queueMicrotask(() => stop());
+        resolve();
+      });
+    });
+  }
+
   /** Calls back with whether the backend is online, now and on every change. */
   onConnection(listener: (connected: boolean) => void): () => void {
     this.connection.add(listener);

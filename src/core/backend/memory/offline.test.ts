@@ -27,6 +27,19 @@ const outcome = (write: Promise<unknown>) =>
   );
 
 describe('memory backend offline', () => {
+  it('stores a file uploaded offline only once the connection returns', async () => {
+    const memory = await signedIn();
+    memory.faults.goOffline();
+    const upload = outcome(
+      memory.files.upload('cmr/a.pdf', new Uint8Array([1, 2]), 'application/pdf'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(memory.admin.files.file('cmr/a.pdf')).toBeUndefined();
+    memory.faults.goOnline();
+    expect(await upload).toBe('confirmed');
+    expect(memory.admin.files.file('cmr/a.pdf')?.bytes).toEqual(new Uint8Array([1, 2]));
+  });
+
   it('refuses an update of a document gone when the connection returns, showing none again', async () => {
     const memory = await signedIn();
     const seen: (DocSnapshot | undefined)[] = [];

@@ -84,7 +84,15 @@ export class MemoryFiles implements FilesPort, JournaledStore {
     this.faults = deps.faults;
   }
 
+  /**
+   * Offline, an upload waits for the connection, as the SDK retries it, and the file is stored
+   * (and its promise settles) only then.
+   */
   upload(path: string, bytes: Uint8Array, contentType: string): Promise<void> {
+    if (this.faults.isOffline) {
+      const copy = bytes.slice();
+      return this.faults.whenOnline().then(() => this.upload(path, copy, contentType));
+    }
     return attempt(() => {
       const at = filePath(path);
       this.faults.takeFailure(at);
