@@ -16,7 +16,7 @@ import { _dayAppts, _dayCaption } from '../logic/dayList';
 import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
-import { _openAppt } from '../sheets/openApptSheet';
+import { openApptSheet } from '../sheets/openApptSheet';
 import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
 import { HourLabels, HourRows } from './HourRows';
@@ -53,14 +53,14 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
     latest.current = { options, day: shown.day };
   });
   const openBlock = useCallback(
-    (appt: _Appt) => void _openAppt(context, appt, latest.current.options),
+    (appt: _Appt) => void openApptSheet(context, appt, latest.current.options),
     [context],
   );
   const openHour = useCallback(
     (hour: number) => {
       const { options: now, day } = latest.current;
       // Mine, even for an admin: the owner pills hand it to somebody else.
-      void _openAppt(context, _newApptAtHour(now.myEmail, day, hour), now);
+      void openApptSheet(context, _newApptAtHour(now.myEmail, day, hour), now);
     },
     [context],
   );

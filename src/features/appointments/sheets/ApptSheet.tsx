@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -22,6 +22,7 @@ import { FilterPill } from '@/core/ui/components/FilterPill';
 import { IconButton } from '@/core/ui/components/IconButton';
 import { BuildingIcon, CloseIcon, TrashIcon } from '@/core/ui/icons/LineIcons';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
+import { useSheetForm } from '@/core/ui/sheet/sheetForm';
 
 import {
   _deleteResult,
@@ -30,10 +31,12 @@ import {
   _matches,
   _ownerPills,
   _save,
+  _sheetDay,
   _sheetTitle,
   _showsSuggestions,
   apptSheetReducer,
   type ApptSheetField,
+  type ApptSheetInput,
 } from '../logic/apptSheet';
 import { ApptTexts } from '../logic/apptTexts';
 import { ApptWhenRow } from '../platform/ApptWhenRow';
@@ -46,6 +49,10 @@ import { ApptLimits } from '../records/apptLimits';
 export interface ApptSheetProps {
   /** The appointment the sheet opens with; an empty `id` is a new one. */
   readonly appt: _Appt;
+  /** What the fields open with instead of the appointment's values (a draft). */
+  readonly initial?: ApptSheetInput;
+  /** Called with the fields after each change. */
+  readonly onInput?: (input: ApptSheetInput) => void;
   readonly clients: readonly ApptClient[];
   /** The salespeople an admin may give the appointment to, sorted. */
   readonly ownerChoices: readonly string[];
@@ -78,6 +85,8 @@ const FIELD_LIMITS: Readonly<Record<ApptSheetField, number>> = {
  */
 export function ApptSheet({
   appt,
+  initial,
+  onInput,
   clients,
   ownerChoices,
   isAdmin,
@@ -86,8 +95,10 @@ export function ApptSheet({
   onClose,
 }: ApptSheetProps) {
   const context = useScreenContext();
-  const [state, dispatch] = useReducer(apptSheetReducer, appt, (opened) =>
-    _initialSheetState(opened),
+  const { input: state, dispatch } = useSheetForm(
+    apptSheetReducer,
+    () => initial ?? _initialSheetState(appt),
+    onInput,
   );
   const inputs = useRef<Partial<Record<ApptSheetField, TextInput | null>>>({});
   const matches = _matches(state.company, clients);
@@ -225,7 +236,7 @@ export function ApptSheet({
       <View>
         {fieldLabel(ApptTexts.when)}
         <ApptWhenRow
-          date={state.date}
+          date={_sheetDay(state)}
           start={state.start}
           end={state.end}
           enabled={mayEdit}

@@ -23,7 +23,7 @@ import type { SalesCardContext } from '../card/cardExtensions';
 import { apptClientsOf } from '../logic/apptClients';
 import { INITIAL_FILTER } from '../logic/filterPills';
 import { salesWeekKey } from '../logic/weekKeyDate';
-import { _openClientSheet } from '../sheets/openClientSheet';
+import { openClientSheet } from '../sheets/openClientSheet';
 import { clientsOrEmpty, useClientsViewer, _clientsProvider } from '../sources/clientsProvider';
 
 import { CalendarSlot } from './CalendarSlot';
@@ -114,7 +114,7 @@ export function SalesScreen() {
       <FloatingButton
         label="Νέος πελάτης"
         onPress={() =>
-          void _openClientSheet({
+          void openClientSheet({
             context,
             company,
             myEmail,

@@ -15,8 +15,8 @@ import { useMovedItemGate } from '@/core/ui/components/useMovedItemGate';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSessionUid } from '@/core/session/sessionSources';
 
-import { askRejectReason } from '../sheets/RejectDialog';
-import { showNewTaskSheet } from '../sheets/showNewTaskSheet';
+import { openRejectDialog } from '../sheets/RejectDialog';
+import { openNewTaskSheet } from '../sheets/openNewTaskSheet';
 import { TaskCard, type TaskCardActions } from '../card/TaskCard';
 import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';
@@ -50,7 +50,7 @@ export function TasksScreen() {
       accept: gated((task) => void actions._accept(task)),
       reject: gated(
         (task) =>
-          void askRejectReason(context).then((reason) => {
+          void openRejectDialog(context).then((reason) => {
             if (reason !== undefined) return actions._reject(task, reason);
           }),
       ),
@@ -70,7 +70,7 @@ export function TasksScreen() {
       title="Εκκρεμότητες"
       subtitle="Εισερχόμενα · Αναθέσεις"
       onBack={() => goBackOr(router, '/connect')}
-      floating={<FloatingButton label="Νέα" onPress={() => void showNewTaskSheet(context)} />}
+      floating={<FloatingButton label="Νέα" onPress={() => void openNewTaskSheet(context)} />}
     >
       <View style={styles.tabs}>
         <SegToggle
