@@ -147,14 +147,14 @@ function DayGrid({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   chips: {
-    paddingHorizontal: Space.s16,
-    paddingVertical: Space.s8,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
   },
-  scroll: { paddingHorizontal: Space.s16, paddingTop: Space.s12, gap: Space.s8 },
-  caption: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.muted },
+  scroll: { paddingHorizontal: Space.xl, paddingTop: Space.lg, gap: Space.sm },
+  caption: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
   box: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
     right: HourGrid.blockInset,
     pointerEvents: 'box-none',
   },
-  later: { gap: Space.s6 },
+  later: { gap: Space.xs },
   laterBlock: { height: MIN_TOUCH },
 });

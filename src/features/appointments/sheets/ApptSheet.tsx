@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
-import { CalendarColors } from '@/core/theme/calendarPalette';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
@@ -255,7 +254,7 @@ export function ApptSheet({
               label={ApptTexts.dialogYes}
               size={40}
               onPress={() => void remove()}
-              icon={<TrashIcon size={20} color={CalendarColors.deleteIcon} />}
+              icon={<TrashIcon size={20} color={AppColors.red} />}
             />
           )}
           <ActionButton label={ApptTexts.cancel} onPress={() => onClose(null)} />
@@ -292,15 +291,15 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xl, gap: Space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.s15, color: AppColors.ink },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6 },
-  owner: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
+  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.heading, color: AppColors.ink },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.xs },
+  owner: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.ink },
   half: { flex: 1 },
-  pair: { flexDirection: 'row', gap: Space.s10 },
+  pair: { flexDirection: 'row', gap: Space.md },
   suggestions: {
-    marginTop: Space.s6,
+    marginTop: Space.xs,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
@@ -309,17 +308,17 @@ const styles = StyleSheet.create({
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s8,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s10,
+    gap: Space.sm,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.md,
   },
   suggestionText: {
     flex: 1,
     fontFamily: fontFor(),
-    fontSize: TextSize.s13,
+    fontSize: TextSize.body,
     color: AppColors.ink,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: Space.s10, marginTop: Space.s4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: Space.md, marginTop: Space.xxs },
   action: {
     flex: 1,
     alignItems: 'center',
@@ -329,6 +328,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   filled: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.ink },
   filledText: { color: AppColors.white },
 });

@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
-    paddingHorizontal: Space.s14,
-    paddingTop: Space.s10,
-    paddingBottom: Space.s10,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.md,
+    paddingBottom: Space.md,
   },
-  gap: { height: Space.s4 },
+  gap: { height: Space.xxs },
 });

@@ -342,33 +342,33 @@ export function ClientSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xl, gap: Space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s15,
+    fontSize: TextSize.heading,
     lineHeight: 22,
     color: AppColors.ink,
   },
-  group: { gap: Space.s4 },
+  group: { gap: Space.xxs },
   // The field's border shows the focus; the browser's own ring would sit inside it.
   noRing: { outlineWidth: 0, outlineColor: 'transparent' },
-  small: { fontFamily: fontFor(), fontSize: TextSize.s11 },
-  note: { fontFamily: fontFor(), fontSize: TextSize.s10, color: AppColors.faint },
-  pills: { flexDirection: 'row', gap: Space.s6 },
-  flagRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8, minHeight: MIN_TOUCH },
+  small: { fontFamily: fontFor(), fontSize: TextSize.small },
+  note: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.faint },
+  pills: { flexDirection: 'row', gap: Space.xs },
+  flagRow: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, minHeight: MIN_TOUCH },
   box: {
-    width: Space.s18,
-    height: Space.s18,
-    borderRadius: Space.s4,
+    width: 18,
+    height: 18,
+    borderRadius: 4,
     borderWidth: 1.5,
     borderColor: AppColors.faint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: SalesPalette.flagOn, borderColor: SalesPalette.flagOn },
-  flagText: { fontFamily: fontFor('medium'), fontSize: TextSize.s12, color: AppColors.ink },
-  actions: { flexDirection: 'row', gap: Space.s10 },
+  flagText: { fontFamily: fontFor('medium'), fontSize: TextSize.small, color: AppColors.ink },
+  actions: { flexDirection: 'row', gap: Space.md },
   action: {
     flex: 1,
     alignItems: 'center',
@@ -379,5 +379,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   outlinedText: { color: AppColors.ink },
   filled: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
 });

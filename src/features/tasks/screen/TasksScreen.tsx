@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
-import { Space } from '@/core/theme/scale';
+import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
@@ -32,7 +32,7 @@ export function TasksScreen() {
   const context = useScreenContext();
   const me = useSessionUid();
   const { state, last } = useTaskList();
-  const footRoom = useFootRoom(Space.s96);
+  const footRoom = useFootRoom(FLOATING_BUTTON_ROOM);
   const [tab, setTab] = useState<TabIndex>(FIRST_TAB);
   const actions = useTaskActions(context);
 
@@ -86,7 +86,7 @@ export function TasksScreen() {
             data={shown}
             keyExtractor={taskKey}
             extraData={tab}
-            contentContainerStyle={{ padding: Space.s14, paddingBottom: footRoom }}
+            contentContainerStyle={{ padding: Space.lg, paddingBottom: footRoom }}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => (
               <TaskCard task={item} tab={tab} me={me} actions={cardActions} now={now} />
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
-    paddingHorizontal: Space.s14,
-    paddingVertical: Space.s10,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.md,
   },
-  gap: { height: Space.s10 },
+  gap: { height: Space.md },
 });

@@ -306,18 +306,18 @@ export function NewTaskSheet({
 const LINE = 18;
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xl, gap: Space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.s15, color: AppColors.ink },
-  refBox: { backgroundColor: AppColors.blueFill, borderRadius: RADIUS, padding: Space.s10 },
-  refText: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12, color: AppColors.refBlue },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6 },
-  row: { flexDirection: 'row', gap: Space.s6 },
-  groups: { marginBottom: Space.s8 },
-  title: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
+  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.heading, color: AppColors.ink },
+  refBox: { backgroundColor: AppColors.blueFill, borderRadius: RADIUS, padding: Space.md },
+  refText: { fontFamily: fontFor('semibold'), fontSize: TextSize.small, color: AppColors.refBlue },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.xs },
+  row: { flexDirection: 'row', gap: Space.xs },
+  groups: { marginBottom: Space.sm },
+  title: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.ink },
   // Two lines high at first, growing to four, then scrolling.
   description: { minHeight: 2 * LINE, maxHeight: 4 * LINE, lineHeight: LINE },
-  actions: { flexDirection: 'row', gap: Space.s10, marginTop: Space.s4 },
+  actions: { flexDirection: 'row', gap: Space.md, marginTop: Space.xxs },
   action: {
     flex: 1,
     alignItems: 'center',
@@ -327,5 +327,5 @@ const styles = StyleSheet.create({
   },
   cancel: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   send: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
 });

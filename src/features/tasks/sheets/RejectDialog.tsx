@@ -88,7 +88,7 @@ export function openRejectDialog(
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: Space.s4 },
+  field: { marginTop: Space.xxs },
   // Up to two lines, then it scrolls.
   input: { maxHeight: 52 },
 });
