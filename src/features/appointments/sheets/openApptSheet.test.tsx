@@ -128,6 +128,15 @@ describe('the text fields', () => {
   );
 });
 
+describe('the owner', () => {
+  it('is a name, not a choice, for a salesperson editing her own', async () => {
+    await openWith('maria', 'client');
+    expect(sheet().getByLabelText('Εταιρία (επωνυμία) *')).toHaveProp('editable', true);
+    expect(sheet().getByText('maria')).toBeOnTheScreen();
+    expect(sheet().queryAllByRole('button', { name: /^(boss|maria|nikos)$/ })).toHaveLength(0);
+  });
+});
+
 describe("somebody else's appointment", () => {
   it('is read-only for a salesperson', async () => {
     await openWith('maria', 'foreign');
