@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
   },
-  handleArea: { alignItems: 'center', paddingTop: Space.s10, paddingBottom: Space.s8 },
+  handleArea: { alignItems: 'center', paddingTop: Space.md, paddingBottom: Space.sm },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.faint },
   scroll: { flexGrow: 0 },
 });

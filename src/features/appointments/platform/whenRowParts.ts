@@ -29,7 +29,7 @@ export const WhenNames = Object.freeze({
 });
 
 /** What a button needs beside its text: the icon, the gap, the inner space and the border. */
-export const BUTTON_CHROME = 16 + Space.s6 + 2 * Space.s10 + 2;
+export const BUTTON_CHROME = 16 + Space.xs + 2 * Space.md + 2;
 
 /** A button no narrower than its text needs, once that is measured. */
 export function roomFor(textWidth: number | undefined): { readonly minWidth?: number } {
@@ -41,15 +41,15 @@ export const WHEN_SHARES = Object.freeze({ date: 3, start: 2, end: 2 });
 
 export const whenRowStyles = StyleSheet.create({
   // A button keeps the room its text needs; what does not fit moves to a second line.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s8, overflow: 'hidden' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.sm, overflow: 'hidden' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s6,
+    gap: Space.xs,
     minWidth: 0,
     minHeight: MIN_TOUCH,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s10,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.md,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
@@ -60,7 +60,7 @@ export const whenRowStyles = StyleSheet.create({
     ...ACCENT_ROOM,
     flexShrink: 1,
     fontFamily: fontFor('semibold'),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     color: AppColors.ink,
   },
 });

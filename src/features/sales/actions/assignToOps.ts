@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
-import { showNewTaskSheet } from '@/features/tasks/sheets/showNewTaskSheet';
+import { openNewTaskSheet } from '@/features/tasks/sheets/openNewTaskSheet';
 import type { TaskRef } from '@/features/tasks/records/taskRef';
 
 /** What the hand-over needs of a sales client (a `_Client` fits). */
@@ -36,5 +36,5 @@ export function handOverInput(client: HandOverClient): {
 /** `_assignToOps`: opens the new-task sheet for the client; the hand-over writes nothing itself. */
 export function _assignToOps(context: ScreenContext, client: HandOverClient): Promise<void> {
   const { description, ref } = handOverInput(client);
-  return showNewTaskSheet(context, description, ref);
+  return openNewTaskSheet(context, description, ref);
 }

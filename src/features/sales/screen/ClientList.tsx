@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
-import { Space } from '@/core/theme/scale';
+import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
 import { useMovedItemGate, type PressGate } from '@/core/ui/components/useMovedItemGate';
@@ -43,7 +43,7 @@ export function ClientList({
 }: ClientListProps) {
   const all = clients.status === 'ready' ? clients.data : NONE;
   const shown = useMemo(() => _apply(all, weekKey, filter, search), [all, weekKey, filter, search]);
-  const footRoom = useFootRoom(Space.s96);
+  const footRoom = useFootRoom(FLOATING_BUTTON_ROOM);
   // A card that has just slid into the place of one that left (a flag taken off under
   // "Flagged", a status that leaves its pill) takes no press yet. A new search or filter is a new
   // list, whose cards take presses at once.
@@ -77,8 +77,8 @@ export function ClientList({
           keyExtractor={clientKey}
           renderItem={renderItem}
           contentContainerStyle={{
-            paddingHorizontal: Space.s16,
-            paddingTop: Space.s12,
+            paddingHorizontal: Space.xl,
+            paddingTop: Space.lg,
             paddingBottom: footRoom,
           }}
           ItemSeparatorComponent={Gap}
@@ -114,4 +114,4 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({ gap: { height: Space.s8 } });
+const styles = StyleSheet.create({ gap: { height: Space.sm } });

@@ -29,7 +29,7 @@ export const DueNames = Object.freeze({
 });
 
 /** What a button needs beside its text: the icon, the gap, the inner space and the border. */
-export const BUTTON_CHROME = 16 + Space.s8 + 2 * Space.s10 + 2;
+export const BUTTON_CHROME = 16 + Space.sm + 2 * Space.md + 2;
 
 /** A button no narrower than its text needs, once that is measured. */
 export function roomFor(textWidth: number | undefined): { readonly minWidth?: number } {
@@ -45,7 +45,7 @@ export const dueRowStyles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: Space.s8,
+    gap: Space.sm,
     overflow: 'hidden',
   },
   button: {
@@ -54,9 +54,9 @@ export const dueRowStyles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s8,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s10,
+    gap: Space.sm,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.md,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
@@ -66,7 +66,7 @@ export const dueRowStyles = StyleSheet.create({
     ...ACCENT_ROOM,
     flexShrink: 1,
     fontFamily: fontFor('semibold'),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     color: AppColors.ink,
   },
   clear: {

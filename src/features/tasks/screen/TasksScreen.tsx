@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
-import { Space } from '@/core/theme/scale';
+import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
@@ -15,8 +15,8 @@ import { useMovedItemGate } from '@/core/ui/components/useMovedItemGate';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSessionUid } from '@/core/session/sessionSources';
 
-import { askRejectReason } from '../sheets/RejectDialog';
-import { showNewTaskSheet } from '../sheets/showNewTaskSheet';
+import { openRejectDialog } from '../sheets/RejectDialog';
+import { openNewTaskSheet } from '../sheets/openNewTaskSheet';
 import { TaskCard, type TaskCardActions } from '../card/TaskCard';
 import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';
@@ -32,7 +32,7 @@ export function TasksScreen() {
   const context = useScreenContext();
   const me = useSessionUid();
   const { state, last } = useTaskList();
-  const footRoom = useFootRoom(Space.s96);
+  const footRoom = useFootRoom(FLOATING_BUTTON_ROOM);
   const [tab, setTab] = useState<TabIndex>(FIRST_TAB);
   const actions = useTaskActions(context);
 
@@ -50,7 +50,7 @@ export function TasksScreen() {
       accept: gated((task) => void actions._accept(task)),
       reject: gated(
         (task) =>
-          void askRejectReason(context).then((reason) => {
+          void openRejectDialog(context).then((reason) => {
             if (reason !== undefined) return actions._reject(task, reason);
           }),
       ),
@@ -70,7 +70,7 @@ export function TasksScreen() {
       title="Εκκρεμότητες"
       subtitle="Εισερχόμενα · Αναθέσεις"
       onBack={() => goBackOr(router, '/connect')}
-      floating={<FloatingButton label="Νέα" onPress={() => void showNewTaskSheet(context)} />}
+      floating={<FloatingButton label="Νέα" onPress={() => void openNewTaskSheet(context)} />}
     >
       <View style={styles.tabs}>
         <SegToggle
@@ -86,7 +86,7 @@ export function TasksScreen() {
             data={shown}
             keyExtractor={taskKey}
             extraData={tab}
-            contentContainerStyle={{ padding: Space.s14, paddingBottom: footRoom }}
+            contentContainerStyle={{ padding: Space.lg, paddingBottom: footRoom }}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => (
               <TaskCard task={item} tab={tab} me={me} actions={cardActions} now={now} />
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
-    paddingHorizontal: Space.s14,
-    paddingVertical: Space.s10,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.md,
   },
-  gap: { height: Space.s10 },
+  gap: { height: Space.md },
 });

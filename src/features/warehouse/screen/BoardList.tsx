@@ -97,6 +97,6 @@ export function BoardList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: Space.s8 },
-  item: { paddingHorizontal: Space.s12, paddingBottom: Space.s8 },
+  content: { paddingTop: Space.sm },
+  item: { paddingHorizontal: Space.lg, paddingBottom: Space.sm },
 });
