@@ -21,7 +21,7 @@ function RowButton({ label, onPress, tone }: { label: string; onPress: () => voi
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={Space.s6}
+      hitSlop={Space.xs}
       style={styles.button}
     >
       <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
@@ -64,34 +64,34 @@ export function OutboxRow({ entry, canReopen, onRetry, onReopen, onDiscard }: Ou
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: Space.s20,
-    paddingVertical: Space.s8,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
   title: {
     flex: 1,
     fontFamily: fontFor('semibold'),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     lineHeight: 17,
     color: AppColors.ink,
   },
-  state: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: AppColors.muted },
+  state: { fontFamily: fontFor('semibold'), fontSize: TextSize.small, color: AppColors.muted },
   refused: { color: AppColors.danger },
   reason: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.small,
     lineHeight: 16,
     color: AppColors.danger,
-    marginTop: Space.s2,
+    marginTop: Space.xxxs,
   },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: Space.s16,
-    marginTop: Space.s4,
+    gap: Space.xl,
+    marginTop: Space.xxs,
   },
-  button: { paddingVertical: Space.s4 },
-  buttonText: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12 },
+  button: { paddingVertical: Space.xxs },
+  buttonText: { fontFamily: fontFor('semibold'), fontSize: TextSize.small },
 });

@@ -11,5 +11,5 @@ import { openNotesSheet } from './openNotesSheet';
 registerReopener(NOTES_CHANGE, async (label, screen) => {
   const { week, key, values } = label.input as NotesReopenInput;
   const stored = await backend().live.get(rowPath({ week, key }));
-  await openNotesSheet(screen, EnimRow.fromMap(key, week, stored.val()), values);
+  await openNotesSheet(screen, EnimRow.fromMap(key, week, stored.val()), { input: values });
 });
