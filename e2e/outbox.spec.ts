@@ -255,3 +255,39 @@ test(
     await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
   },
 );
+
+test('notes typed before a reload are offered back when the same row opens again', async ({
+  page,
+}) => {
+  const worker = await signedInPage(async () => page, WORKER);
+  await openBoard(worker);
+  await chip(worker, 'Στην αποθήκη').click();
+  const number = await rowNumber(cards(worker).first());
+  const card = await findRow(worker, number);
+  await card.getByRole('button', { name: 'Σημειώσεις', exact: true }).click();
+  await dialog(worker).getByLabel('Σχόλια').fill(NOTE);
+  // Kept on the device as it is typed: the page goes with the sheet open.
+  await worker.waitForTimeout(300);
+  await reloaded(worker);
+  await (
+    await findRow(worker, number)
+  )
+    .getByRole('button', { name: 'Σημειώσεις', exact: true })
+    .click();
+  await expect(worker.getByText('Μη αποθηκευμένο πρόχειρο')).toBeVisible();
+  await worker.waitForTimeout(300);
+  await snapshot(worker, 'outbox-06-draft-offered');
+  await worker.getByRole('button', { name: 'Συνέχεια' }).click();
+  await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
+  await dialog(worker).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expect(worker.getByLabel('Σχόλια')).toHaveCount(0);
+
+  // Saved, the draft is gone: the next opening shows the stored notes and asks nothing.
+  await (
+    await findRow(worker, number)
+  )
+    .getByRole('button', { name: 'Σημειώσεις', exact: true })
+    .click();
+  await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
+  await expect(worker.getByText('Μη αποθηκευμένο πρόχειρο')).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import { createBackend } from '@/core/backend/createBackend';
 import { backend, installBackend } from '@/core/backend/current';
 import { createDeviceOutbox } from '@/core/backend/outbox/deviceOutbox';
 import { readConfig } from '@/core/config';
+import { deviceDrafts } from '@/core/ui/drafts/deviceDrafts';
 import { AppPaths } from '@/core/paths/appPaths';
 
 import { loadDateData } from './dateData';
@@ -14,7 +15,11 @@ export function defaultStartupSteps(): readonly StartupStep[] {
   return buildStartupSteps({
     lockPortrait,
     connectBackend: () => createBackend(readConfig()),
-    installBackend: (connected) => installBackend(connected, createDeviceOutbox()),
+    installBackend: (connected) => {
+      installBackend(connected, createDeviceOutbox());
+      // Read now, so that a sheet's draft is known before anyone can open the sheet.
+      void deviceDrafts().load();
+    },
     backend,
     followSession: (auth) => {
       AppPaths.followSession(auth);

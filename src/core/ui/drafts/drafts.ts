@@ -16,6 +16,11 @@ export class Drafts {
   /** The input kept for `key`, once what the device holds has been read; undefined for none. */
   async find(key: string): Promise<unknown> {
     await this.load();
+    return this.peek(key);
+  }
+
+  /** The input kept for `key` as known now (read or kept since): undefined for none. */
+  peek(key: string): unknown {
     const text = this.texts.get(key);
     if (text === undefined) return undefined;
     try {
@@ -44,7 +49,8 @@ export class Drafts {
     return this.saving.then(() => {});
   }
 
-  private load(): Promise<void> {
+  /** Reads what the device holds now, so that a sheet opening later need not wait for it. */
+  load(): Promise<void> {
     this.loading ??= this.storage.readAll().then(
       (texts) => {
         for (const text of texts) {
@@ -60,6 +66,7 @@ export class Drafts {
       },
       (error: unknown) => logLine(`The drafts could not be read: ${String(error)}`),
     );
+
     return this.loading;
   }
 

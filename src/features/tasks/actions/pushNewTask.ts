@@ -5,6 +5,9 @@ import { requireCompanyContext } from '@/core/paths/companyContextWait';
 
 import { utcStampText } from '../records/utcStamp';
 
+/** The outbox's kind of a new task's write. */
+export const NEW_TASK_CHANGE = 'tasks.new';
+
 /** A new task whose write has started. */
 export interface TaskWrite {
   /**
@@ -21,16 +24,18 @@ export interface TaskWrite {
  */
 export async function pushNewTask(
   build: (now: string) => Record<string, string>,
+  /** What the sheet held, kept with the write to open it again with (JSON). */
+  sheetInput?: unknown,
 ): Promise<TaskWrite> {
   await requireCompanyContext();
   const task = build(utcStampText(new Date()));
   const written = labelWrites(
     {
       module: 'Εκκρεμότητες',
-      kind: 'tasks.new',
+      kind: NEW_TASK_CHANGE,
       record: `new task ${task.createdAt ?? ''} ${task.title ?? ''}`,
       title: `Νέα εργασία · ${task.title ?? ''}`,
-      input: task,
+      ...(sheetInput === undefined ? {} : { input: sheetInput }),
     },
     () => backend().live.push(AppPaths.tasks, task),
   ).then(() => {});

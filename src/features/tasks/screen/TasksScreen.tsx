@@ -17,6 +17,7 @@ import { useSessionUid } from '@/core/session/sessionSources';
 
 import { openRejectDialog } from '../sheets/RejectDialog';
 import { openNewTaskSheet } from '../sheets/openNewTaskSheet';
+import '../sheets/newTaskReopener';
 import { TaskCard, type TaskCardActions } from '../card/TaskCard';
 import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';

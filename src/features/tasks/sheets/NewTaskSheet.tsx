@@ -135,21 +135,23 @@ export function NewTaskSheet({
     // so the sheet closes as soon as the write has started, online or not.
     setSaving(true);
     try {
-      const { written } = await pushNewTask((now) =>
-        newTaskFields(
-          {
-            me,
-            myName: name,
-            assignee,
-            assigneeName,
-            template,
-            complement,
-            description: desc,
-            due,
-            ref: taskRef,
-          },
-          now,
-        ),
+      const { written } = await pushNewTask(
+        (now) =>
+          newTaskFields(
+            {
+              me,
+              myName: name,
+              assignee,
+              assigneeName,
+              template,
+              complement,
+              description: desc,
+              due,
+              ref: taskRef,
+            },
+            now,
+          ),
+        typed,
       );
       if (isOpenRef.current())
         onSent({ message: sentMessage(toMe, assigneeName), input: typed, written });

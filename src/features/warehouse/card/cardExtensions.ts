@@ -2,7 +2,7 @@ import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
 import { _scanCmr } from '../actions/scanCmr';
 import type { _EnimRow } from '../records/enimRow';
-import { openNotesSheet } from '../sheets/openNotesSheet';
+import { openNotesWithDraft } from '../sheets/openNotesWithDraft';
 import '../sheets/notesReopener';
 
 /** What the card hands to the actions that other modules of the board add to it. */
@@ -22,7 +22,7 @@ export interface CardActionContext {
  * or the week has changed.
  */
 export function openNotesEditor(context: CardActionContext, screen: ScreenContext): void {
-  void openNotesSheet(screen, context.row);
+  void openNotesWithDraft(screen, context.row);
 }
 
 /** The camera button: `_scanCmr`. */
