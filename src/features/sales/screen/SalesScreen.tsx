@@ -27,8 +27,10 @@ import { _openClientSheet } from '../sheets/openClientSheet';
 import { clientsOrEmpty, useClientsViewer, _clientsProvider } from '../sources/clientsProvider';
 
 import { CalendarSlot } from './CalendarSlot';
+import { CallLogPromptBar } from './CallLogPromptBar';
 import { ClientFilters } from './ClientFilters';
 import { ClientList } from './ClientList';
+import { useCallLogPrompt } from './useCallLogPrompt';
 import { useClientCardActions } from './useClientCardActions';
 
 const MODES = ['Πελάτες', 'Ημερολόγιο'];
@@ -74,6 +76,8 @@ export function SalesScreen() {
   const clientsNow = useCallback(() => clientList, [clientList]);
   const apptOptionsNow = useCallback(() => apptOptions, [apptOptions]);
   const day = _clampDay(calendar.selection).day;
+  const callLog = useCallLogPrompt(context, company, clientList);
+  const { callStarted } = callLog;
   const cardContext = useMemo<SalesCardContext>(
     () => ({
       screen: context,
@@ -84,8 +88,9 @@ export function SalesScreen() {
       day,
       clients: clientsNow,
       apptOptions: apptOptionsNow,
+      callStarted,
     }),
-    [context, company, myEmail, isAdmin, monday, day, clientsNow, apptOptionsNow],
+    [context, company, myEmail, isAdmin, monday, day, clientsNow, apptOptionsNow, callStarted],
   );
   const actions = useClientCardActions(cardContext);
 
@@ -111,20 +116,25 @@ export function SalesScreen() {
 
   const floating =
     mode === CLIENTS_MODE ? (
-      <FloatingButton
-        label="Νέος πελάτης"
-        onPress={() =>
-          void _openClientSheet({
-            context,
-            company,
-            myEmail,
-            clients: clientsOrEmpty(clients),
-            client: null,
-            isAdmin,
-            weekKey,
-          })
-        }
-      />
+      <View style={styles.floatingColumn}>
+        {callLog.client !== null && (
+          <CallLogPromptBar client={callLog.client} onLog={callLog.log} onClose={callLog.close} />
+        )}
+        <FloatingButton
+          label="Νέος πελάτης"
+          onPress={() =>
+            void _openClientSheet({
+              context,
+              company,
+              myEmail,
+              clients: clientsOrEmpty(clients),
+              client: null,
+              isAdmin,
+              weekKey,
+            })
+          }
+        />
+      </View>
     ) : (
       <CalendarFloatingButton selection={calendar.selection} clients={apptClients} />
     );
@@ -181,4 +191,5 @@ const styles = StyleSheet.create({
     paddingBottom: Space.s10,
   },
   gap: { height: Space.s4 },
+  floatingColumn: { alignItems: 'flex-end' },
 });

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { APP_MAX_WIDTH, Space, TextSize } from '@/core/theme/scale';
+import { IconButton } from '@/core/ui/components/IconButton';
+import { CloseIcon } from '@/core/ui/icons/LineIcons';
+
+import { CALLED_STATUS } from '../logic/callLog';
+import type { _Client } from '../records/client';
+import { StatusPill } from '../sheets/StatusPill';
+
+export interface CallLogPromptBarProps {
+  readonly client: _Client;
+  readonly onLog: () => void;
+  readonly onClose: () => void;
+}
+
+/** The question after a call, above the floating button: one tap on "Called" logs it. */
+export function CallLogPromptBar({ client, onLog, onClose }: CallLogPromptBarProps) {
+  const { width } = useWindowDimensions();
+  const barWidth = Math.min(width, APP_MAX_WIDTH) - 2 * Space.s16;
+  return (
+    <View accessibilityRole="alert" style={[styles.bar, { width: barWidth }]}>
+      <View style={styles.texts}>
+        <Text style={styles.question}>Καταγραφή κλήσης;</Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {client.name}
+        </Text>
+      </View>
+      <StatusPill value={CALLED_STATUS} selected onPress={onLog} />
+      <IconButton
+        label="Κλείσιμο"
+        onPress={onClose}
+        icon={<CloseIcon size={16} color={AppColors.muted} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.s8,
+    paddingLeft: Space.s14,
+    paddingRight: Space.s4,
+    paddingVertical: Space.s8,
+    marginBottom: Space.s12,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    elevation: 4,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texts: { flex: 1, minWidth: 0 },
+  question: { fontFamily: fontFor('bold'), fontSize: TextSize.s14, color: AppColors.ink },
+  name: { fontFamily: fontFor('regular'), fontSize: TextSize.s12, color: AppColors.muted },
+});
