@@ -4,7 +4,7 @@ import { RouterHost } from '@/core/router/RouterHost';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { useAuthState } from '@/core/session/sessionSources';
 import { SheetHost } from '@/core/ui/sheet/SheetHost';
-import { APP_MAX_WIDTH } from '@/core/theme/scale';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 /**
  * The root component: the router of the current sign-in state, the sheets and dialogs that any
@@ -12,8 +12,9 @@ import { APP_MAX_WIDTH } from '@/core/theme/scale';
  */
 export function VovuzuvApp() {
   const signIn = useAuthState();
+  const { width } = useWideLayout();
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { maxWidth: width }]}>
       <RouterHost signIn={signIn} />
       <SheetHost />
       <SnackOutlet />
@@ -27,7 +28,6 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
     width: '100%',
-    maxWidth: APP_MAX_WIDTH,
     alignSelf: 'center',
   },
 });

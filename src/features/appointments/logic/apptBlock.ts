@@ -111,10 +111,16 @@ function inLanes(blocks: readonly ApptBlock[]): ApptBlock[] {
   return placed;
 }
 
-/** `_dayBlocks`: the day's sorted appointments (`_dayAppts`) as a grid that holds all of them. */
-export function _dayLayout(dayAppts: readonly _Appt[], isAdmin: boolean): DayLayout {
+/**
+ * `_dayBlocks`: the day's sorted appointments (`_dayAppts`) as a grid that holds all of them;
+ * `range` gives the grid's hours when several days share one (it must hold every appointment).
+ */
+export function _dayLayout(
+  dayAppts: readonly _Appt[],
+  isAdmin: boolean,
+  range: DayRange = _dayRange(dayAppts.filter((appt) => !_startsPastDay(appt))),
+): DayLayout {
   const inDay = dayAppts.filter((appt) => !_startsPastDay(appt));
-  const range = _dayRange(inDay);
   const blocks = inLanes(inDay.map((appt) => _apptBlock(appt, isAdmin, range)));
   const rows = (range.lastHour - range.firstHour) * HourGrid.rowHeight;
   const lowest = Math.max(0, ...blocks.map((block) => block.top + block.height + 1));

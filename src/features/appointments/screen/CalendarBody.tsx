@@ -8,6 +8,7 @@ import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { _dayLayout } from '../logic/apptBlock';
 import { ApptTexts } from '../logic/apptTexts';
@@ -21,6 +22,7 @@ import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
 import { HourLabels, HourRows } from './HourRows';
 import { useApptOptions } from './useApptOptions';
+import { WeekGrid } from './WeekGrid';
 
 export interface CalendarBodyProps {
   /**
@@ -38,14 +40,16 @@ export interface CalendarBodyProps {
 
 /**
  * `_buildCalendar`: the calendar mode of the sales screen: the day chips, then the selected day
- * as an hour grid from 08:00 to 21:00 with the day's appointments as blocks. A tap on an hour
- * starts an appointment there; a tap on a block opens it.
+ * as an hour grid from 08:00 to 21:00 with the day's appointments as blocks; on a wide window the
+ * whole week, whose days' heads are the chips. A tap on an hour starts an appointment there; a
+ * tap on a block opens it.
  */
 export function CalendarBody({ selection, onSelect, clients, chips = true }: CalendarBodyProps) {
   const shown = _clampDay(selection);
   const { appts, options } = useApptOptions(clients);
   const context = useScreenContext();
   const footRoom = useFootRoom(HourGrid.bottomRoom);
+  const { wide } = useWideLayout();
 
   // The rows and blocks keep one handler each for the screen's life; it reads the latest values.
   const latest = useRef({ options, day: shown.day });
@@ -57,8 +61,9 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
     [context],
   );
   const openHour = useCallback(
-    (hour: number) => {
-      const { options: now, day } = latest.current;
+    (hour: number, inDay?: Date) => {
+      const { options: now } = latest.current;
+      const day = inDay ?? latest.current.day;
       // Mine, even for an admin: the owner pills hand it to somebody else.
       void _openAppt(context, _newApptAtHour(now.myEmail, day, hour), now);
     },
@@ -67,7 +72,7 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
 
   return (
     <View style={styles.body}>
-      {chips && (
+      {chips && !wide && (
         <View style={styles.chips}>
           <CalendarDayChips selection={shown} onSelect={onSelect} />
         </View>
@@ -75,13 +80,24 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
       <StateBody state={appts}>
         {(list) => (
           <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: footRoom }]}>
-            <DayGrid
-              appts={list}
-              day={shown.day}
-              isAdmin={options.isAdmin}
-              onBlock={openBlock}
-              onHour={openHour}
-            />
+            {wide ? (
+              <WeekGrid
+                appts={list}
+                selection={shown}
+                onSelect={onSelect}
+                isAdmin={options.isAdmin}
+                onBlock={openBlock}
+                onHour={openHour}
+              />
+            ) : (
+              <DayGrid
+                appts={list}
+                day={shown.day}
+                isAdmin={options.isAdmin}
+                onBlock={openBlock}
+                onHour={openHour}
+              />
+            )}
           </ScrollView>
         )}
       </StateBody>

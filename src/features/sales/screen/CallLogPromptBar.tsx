@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { APP_MAX_WIDTH, Space, TextSize } from '@/core/theme/scale';
+import { Space, TextSize } from '@/core/theme/scale';
 import { IconButton } from '@/core/ui/components/IconButton';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
 
 import { CALLED_STATUS } from '../logic/callLog';
@@ -18,8 +19,9 @@ export interface CallLogPromptBarProps {
 
 /** The question after a call, above the floating button: one tap on "Called" logs it. */
 export function CallLogPromptBar({ client, onLog, onClose }: CallLogPromptBarProps) {
-  const { width } = useWindowDimensions();
-  const barWidth = Math.min(width, APP_MAX_WIDTH) - 2 * Space.s16;
+  const { width, wide } = useWideLayout();
+  // The phone's width across a phone; on a wide window, as wide as on a phone.
+  const barWidth = wide ? WIDE_BAR_WIDTH : width - 2 * Space.s16;
   return (
     <View accessibilityRole="alert" style={[styles.bar, { width: barWidth }]}>
       <View style={styles.texts}>
@@ -37,6 +39,8 @@ export function CallLogPromptBar({ client, onLog, onClose }: CallLogPromptBarPro
     </View>
   );
 }
+
+const WIDE_BAR_WIDTH = 420;
 
 const styles = StyleSheet.create({
   bar: {

@@ -7,6 +7,7 @@ import { Space } from '@/core/theme/scale';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
 import { useMovedItemGate, type PressGate } from '@/core/ui/components/useMovedItemGate';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { ClientCard, type ClientCardActions } from '../card/ClientCard';
 import { mayEditClient } from '../logic/clientCard';
@@ -44,6 +45,7 @@ export function ClientList({
   const all = clients.status === 'ready' ? clients.data : NONE;
   const shown = useMemo(() => _apply(all, weekKey, filter, search), [all, weekKey, filter, search]);
   const footRoom = useFootRoom(Space.s96);
+  const { columns } = useWideLayout();
   // A card that has just slid into the place of one that left (a flag taken off under
   // "Flagged", a status that leaves its pill) takes no press yet. A new search or filter is a new
   // list, whose cards take presses at once.
@@ -56,28 +58,34 @@ export function ClientList({
   }, [listing]);
   const cardActions = useMemo(() => gatedActions(actions, takesPress), [actions, takesPress]);
   const renderItem = useCallback(
-    ({ item }: { readonly item: _Client }) => (
-      <ClientCard
-        client={item}
-        weekKey={weekKey}
-        isAdmin={isAdmin}
-        mayEdit={mayEditClient(item, myEmail, isAdmin)}
-        actions={cardActions}
-      />
-    ),
-    [weekKey, isAdmin, myEmail, cardActions],
+    ({ item }: { readonly item: _Client }) => {
+      const card = (
+        <ClientCard
+          client={item}
+          weekKey={weekKey}
+          isAdmin={isAdmin}
+          mayEdit={mayEditClient(item, myEmail, isAdmin)}
+          actions={cardActions}
+        />
+      );
+      return columns > 1 ? <View style={styles.inColumn}>{card}</View> : card;
+    },
+    [weekKey, isAdmin, myEmail, cardActions, columns],
   );
   return (
     <StateBody state={clients} isEmpty={() => shown.length === 0} emptyText={emptyListText(all)}>
       {() => (
         <FlashList
+          // A new number of columns is a new grid.
+          key={columns}
           ref={list}
           data={shown}
+          numColumns={columns}
           maintainVisibleContentPosition={NO_ANCHOR}
           keyExtractor={clientKey}
           renderItem={renderItem}
           contentContainerStyle={{
-            paddingHorizontal: Space.s16,
+            paddingHorizontal: columns > 1 ? Space.s10 : Space.s16,
             paddingTop: Space.s12,
             paddingBottom: footRoom,
           }}
@@ -114,4 +122,8 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({ gap: { height: Space.s8 } });
+const styles = StyleSheet.create({
+  gap: { height: Space.s8 },
+  // On a wide window the cards of a row keep the phone's gap between them.
+  inColumn: { flex: 1, paddingHorizontal: Space.s6 },
+});

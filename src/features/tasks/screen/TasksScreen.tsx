@@ -12,6 +12,7 @@ import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { StateBody } from '@/core/ui/components/StateBody';
 import { useMovedItemGate } from '@/core/ui/components/useMovedItemGate';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSessionUid } from '@/core/session/sessionSources';
 
@@ -64,6 +65,7 @@ export function TasksScreen() {
     };
   }, [actions, context, takesPress]);
   const now = useMinuteClock();
+  const { columns } = useWideLayout();
 
   return (
     <ModuleFrame
@@ -83,14 +85,23 @@ export function TasksScreen() {
       <StateBody state={state} isEmpty={() => shown.length === 0} emptyText={TASK_TABS[tab].empty}>
         {() => (
           <FlashList
+            // A new number of columns is a new grid.
+            key={columns}
             data={shown}
+            numColumns={columns}
             keyExtractor={taskKey}
             extraData={tab}
-            contentContainerStyle={{ padding: Space.s14, paddingBottom: footRoom }}
+            contentContainerStyle={{
+              padding: columns > 1 ? Space.s8 : Space.s14,
+              paddingBottom: footRoom,
+            }}
             ItemSeparatorComponent={Gap}
-            renderItem={({ item }) => (
-              <TaskCard task={item} tab={tab} me={me} actions={cardActions} now={now} />
-            )}
+            renderItem={({ item }) => {
+              const card = (
+                <TaskCard task={item} tab={tab} me={me} actions={cardActions} now={now} />
+              );
+              return columns > 1 ? <View style={styles.inColumn}>{card}</View> : card;
+            }}
           />
         )}
       </StateBody>
@@ -115,4 +126,6 @@ const styles = StyleSheet.create({
     paddingVertical: Space.s10,
   },
   gap: { height: Space.s10 },
+  // On a wide window the cards of a row keep the phone's gap between them.
+  inColumn: { flex: 1, paddingHorizontal: Space.s6 },
 });

@@ -1,0 +1,146 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS } from '@/core/theme/appTheme';
+import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
+import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
+import { chosenState } from '@/core/ui/a11y/a11yProps';
+
+import { _dayLayout } from '../logic/apptBlock';
+import { ApptTexts } from '../logic/apptTexts';
+import type { CalendarSelection } from '../logic/calendarWeek';
+import { _dayChips, DAY_CHIP_COLORS } from '../logic/dayChips';
+import { _dayAppts, _dayCaption } from '../logic/dayList';
+import { _dayRange, _startsPastDay } from '../logic/dayRange';
+import { HourGrid } from '../logic/hourGrid';
+import type { _Appt } from '../records/appt';
+import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
+import { HourLabels, HourRows } from './HourRows';
+
+export interface WeekGridProps {
+  readonly appts: readonly _Appt[];
+  readonly selection: CalendarSelection;
+  /** A day's head was tapped: the day the floating button's appointment goes on. */
+  readonly onSelect: (selection: CalendarSelection) => void;
+  readonly isAdmin: boolean;
+  readonly onBlock: (appt: _Appt) => void;
+  readonly onHour: (hour: number, day: Date) => void;
+}
+
+/**
+ * The week on a wide window: Monday to Friday side by side on one hour grid, which reaches as
+ * early and as late as the week's appointments need. The days' heads are the day chips of a
+ * phone: the selected one is marked, and its column's rows are those of a phone's single day.
+ */
+export function WeekGrid({ appts, selection, onSelect, isAdmin, onBlock, onHour }: WeekGridProps) {
+  const days = useMemo(() => {
+    const chips = _dayChips(selection);
+    const perDay = chips.map((chip) => _dayAppts(appts, chip.date));
+    const range = _dayRange(perDay.flat().filter((appt) => !_startsPastDay(appt)));
+    return chips.map((chip, index) => {
+      const dayAppts = perDay[index] ?? [];
+      return { chip, count: dayAppts.length, layout: _dayLayout(dayAppts, isAdmin, range) };
+    });
+  }, [appts, selection, isAdmin]);
+  const range = days[0]?.layout.range ?? { firstHour: HourGrid.firstHour, lastHour: 0 };
+  const height = Math.max(...days.map((day) => day.layout.height));
+  const later = days.filter((day) => day.layout.later.length > 0);
+
+  return (
+    <>
+      <View style={styles.heads}>
+        <View style={styles.labelSpace} />
+        {days.map(({ chip, count }) => {
+          const colors = DAY_CHIP_COLORS[chip.look];
+          return (
+            <Pressable
+              key={chip.date.getTime()}
+              accessibilityRole="button"
+              accessibilityLabel={`${chip.weekday} ${chip.dayOfMonth}`}
+              {...chosenState(chip.look === 'selected')}
+              onPress={() => onSelect({ week: selection.week, day: chip.date })}
+              style={[styles.head, { backgroundColor: colors.fill, borderColor: colors.border }]}
+            >
+              <Text style={[styles.headDay, { color: colors.day }]}>
+                {chip.weekday} {chip.dayOfMonth}
+              </Text>
+              <Text
+                style={[styles.caption, { color: colors.weekday, opacity: colors.weekdayOpacity }]}
+              >
+                {_dayCaption(count)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.box, { height: height + 2 }]}>
+        <HourLabels firstHour={range.firstHour} lastHour={range.lastHour} />
+        {days.map(({ chip, layout }) => (
+          <View
+            key={chip.date.getTime()}
+            testID={chip.look === 'selected' ? 'hour-grid' : 'week-day-column'}
+            style={styles.column}
+          >
+            <HourRows
+              firstHour={range.firstHour}
+              lastHour={range.lastHour}
+              onHour={(hour) => onHour(hour, chip.date)}
+              day={chip.look === 'selected' ? undefined : `${chip.weekday} ${chip.dayOfMonth}`}
+            />
+            <View style={styles.blocks}>
+              {layout.blocks.map((block) => (
+                <ApptBlockView key={block.appt.id} {...block} onOpen={onBlock} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </View>
+      {later.map(({ chip, layout }) => (
+        <View key={chip.date.getTime()} style={styles.later}>
+          <Text style={styles.caption}>
+            {chip.weekday} {chip.dayOfMonth} · {ApptTexts.pastMidnight}
+          </Text>
+          {layout.later.map((block) => (
+            <View key={block.appt.id} testID={`appt-${block.appt.id}`} style={styles.laterBlock}>
+              <ApptBlockFace {...block} onOpen={onBlock} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heads: { flexDirection: 'row', gap: Space.s6 },
+  labelSpace: { width: HourGrid.labelWidth - Space.s6 },
+  head: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: Space.s6,
+    borderWidth: 1,
+    borderRadius: RADIUS,
+  },
+  headDay: { fontFamily: fontFor('bold'), fontSize: TextSize.s14, lineHeight: 18 },
+  caption: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.muted },
+  box: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  column: { flex: 1 },
+  blocks: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: HourGrid.blockInset,
+    right: HourGrid.blockInset,
+    pointerEvents: 'box-none',
+  },
+  later: { gap: Space.s6 },
+  laterBlock: { height: MIN_TOUCH },
+});
