@@ -20,6 +20,7 @@ import { _openAppt } from '../sheets/openApptSheet';
 import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
 import { HourLabels, HourRows } from './HourRows';
+import { ReminderSetting } from './ReminderSetting';
 import { useApptOptions } from './useApptOptions';
 
 export interface CalendarBodyProps {
@@ -70,6 +71,7 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
       {chips && (
         <View style={styles.chips}>
           <CalendarDayChips selection={shown} onSelect={onSelect} />
+          <ReminderSetting />
         </View>
       )}
       <StateBody state={appts}>

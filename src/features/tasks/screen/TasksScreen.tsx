@@ -22,6 +22,7 @@ import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';
 import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from '../logic/taskTabs';
 import { useMinuteClock } from './useMinuteClock';
+import { useOpenedTask } from './useOpenedTask';
 import { useTaskActions } from '../actions/useTaskActions';
 
 const LABELS = TASK_TABS.map((tab) => tab.label);
@@ -37,6 +38,7 @@ export function TasksScreen() {
   const actions = useTaskActions(context);
 
   const lists = useMemo(() => tabLists(last, me), [last, me]);
+  const listRef = useOpenedTask(lists, state.status === 'ready', setTab);
   const shown = lists[tab];
   // A card that has just slid into the place of one that left takes no press yet.
   const takesPress = useMovedItemGate(shown, taskKey, tab);
@@ -83,6 +85,7 @@ export function TasksScreen() {
       <StateBody state={state} isEmpty={() => shown.length === 0} emptyText={TASK_TABS[tab].empty}>
         {() => (
           <FlashList
+            ref={listRef}
             data={shown}
             keyExtractor={taskKey}
             extraData={tab}
