@@ -7,7 +7,7 @@ import { isSignedIn } from './redirect';
 import { RouterScopeContext } from './routerScope';
 import { useAppRouter } from './useAppRouter';
 
-/** Where a signed-out user is already asked to sign in, and where a signed-in start passes. */
+/** Where a signed-in start passes on its way to the hub. */
 const ENTRY_PATHS: readonly RoutePath[] = ['/splash', '/login'];
 
 interface RootNavigation {
@@ -37,13 +37,10 @@ export function NotificationOpener() {
     const open = () => {
       const request = openRequests.waiting();
       const current = navigation.getCurrentRoute()?.name;
-      if (request === null || current === undefined) return;
+      // Signed out, the redirect keeps the user at the sign-in: the request waits for the
+      // router of the signed-in user, which starts at the splash and passes to the hub.
+      if (!signedIn || request === null || current === undefined) return;
       if (ENTRY_PATHS.some((path) => routeNameOf(path) === current)) return;
-      if (!signedIn) {
-        // The redirect sends the user to the sign-in; the request waits for the next router.
-        router.go(request.path);
-        return;
-      }
       openRequests.hand();
       if (current !== routeNameOf(request.path)) router.push(request.path);
     };
