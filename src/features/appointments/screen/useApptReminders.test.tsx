@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
@@ -8,6 +9,7 @@ import { advance } from '@/core/testing/screenHarness';
 import type { ReminderScheduler } from '../actions/syncReminders';
 import { signatureOf, type PlannedReminder } from '../logic/reminderPlan';
 import { APPTS, renderCalendar, storedAppt, type Person } from '../testing/calendarFixture';
+import { ReminderSetting } from './ReminderSetting';
 import { useApptReminders } from './useApptReminders';
 
 /** The device's reminders, held as they were given. */
@@ -45,7 +47,12 @@ async function keep(as: Person, appts: Record<string, Record<string, string>>) {
   memory = await renderCalendar({
     as,
     appts: Object.fromEntries(Object.entries(appts).map(([id, f]) => [id, storedAppt(f)])),
-    element: <Keeper />,
+    element: (
+      <>
+        <Keeper />
+        <ReminderSetting />
+      </>
+    ),
   });
   await advance(100);
 }
@@ -99,5 +106,29 @@ describe("the device's reminders follow the signed-in salesperson's appointments
       theirs: { date: day(1), start: '10:00' },
     });
     expect(heldIds()).toEqual(['appt-reminder-mine']);
+  });
+
+  it('the calendar\'s setting moves every reminder, or with "Όχι" takes them away', async () => {
+    await keep('maria', { a1: { date: day(1), start: '10:00' } });
+    expect(screen.getByRole('tab', { name: '15′', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '30′' }));
+    await advance(100);
+    expect(held.get('appt-reminder-a1')?.title).toBe('Ραντεβού στις 10:00 (σε 30 λεπτά)');
+    fireEvent.press(screen.getByRole('tab', { name: 'Όχι' }));
+    await advance(100);
+    expect(heldIds()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: '15′' }));
+    await advance(100);
+    expect(heldIds()).toEqual(['appt-reminder-a1']);
+  });
+
+  it('a setting the device cannot store says so and changes nothing', async () => {
+    await keep('maria', { a1: { date: day(1), start: '10:00' } });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('no room'));
+    fireEvent.press(screen.getByRole('tab', { name: '60′' }));
+    await advance(100);
+    expect(screen.getByText('Σφάλμα: no room')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '15′', selected: true })).toBeOnTheScreen();
+    expect(held.get('appt-reminder-a1')?.title).toBe('Ραντεβού στις 10:00 (σε 15 λεπτά)');
   });
 });
