@@ -197,6 +197,19 @@ describeWithEmulator(suiteName, () => {
     ])('$name', check);
   });
 
+  describe("the task trigger's run markers are the Admin SDK's alone", () => {
+    const marker = 'taskPushRuns/an-event';
+    it.each([
+      denied(admin, 'read a run marker', get(marker)),
+      denied(
+        user,
+        'mark an event as sent',
+        merge(marker, () => ({ sentAt: 1 })),
+      ),
+      denied(user, 'remove a run marker', remove(marker)),
+    ])('$name', check);
+  });
+
   describe('sales clients: admin sees all, a manager only their own, nobody else any', () => {
     it.each([
       allowed(admin, 'list every client by name', list(clients)),

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { buildLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
+import { NotificationOpener } from './NotificationOpener';
 import { pageOptions, routeBeneath } from './pageOptions';
 import { routeNameOf, type RouteParams } from './paths';
 import type { SignInState } from './redirect';
@@ -61,6 +62,7 @@ export function AppNavigation({ signIn, startAtSplash, routes }: AppNavigationPr
             />
           ))}
         </Stack.Navigator>
+        <NotificationOpener />
       </NavigationContainer>
     </RouterScopeContext.Provider>
   );

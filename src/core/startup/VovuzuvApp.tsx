@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { NoticeBanner } from '@/core/notifications/NoticeBanner';
 import { RouterHost } from '@/core/router/RouterHost';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { useAuthState } from '@/core/session/sessionSources';
@@ -18,6 +19,7 @@ export function VovuzuvApp() {
       <RouterHost signIn={signIn} />
       <SheetHost />
       <SnackOutlet />
+      <NoticeBanner />
     </View>
   );
 }

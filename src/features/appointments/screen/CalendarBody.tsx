@@ -21,6 +21,7 @@ import { _openAppt } from '../sheets/openApptSheet';
 import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
 import { HourLabels, HourRows } from './HourRows';
+import { ReminderSetting } from './ReminderSetting';
 import { useApptOptions } from './useApptOptions';
 import { WeekGrid } from './WeekGrid';
 
@@ -75,6 +76,7 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
       {chips && !wide && (
         <View style={styles.chips}>
           <CalendarDayChips selection={shown} onSelect={onSelect} />
+          <ReminderSetting />
         </View>
       )}
       <StateBody state={appts}>

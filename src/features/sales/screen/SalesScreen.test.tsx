@@ -1,14 +1,16 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
+import { openRequests } from '@/core/router/openRequests';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { LEAVE_WITHIN_MS } from '@/core/ui/actions/returnFromOutside';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
 import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
 
 import {
+  AFM,
   CLIENTS_PATH,
   CONTACTS_PATH,
   LAST_WEEK,
@@ -440,5 +442,48 @@ describe('logging a call', () => {
     await advance(LEAVE_WITHIN_MS);
     await awayAndBack();
     expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+});
+
+describe('opened from a reminder', () => {
+  const APPTS_PATH = `companies/${AFM}/appointments`;
+  const remind = async (params: Record<string, string>) => {
+    await act(async () => {
+      openRequests.request({ path: '/sales', params });
+      openRequests.hand();
+    });
+    await advance(100);
+  };
+
+  it("shows the appointment's day in the calendar, with its sheet", async () => {
+    await openSales('manager');
+    await act(async () => {
+      await memory.docs.set(`${APPTS_PATH}/a1`, {
+        owner: 'me@x.gr',
+        company: 'Ελαία ΑΕ',
+        date: '2026-03-18',
+        start: '10:00',
+        title: 'Παρουσίαση',
+      });
+    });
+    await remind({ apptId: 'a1', day: '2026-03-18' });
+    expect(screen.getByRole('tab', { name: 'Ημερολόγιο', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Τετ 18', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('Επεξεργασία ραντεβού')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Ελαία ΑΕ')).toBeOnTheScreen();
+  });
+
+  it('an appointment gone since shows its day only', async () => {
+    await openSales('manager');
+    await remind({ apptId: 'gone', day: '2026-03-12' });
+    expect(screen.getByRole('button', { name: / 12$/, selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Επεξεργασία ραντεβού')).toBeNull();
+  });
+
+  it('outside the sales department the module tells so, and no sheet opens', async () => {
+    await openSales('user');
+    await remind({ apptId: 'a1', day: '2026-03-18' });
+    expect(screen.getByText(NOT_YOURS)).toBeOnTheScreen();
+    expect(screen.queryByText('Επεξεργασία ραντεβού')).toBeNull();
   });
 });

@@ -14,10 +14,11 @@ import { ModuleFrame } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
 import { WeekNav } from '@/core/ui/components/WeekNav';
-import { _clampDay } from '@/features/appointments/logic/calendarWeek';
+import { _clampDay, type CalendarSelection } from '@/features/appointments/logic/calendarWeek';
 import { CalendarFloatingButton } from '@/features/appointments/screen/CalendarFloatingButton';
 import { useApptOptions } from '@/features/appointments/screen/useApptOptions';
 import { useCalendarSelection } from '@/features/appointments/screen/useCalendarSelection';
+import { useOpenedAppt } from '@/features/appointments/screen/useOpenedAppt';
 
 import type { SalesCardContext } from '../card/cardExtensions';
 import { apptClientsOf } from '../logic/apptClients';
@@ -36,6 +37,7 @@ import { useClientCardActions } from './useClientCardActions';
 const MODES = ['Πελάτες', 'Ημερολόγιο'];
 const CLIENTS_MODE = 0;
 const CALENDAR_MODE = 1;
+const NOT_YET = { status: 'loading' } as const;
 
 /**
  * `/sales`: the salesperson's clients and calendar under one header, sharing the selected week.
@@ -72,7 +74,18 @@ export function SalesScreen() {
   const clientList = clientsOrEmpty(clients);
   const apptClients = useMemo(() => apptClientsOf(clientList), [clientList]);
   // Keeps the appointments open in both modes, so switching never restarts them.
-  const { options: apptOptions } = useApptOptions(apptClients);
+  const { options: apptOptions, appts } = useApptOptions(apptClients);
+  const { select: selectDay } = calendar;
+  // A tapped reminder: the calendar on the appointment's day, with its sheet.
+  const showDay = useCallback(
+    (selection: CalendarSelection) => {
+      setMode(CALENDAR_MODE);
+      selectDay(selection);
+    },
+    [selectDay],
+  );
+  // Only a salesperson's own calendar opens a sheet; the others see the module's message.
+  useOpenedAppt(context, allowed ? appts : NOT_YET, apptOptions, showDay);
   const clientsNow = useCallback(() => clientList, [clientList]);
   const apptOptionsNow = useCallback(() => apptOptions, [apptOptions]);
   const day = _clampDay(calendar.selection).day;

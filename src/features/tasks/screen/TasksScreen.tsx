@@ -23,6 +23,7 @@ import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';
 import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from '../logic/taskTabs';
 import { useMinuteClock } from './useMinuteClock';
+import { useOpenedTask } from './useOpenedTask';
 import { useTaskActions } from '../actions/useTaskActions';
 
 const LABELS = TASK_TABS.map((tab) => tab.label);
@@ -38,6 +39,7 @@ export function TasksScreen() {
   const actions = useTaskActions(context);
 
   const lists = useMemo(() => tabLists(last, me), [last, me]);
+  const listRef = useOpenedTask(lists, state.status === 'ready', setTab);
   const shown = lists[tab];
   // A card that has just slid into the place of one that left takes no press yet.
   const takesPress = useMovedItemGate(shown, taskKey, tab);
@@ -87,6 +89,7 @@ export function TasksScreen() {
           <FlashList
             // A new number of columns is a new grid.
             key={columns}
+            ref={listRef}
             data={shown}
             numColumns={columns}
             keyExtractor={taskKey}
