@@ -6,8 +6,9 @@ import { buildLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { pageOptions, routeBeneath } from './pageOptions';
 import { routeNameOf, type RouteParams } from './paths';
-import type { SignInState } from './redirect';
-import type { RouteEntry } from './routeTable';
+import { resolveLocation } from './redirect';
+import type { SignInState } from './signInState';
+import type { RouteEntry } from './appRoutes';
 import { RouterScopeContext, type RouterScope } from './routerScope';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -35,7 +36,11 @@ export function AppNavigation({ signIn, startAtSplash, routes }: AppNavigationPr
     };
   }, []);
   const scope = useMemo<RouterScope>(
-    () => ({ signIn: captured, isLive: () => live.current }),
+    () => ({
+      signIn: captured,
+      resolve: (path) => routeNameOf(resolveLocation(path, captured)),
+      isLive: () => live.current,
+    }),
     [captured],
   );
   const linking = useMemo(() => buildLinking(captured), [captured]);

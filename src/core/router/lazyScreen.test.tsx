@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { setCrashReporter } from '@/core/crashReport';
+
 import { lazyScreen } from './lazyScreen';
 
 function Board() {
@@ -58,12 +60,16 @@ describe('a screen loaded when first drawn', () => {
     const { load, settle } = pendingLoads();
     const Screen = lazyScreen(load);
     await render(<Screen />);
+    const reports: string[] = [];
+    setCrashReporter((error, where) => reports.push(`${where}: ${String(error)}`));
     settle[0]?.reject(new Error('Loading chunk failed'));
     expect(
       await screen.findByText(
         'Σφάλμα: Δεν υπάρχει σύνδεση με το δίκτυο. Δοκίμασε ξανά όταν συνδεθείς.',
       ),
     ).toBeOnTheScreen();
+    setCrashReporter();
+    expect(reports).toEqual(['Screen load: Error: Loading chunk failed']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
@@ -86,5 +92,28 @@ describe('a screen loaded when first drawn', () => {
     settle[0]?.resolve(Broken);
     expect(await screen.findByText('render fault')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Δοκιμάστε ξανά' })).toBeNull();
+  });
+
+  it('draws a preloaded screen at once, with the code fetched once', async () => {
+    const { load, settle } = pendingLoads();
+    const Screen = lazyScreen(load, { preload: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    settle[0]?.resolve(Board);
+    await Promise.resolve();
+    await render(<Screen />);
+    expect(screen.getByText('the board')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a screen whose preload failed again when it is first drawn', async () => {
+    const { load, settle } = pendingLoads();
+    const Screen = lazyScreen(load, { preload: true });
+    settle[0]?.reject(new Error('Loading chunk failed'));
+    await Promise.resolve();
+    await render(<Screen />);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    settle[1]?.resolve(Board);
+    expect(await screen.findByText('the board')).toBeOnTheScreen();
   });
 });

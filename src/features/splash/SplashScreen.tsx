@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isSignedIn } from '@/core/router/redirect';
+import { isSignedIn } from '@/core/router/signInState';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
@@ -10,8 +10,7 @@ import { Space, TextSize } from '@/core/theme/scale';
 import { useKeyboardHeight } from '@/core/ui/actions/keyboardHeight';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useAuthState } from '@/core/session/sessionSources';
-import { _LoginForm } from '@/features/auth/LoginForm';
-import { LOGO_INK } from '@/features/auth/LogoCube';
+import { LOGO_INK, LoginForm } from '@/features/auth';
 
 import { BRAND_SIDE, BrandAnimation } from './BrandAnimation';
 import { FORM_SLIDE_TO, RISE } from './splashTimings';
@@ -124,7 +123,7 @@ export function SplashScreen() {
             contentContainerStyle={styles.formContent}
           >
             <View style={styles.formColumn}>
-              <_LoginForm />
+              <LoginForm />
             </View>
           </ScrollView>
         </Animated.View>

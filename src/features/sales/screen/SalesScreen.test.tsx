@@ -5,7 +5,7 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
-import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
+import { TasksScreen } from '@/features/tasks';
 
 import {
   CLIENTS_PATH,

@@ -14,10 +14,12 @@ import { ModuleFrame } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
 import { WeekNav } from '@/core/ui/components/WeekNav';
-import { _clampDay } from '@/features/appointments/logic/calendarWeek';
-import { CalendarFloatingButton } from '@/features/appointments/screen/CalendarFloatingButton';
-import { useApptOptions } from '@/features/appointments/screen/useApptOptions';
-import { useCalendarSelection } from '@/features/appointments/screen/useCalendarSelection';
+import {
+  CalendarFloatingButton,
+  clampDay,
+  useApptOptions,
+  useCalendarSelection,
+} from '@/features/appointments';
 
 import type { SalesCardContext } from '../card/cardExtensions';
 import { apptClientsOf } from '../logic/apptClients';
@@ -73,7 +75,7 @@ export function SalesScreen() {
   const { options: apptOptions } = useApptOptions(apptClients);
   const clientsNow = useCallback(() => clientList, [clientList]);
   const apptOptionsNow = useCallback(() => apptOptions, [apptOptions]);
-  const day = _clampDay(calendar.selection).day;
+  const day = clampDay(calendar.selection).day;
   const cardContext = useMemo<SalesCardContext>(
     () => ({
       screen: context,

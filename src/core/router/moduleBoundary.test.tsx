@@ -1,0 +1,124 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installBackend } from '@/core/backend/current';
+import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
+import { setCrashReporter } from '@/core/crashReport';
+import { AppPaths } from '@/core/paths/appPaths';
+import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
+import { demoAdmin } from '@/demo/accounts';
+import { buildDemoSeed } from '@/demo/seed';
+
+import { APP_ROUTES } from './appRoutes';
+import type { RoutePath } from './paths';
+import { MODULE_PATHS } from './redirect';
+
+// Each module screen fails from one of its own hooks while `mockFailing` names its path.
+let mockFailing: RoutePath | null = null;
+function mockFailIn(path: RoutePath) {
+  if (mockFailing === path) throw new Error(`drawing ${path} broke`);
+}
+
+jest.mock('@/features/warehouse/screen/useBoardState', () => {
+  const actual = jest.requireActual('@/features/warehouse/screen/useBoardState');
+  return {
+    ...actual,
+    useBoardState: (...args: unknown[]) => {
+      mockFailIn('/warehouse');
+      return actual.useBoardState(...args);
+    },
+  };
+});
+jest.mock('@/features/sales/screen/useClientCardActions', () => {
+  const actual = jest.requireActual('@/features/sales/screen/useClientCardActions');
+  return {
+    ...actual,
+    useClientCardActions: (...args: unknown[]) => {
+      mockFailIn('/sales');
+      return actual.useClientCardActions(...args);
+    },
+  };
+});
+jest.mock('@/features/tasks/sources/tasksProvider', () => {
+  const actual = jest.requireActual('@/features/tasks/sources/tasksProvider');
+  return {
+    ...actual,
+    useTaskList: (...args: unknown[]) => {
+      mockFailIn('/tasks');
+      return actual.useTaskList(...args);
+    },
+    useTaskInboxCount: (...args: unknown[]) => {
+      mockFailIn('/connect');
+      return actual.useTaskInboxCount(...args);
+    },
+  };
+});
+
+const NOW = new Date(2026, 2, 10, 10, 0);
+const PASSWORD = 'module-boundary';
+// The module screens as the app builds them; stand-ins elsewhere, which name their page.
+const SCREENS = Object.fromEntries(
+  APP_ROUTES.filter((entry) => MODULE_PATHS.includes(entry.path)).map((entry) => [
+    entry.path,
+    entry.screen,
+  ]),
+);
+const reports: [string, string][] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  AppPaths.clear();
+  reports.length = 0;
+  setCrashReporter((error, where) => reports.push([where, String(error)]));
+});
+
+afterEach(async () => {
+  mockFailing = null;
+  setCrashReporter();
+  await advance(5_000);
+  jest.useRealTimers();
+});
+
+async function open(stack: readonly RoutePath[]): Promise<void> {
+  const memory = createMemoryBackend({ seed: buildDemoSeed(NOW, PASSWORD) });
+  installBackend(memory);
+  await memory.auth.signIn(demoAdmin.email, PASSWORD);
+  await renderScreens(SCREENS, stack);
+  await advance(1_000);
+}
+
+describe('a module screen that fails while it draws', () => {
+  const cases: [RoutePath, RoutePath, string, string][] = [
+    ['/warehouse', '/home', 'Αποθήκη', 'Ενημέρωση'],
+    ['/connect', '/home', 'Connect', 'Επαφές Πωλήσεων'],
+    ['/sales', '/home', 'Πωλήσεις', 'Νέος πελάτης'],
+    ['/tasks', '/home', 'Εκκρεμότητες', 'Νέα'],
+  ];
+
+  it.each(cases)(
+    '%s shows the retry page under its top bar, and Back leaves',
+    async (path, below, title) => {
+      mockFailing = path;
+      await open([below, path]);
+      expect(screen.getByText('Σφάλμα: Απρόσμενο σφάλμα. Δοκίμασε ξανά.')).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(reports).toContainEqual([path, `Error: drawing ${path} broke`]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Πίσω' }));
+      await advance(1_000);
+      await expectAt(below);
+    },
+  );
+
+  it.each(cases)(
+    '%s draws again on "Δοκιμάστε ξανά" once the fault is gone',
+    async (path, below, _title, shown) => {
+      mockFailing = path;
+      await open([below, path]);
+      mockFailing = null;
+      fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
+      await advance(1_000);
+      expect(screen.queryByText('Σφάλμα: Απρόσμενο σφάλμα. Δοκίμασε ξανά.')).toBeNull();
+      expect(screen.getAllByText(shown, { exact: false }).length).toBeGreaterThan(0);
+    },
+  );
+});

@@ -1,0 +1,2 @@
+// What the route table may use of the connect hub.
+export { ConnectHubScreen } from './ConnectHubScreen';

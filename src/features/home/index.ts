@@ -1,0 +1,2 @@
+// What the route table may use of the home hub.
+export { HomeScreen } from './HomeScreen';

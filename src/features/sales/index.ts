@@ -1,0 +1,2 @@
+// What the route table may use of the sales module.
+export { SalesScreen } from './screen/SalesScreen';

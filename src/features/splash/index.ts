@@ -1,0 +1,2 @@
+// What the route table may use of the splash screen.
+export { SplashScreen } from './SplashScreen';

@@ -1,0 +1,2 @@
+// What the route table may use of the warehouse module.
+export { WarehouseScreen } from './screen/WarehouseScreen';
