@@ -46,7 +46,8 @@ export default tseslint.config(
   },
   {
     // Module borders: a module is used from outside only through its index.ts, names with a
-    // leading "_" stay inside their module, and core meets the modules only in the route table.
+    // leading "_" stay inside their module, and core meets the modules only in the route table,
+    // which names each screen by its file.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { boundaries },
     settings: {
@@ -75,7 +76,11 @@ export default tseslint.config(
             },
             {
               from: { file: { categories: 'routeTable' } },
-              allow: { to: { element: { type: 'module', fileInternalPath: 'index.ts' } } },
+              allow: {
+                to: {
+                  element: { type: 'module', fileInternalPath: ['index.ts', '**/*Screen.tsx'] },
+                },
+              },
             },
             {
               from: { element: { type: 'module' } },

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/features/auth';
-import { HomeScreen } from '@/features/home';
-import { SplashScreen } from '@/features/splash';
+import { LoginScreen } from '@/features/auth/LoginScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { SplashScreen } from '@/features/splash/SplashScreen';
 
 import type { PageKind } from './transitions';
 
@@ -30,7 +30,8 @@ export type RouteDefinition = ShellRoute | ModuleRoute;
 
 /**
  * Every screen of the app, the one place a route is named: its path (the browser's URL and the
- * navigator's name), how its page enters and leaves, and its screen.
+ * navigator's name), how its page enters and leaves, and its screen. A module screen is loaded
+ * from its own file, so its code in the browser is a file named for it.
  */
 export const ROUTE_TABLE = [
   { path: '/splash', page: 'plain', screen: SplashScreen },
@@ -41,28 +42,32 @@ export const ROUTE_TABLE = [
     page: 'warehouse',
     title: 'Αποθήκη',
     back: '/home',
-    load: () => import('@/features/warehouse').then((module) => module.WarehouseScreen),
+    load: () =>
+      import('@/features/warehouse/screen/WarehouseScreen').then(
+        (module) => module.WarehouseScreen,
+      ),
   },
   {
     path: '/connect',
     page: 'standard',
     title: 'Connect',
     back: '/home',
-    load: () => import('@/features/connect').then((module) => module.ConnectHubScreen),
+    load: () =>
+      import('@/features/connect/ConnectHubScreen').then((module) => module.ConnectHubScreen),
   },
   {
     path: '/sales',
     page: 'standard',
     title: 'Πωλήσεις',
     back: '/connect',
-    load: () => import('@/features/sales').then((module) => module.SalesScreen),
+    load: () => import('@/features/sales/screen/SalesScreen').then((module) => module.SalesScreen),
   },
   {
     path: '/tasks',
     page: 'standard',
     title: 'Εκκρεμότητες',
     back: '/connect',
-    load: () => import('@/features/tasks').then((module) => module.TasksScreen),
+    load: () => import('@/features/tasks/screen/TasksScreen').then((module) => module.TasksScreen),
   },
 ] as const satisfies readonly RouteDefinition[];
 

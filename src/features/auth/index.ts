@@ -1,5 +1,4 @@
-// What the other modules and the route table may use of the sign-in module.
+// What the other modules may use of the sign-in module.
 export { _LoginForm as LoginForm } from './LoginForm';
-export { LoginScreen } from './LoginScreen';
 export { LOGO_INK } from './LogoCube';
 export { productLine } from './productLine';

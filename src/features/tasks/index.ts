@@ -1,4 +1,4 @@
-// What the other modules and the route table may use of the tasks module.
+// What the other modules may use of the tasks module.
 export type { TaskRef } from './records/taskRef';
 export { TasksScreen } from './screen/TasksScreen';
 export { showNewTaskSheet } from './sheets/showNewTaskSheet';

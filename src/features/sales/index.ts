@@ -1,2 +1,0 @@
-// What the route table may use of the sales module.
-export { SalesScreen } from './screen/SalesScreen';

@@ -1,2 +1,0 @@
-// What the route table may use of the splash screen.
-export { SplashScreen } from './SplashScreen';

@@ -1,2 +1,0 @@
-// What the route table may use of the warehouse module.
-export { WarehouseScreen } from './screen/WarehouseScreen';
