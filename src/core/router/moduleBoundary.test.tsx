@@ -14,44 +14,34 @@ import { MODULE_PATHS } from './redirect';
 
 // Each module screen fails from one of its own hooks while `mockFailing` names its path.
 let mockFailing: RoutePath | null = null;
-function mockFailIn(path: RoutePath) {
-  if (mockFailing === path) throw new Error(`drawing ${path} broke`);
+
+/** The module at `modulePath`, whose hooks named in `failsIn` throw while their path fails. */
+function mockFailingHooks(modulePath: string, failsIn: Record<string, RoutePath>) {
+  const actual = jest.requireActual(modulePath);
+  const hooks = Object.entries(failsIn).map(([hook, path]) => [
+    hook,
+    (...args: unknown[]) => {
+      if (mockFailing === path) throw new Error(`drawing ${path} broke`);
+      return actual[hook](...args);
+    },
+  ]);
+  return { ...actual, ...Object.fromEntries(hooks) };
 }
 
-jest.mock('@/features/warehouse/screen/useBoardState', () => {
-  const actual = jest.requireActual('@/features/warehouse/screen/useBoardState');
-  return {
-    ...actual,
-    useBoardState: (...args: unknown[]) => {
-      mockFailIn('/warehouse');
-      return actual.useBoardState(...args);
-    },
-  };
-});
-jest.mock('@/features/sales/screen/useClientCardActions', () => {
-  const actual = jest.requireActual('@/features/sales/screen/useClientCardActions');
-  return {
-    ...actual,
-    useClientCardActions: (...args: unknown[]) => {
-      mockFailIn('/sales');
-      return actual.useClientCardActions(...args);
-    },
-  };
-});
-jest.mock('@/features/tasks/sources/tasksProvider', () => {
-  const actual = jest.requireActual('@/features/tasks/sources/tasksProvider');
-  return {
-    ...actual,
-    useTaskList: (...args: unknown[]) => {
-      mockFailIn('/tasks');
-      return actual.useTaskList(...args);
-    },
-    useTaskInboxCount: (...args: unknown[]) => {
-      mockFailIn('/connect');
-      return actual.useTaskInboxCount(...args);
-    },
-  };
-});
+jest.mock('@/features/warehouse/screen/useBoardState', () =>
+  mockFailingHooks('@/features/warehouse/screen/useBoardState', { useBoardState: '/warehouse' }),
+);
+jest.mock('@/features/sales/screen/useClientCardActions', () =>
+  mockFailingHooks('@/features/sales/screen/useClientCardActions', {
+    useClientCardActions: '/sales',
+  }),
+);
+jest.mock('@/features/tasks/sources/tasksProvider', () =>
+  mockFailingHooks('@/features/tasks/sources/tasksProvider', {
+    useTaskList: '/tasks',
+    useTaskInboxCount: '/connect',
+  }),
+);
 
 const NOW = new Date(2026, 2, 10, 10, 0);
 const PASSWORD = 'module-boundary';
