@@ -22,17 +22,19 @@ export interface RouteEntry {
 // splash) waits only for its own.
 const PRELOAD_MODULES = Platform.OS !== 'web';
 
-/** A module screen behind its gate, with a boundary that keeps its top bar and Back on a failure. */
-function moduleScreen(route: ModuleRouteDefinition): ComponentType {
-  const Screen = lazyScreen(route.load, { preload: PRELOAD_MODULES });
+/**
+ * A module screen behind its gate, with a boundary that keeps its top bar and Back on a failure;
+ * `preload` starts loading its code at once.
+ */
+export function moduleScreen(route: ModuleRouteDefinition, preload: boolean): ComponentType {
+  // A screen that fails to load and one that fails while it draws show the same page.
+  const failure = (error: unknown, retry: () => void) => (
+    <ModuleFailure title={route.title} back={route.back} error={error} onRetry={retry} />
+  );
+  const Screen = lazyScreen(route.load, { failure, preload });
   function ModuleScreen() {
     return (
-      <RenderBoundary
-        where={route.path}
-        fallback={(error, retry) => (
-          <ModuleFailure title={route.title} back={route.back} error={error} onRetry={retry} />
-        )}
-      >
+      <RenderBoundary where={route.path} fallback={failure}>
         <Screen />
       </RenderBoundary>
     );
@@ -44,7 +46,7 @@ function moduleScreen(route: ModuleRouteDefinition): ComponentType {
 export const APP_ROUTES: readonly RouteEntry[] = Object.freeze(
   ROUTE_TABLE.map((route) =>
     isModuleRoute(route)
-      ? { path: route.path, page: route.page, screen: moduleScreen(route) }
+      ? { path: route.path, page: route.page, screen: moduleScreen(route, PRELOAD_MODULES) }
       : { path: route.path, page: route.page, screen: route.screen },
   ),
 );

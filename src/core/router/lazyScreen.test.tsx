@@ -3,8 +3,14 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setCrashReporter } from '@/core/crashReport';
+import { RetryPanel } from '@/core/ui/components/RetryPanel';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { lazyScreen } from './lazyScreen';
+
+const failure = (error: unknown, retry: () => void) => (
+  <RetryPanel message={errorMessage(error)} onRetry={retry} />
+);
 
 function Board() {
   return <Text>the board</Text>;
@@ -44,7 +50,7 @@ afterEach(() => {
 describe('a screen loaded when first drawn', () => {
   it('shows a white page until its code is there, then the screen; the code is fetched once', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, { failure });
     expect(load).not.toHaveBeenCalled();
     await render(<Screen />);
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
@@ -58,7 +64,7 @@ describe('a screen loaded when first drawn', () => {
 
   it('shows a failed load with its error, and loads again when asked', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, { failure });
     await render(<Screen />);
     const reports: string[] = [];
     setCrashReporter((error, where) => reports.push(`${where}: ${String(error)}`));
@@ -80,7 +86,7 @@ describe('a screen loaded when first drawn', () => {
 
   it('lets a fault of the loaded screen itself through to what is above it', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, { failure });
     function Broken(): never {
       throw new Error('render fault');
     }
@@ -96,7 +102,7 @@ describe('a screen loaded when first drawn', () => {
 
   it('draws a preloaded screen at once, with the code fetched once', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load, { preload: true });
+    const Screen = lazyScreen(load, { failure, preload: true });
     expect(load).toHaveBeenCalledTimes(1);
     settle[0]?.resolve(Board);
     await Promise.resolve();
@@ -108,7 +114,7 @@ describe('a screen loaded when first drawn', () => {
 
   it('loads a screen whose preload failed again when it is first drawn', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load, { preload: true });
+    const Screen = lazyScreen(load, { failure, preload: true });
     settle[0]?.reject(new Error('Loading chunk failed'));
     await Promise.resolve();
     await render(<Screen />);

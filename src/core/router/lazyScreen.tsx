@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { reportCrash } from '@/core/crashReport';
 import { AppColors } from '@/core/theme/colors';
 
-import { ScreenLoadFailure } from './ScreenLoadFailure';
-
 /** The code of a screen could not be fetched (the network went away since the page loaded). */
 export class ScreenLoadError extends Error {
   constructor(readonly reason: unknown) {
@@ -14,8 +12,12 @@ export class ScreenLoadError extends Error {
   }
 }
 
+/** What stands in for a screen whose code failed to load; `retry` loads it again. */
+export type LoadFailurePage = (error: unknown, retry: () => void) => ReactNode;
+
 interface BoundaryProps {
   readonly onRetry: () => void;
+  readonly failure: LoadFailurePage;
   readonly children: ReactNode;
 }
 
@@ -36,7 +38,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: { error: un
     if (failed === null) return this.props.children;
     // Thrown on, to whatever would have caught it without this boundary.
     if (!(failed.error instanceof ScreenLoadError)) throw failed.error;
-    return <ScreenLoadFailure error={failed.error.reason} onRetry={this.props.onRetry} />;
+    return this.props.failure(failed.error.reason, this.props.onRetry);
   }
 }
 
@@ -52,18 +54,20 @@ function lazyOf(load: () => Promise<ComponentType>) {
 }
 
 export interface LazyScreenOptions {
+  readonly failure: LoadFailurePage;
   /** Start loading at once rather than when the screen is first drawn. */
   readonly preload?: boolean;
 }
 
 /**
  * A screen whose code is loaded when it is first drawn; a white page stands in meanwhile. A
- * load that fails shows its error with a way to try again, in place of taking the app down.
+ * load that fails shows `failure` (its error with a way to try again) in place of taking the app
+ * down.
  * A screen whose code is already here (preloaded, or drawn before) draws at once.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
-  { preload = false }: LazyScreenOptions = {},
+  { failure, preload = false }: LazyScreenOptions,
 ): ComponentType {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
@@ -85,6 +89,7 @@ export function lazyScreen(
     return (
       <LoadFailureBoundary
         key={attempt}
+        failure={failure}
         onRetry={() => {
           // A failed load stays failed in its lazy component: a retry needs a new one.
           Screen = lazyOf(loadOnce);

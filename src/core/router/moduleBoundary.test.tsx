@@ -8,9 +8,9 @@ import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { demoAdmin } from '@/demo/accounts';
 import { buildDemoSeed } from '@/demo/seed';
 
-import { APP_ROUTES } from './appRoutes';
+import { moduleScreen } from './appRoutes';
 import type { RoutePath } from './paths';
-import { MODULE_PATHS } from './redirect';
+import { isModuleRoute, ROUTE_TABLE } from './routeTable';
 
 // Each module screen fails from one of its own hooks while `mockFailing` names its path.
 let mockFailing: RoutePath | null = null;
@@ -45,13 +45,15 @@ jest.mock('@/features/tasks/sources/tasksProvider', () =>
 
 const NOW = new Date(2026, 2, 10, 10, 0);
 const PASSWORD = 'module-boundary';
-// The module screens as the app builds them; stand-ins elsewhere, which name their page.
-const SCREENS = Object.fromEntries(
-  APP_ROUTES.filter((entry) => MODULE_PATHS.includes(entry.path)).map((entry) => [
-    entry.path,
-    entry.screen,
-  ]),
-);
+/**
+ * The module screens as the app builds them, their code ready at start (Android) or loaded when
+ * first opened (web); stand-ins elsewhere, which name their page.
+ */
+function moduleScreens(preload: boolean) {
+  return Object.fromEntries(
+    ROUTE_TABLE.filter(isModuleRoute).map((route) => [route.path, moduleScreen(route, preload)]),
+  );
+}
 const reports: [string, string][] = [];
 
 beforeEach(() => {
@@ -68,15 +70,22 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function open(stack: readonly RoutePath[]): Promise<void> {
+async function open(
+  screens: ReturnType<typeof moduleScreens>,
+  stack: readonly RoutePath[],
+): Promise<void> {
   const memory = createMemoryBackend({ seed: buildDemoSeed(NOW, PASSWORD) });
   installBackend(memory);
   await memory.auth.signIn(demoAdmin.email, PASSWORD);
-  await renderScreens(SCREENS, stack);
+  await renderScreens(screens, stack);
   await advance(1_000);
 }
 
-describe('a module screen that fails while it draws', () => {
+describe.each([
+  ['preloaded (Android)', true],
+  ['loaded when opened (web)', false],
+])('a module screen %s that fails while it draws', (_platform, preload) => {
+  const screens = moduleScreens(preload);
   const cases: [RoutePath, RoutePath, string, string][] = [
     ['/warehouse', '/home', 'Αποθήκη', 'Ενημέρωση'],
     ['/connect', '/home', 'Connect', 'Επαφές Πωλήσεων'],
@@ -88,7 +97,7 @@ describe('a module screen that fails while it draws', () => {
     '%s shows the retry page under its top bar, and Back leaves',
     async (path, below, title) => {
       mockFailing = path;
-      await open([below, path]);
+      await open(screens, [below, path]);
       expect(screen.getByText('Σφάλμα: Απρόσμενο σφάλμα. Δοκίμασε ξανά.')).toBeOnTheScreen();
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       expect(reports).toContainEqual([path, `Error: drawing ${path} broke`]);
@@ -103,7 +112,7 @@ describe('a module screen that fails while it draws', () => {
     '%s draws again on "Δοκιμάστε ξανά" once the fault is gone',
     async (path, below, _title, shown) => {
       mockFailing = path;
-      await open([below, path]);
+      await open(screens, [below, path]);
       mockFailing = null;
       fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
       await advance(1_000);
