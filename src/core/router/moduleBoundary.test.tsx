@@ -57,6 +57,8 @@ function moduleScreens(preload: boolean) {
 const reports: [string, string][] = [];
 
 beforeEach(() => {
+  // React reports every error a boundary catches; these are expected.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: NOW });
   AppPaths.clear();
   reports.length = 0;
@@ -68,6 +70,7 @@ afterEach(async () => {
   setCrashReporter();
   await advance(5_000);
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function open(

@@ -25,6 +25,8 @@ jest.mock('@/core/router/RouterHost', () => {
 const reports: string[] = [];
 
 beforeEach(() => {
+  // React reports every error a boundary catches; this one is expected.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers();
   installBackend(createMemoryBackend({ seed: screenSeed() }));
   setCrashReporter((error, where) => reports.push(`${where}: ${String(error)}`));
@@ -36,6 +38,7 @@ afterEach(async () => {
   setCrashReporter();
   await advance(5_000);
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 it('shows the retry page for a failure no screen catches, reports it, and draws the app again on retry', async () => {
