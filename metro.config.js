@@ -1,7 +1,5 @@
 // Metro's settings: Expo's defaults, with one fix for the PDF writer on the web build, a web build
-// that starts sooner (one library left out, modules run when first used), and a cache that follows
-// the build's settings.
-const { sep } = require('node:path');
+// that starts sooner (modules run when first used), and a cache that follows the build's settings.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,17 +12,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === 'tslib') {
     return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
-  }
-  // The gesture library loads Reanimated when it is installed, to run worklet gestures. Every
-  // gesture of the app runs on the JavaScript thread (runOnJS), so in the browser, where it
-  // would be some 130 KiB of the first load for nothing, it is left out: the gesture library
-  // then takes its own JavaScript path, as it does without Reanimated.
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath.includes(`${sep}react-native-gesture-handler${sep}`)
-  ) {
-    return { type: 'empty' };
   }
   return resolve(context, moduleName, platform);
 };

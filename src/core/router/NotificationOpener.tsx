@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 
 import { openRequests } from './openRequests';
 import { routeNameOf, type RoutePath } from './paths';
-import { isSignedIn } from './redirect';
+import { isSignedIn } from './signInState';
 import { RouterScopeContext } from './routerScope';
 import { useAppRouter } from './useAppRouter';
 

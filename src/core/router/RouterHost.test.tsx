@@ -7,8 +7,8 @@ import type { AuthUser } from '@/core/backend/port';
 
 import { goBackOr, type AppRouter } from './appRouter';
 import { ROUTE_PATHS, type RoutePath } from './paths';
-import type { SignInState } from './redirect';
-import type { RouteEntry } from './routeTable';
+import type { SignInState } from './signInState';
+import type { RouteEntry } from './appRoutes';
 import { RouterHost } from './RouterHost';
 import { useAppRouter } from './useAppRouter';
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 
 import { AppNavigation } from './AppNavigation';
-import type { SignInState } from './redirect';
-import { ROUTE_TABLE, type RouteEntry } from './routeTable';
+import type { SignInState } from './signInState';
+import { APP_ROUTES, type RouteEntry } from './appRoutes';
 import { nextGeneration, startsAtSplash, type RouterGeneration } from './routerGeneration';
 
 export interface RouterHostProps {
@@ -23,7 +23,7 @@ export interface RouterHostProps {
  * is built from the first known state and takes the start path with it: a signed-in reload of
  * /home opens /home, and /splash passes a signed-in user on without drawing the form.
  */
-export function RouterHost({ signIn, routes = ROUTE_TABLE }: RouterHostProps) {
+export function RouterHost({ signIn, routes = APP_ROUTES }: RouterHostProps) {
   const [generation, setGeneration] = useState<RouterGeneration>(() =>
     nextGeneration(null, signIn),
   );

@@ -1,4 +1,4 @@
-import type { SignInState } from './redirect';
+import type { SignInState } from './signInState';
 import { nextGeneration, startsAtSplash, type RouterGeneration } from './routerGeneration';
 
 const loading: SignInState = { status: 'loading' };

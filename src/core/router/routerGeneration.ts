@@ -1,4 +1,4 @@
-import type { SignInState } from './redirect';
+import type { SignInState } from './signInState';
 
 /** One router's identity: a new one is built whenever the sign-in state changes. */
 export interface RouterGeneration {

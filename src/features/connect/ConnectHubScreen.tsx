@@ -10,7 +10,7 @@ import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 import { hasSalesAccess } from '@/core/session/userProfile';
-import { useTaskInboxCount } from '@/features/tasks/sources/tasksProvider';
+import { useTaskInboxCount } from '@/features/tasks';
 
 import { HubCard } from './HubCard';
 import { StorefrontIcon, TaskDoneIcon } from '@/core/ui/icons/LineIcons';

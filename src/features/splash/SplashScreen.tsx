@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isSignedIn } from '@/core/router/redirect';
+import { isSignedIn } from '@/core/router/signInState';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
@@ -11,8 +11,7 @@ import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 import { useKeyboardHeight } from '@/core/ui/actions/keyboardHeight';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useAuthState } from '@/core/session/sessionSources';
-import { _LoginForm } from '@/features/auth/LoginForm';
-import { LOGO_INK } from '@/features/auth/LogoCube';
+import { LOGO_INK, LoginForm } from '@/features/auth';
 
 import { BRAND_SIDE, BrandAnimation } from './BrandAnimation';
 import { FORM_SLIDE_TO, RISE } from './splashTimings';
@@ -132,7 +131,7 @@ export function SplashScreen() {
               contentContainerStyle={styles.formContent}
             >
               <View style={styles.formColumn}>
-                <_LoginForm />
+                <LoginForm />
               </View>
             </ScrollView>
           </Animated.View>

@@ -3,7 +3,7 @@ import { MIN_TOUCH } from '@/core/theme/scale';
 
 import type { _Appt } from '../records/appt';
 import { _ownerColor } from '../records/ownerColor';
-import { _ownerLabel } from '../records/ownerLabel';
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { blockMinutes } from './blockMinutes';
 import { _dayRange, _startsPastDay, type DayRange } from './dayRange';
 import { HourGrid } from './hourGrid';
@@ -54,7 +54,7 @@ export function _apptBlock(appt: _Appt, isAdmin: boolean, range: DayRange): Appt
     firstLine: `${appt.start}${appt.end === '' ? '' : `-${appt.end}`}  ${appt.company}`,
     firstRows: 1,
     titleLine: appt.title !== '' && height > TITLE_FROM ? appt.title : null,
-    ownerLine: isAdmin && height > OWNER_FROM ? _ownerLabel(appt.owner) : null,
+    ownerLine: isAdmin && height > OWNER_FROM ? ownerLabel(appt.owner) : null,
   };
 }
 

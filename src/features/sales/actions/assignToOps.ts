@@ -1,6 +1,5 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
-import { showNewTaskSheet } from '@/features/tasks/sheets/showNewTaskSheet';
-import type { TaskRef } from '@/features/tasks/records/taskRef';
+import { showNewTaskSheet, type TaskRef } from '@/features/tasks';
 
 /** What the hand-over needs of a sales client (a `_Client` fits). */
 export interface HandOverClient {

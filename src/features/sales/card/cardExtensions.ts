@@ -1,5 +1,4 @@
-import type { ApptOpenOptions } from '@/features/appointments/sheets/openApptSheet';
-import { openApptForClient } from '@/features/appointments/sheets/openApptSheet';
+import { openApptForClient, type ApptOpenOptions } from '@/features/appointments';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
 import { apptClientOf } from '../logic/apptClients';

@@ -1,4 +1,4 @@
-import { _ownerLabel } from '@/features/appointments/records/ownerLabel';
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { normGreek } from '@/core/ui/normGreek';
 
 import { statusOf, type _Client } from '../records/client';
@@ -43,7 +43,7 @@ function foldedOf(client: _Client): Folded {
           client.phone,
           client.afm,
           client.remarks,
-          _ownerLabel(client.owner),
+          ownerLabel(client.owner),
         ].join(' '),
       ),
       name: normGreek(client.name),

@@ -1,4 +1,4 @@
-import { _ownerLabel } from '@/features/appointments/records/ownerLabel';
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { normGreek } from '@/core/ui/normGreek';
 import { weekTitle } from '@/core/ui/dates';
 
@@ -99,7 +99,7 @@ export const DUP_TITLE = 'ΠΑΡΟΜΟΙΕΣ ΕΠΑΦΕΣ';
 
 /** One line of the similar-names notice: the name, and " · {owner label}" when there is an owner. */
 export function dupLine(client: _Client): string {
-  return client.owner === '' ? client.name : `${client.name} · ${_ownerLabel(client.owner)}`;
+  return client.owner === '' ? client.name : `${client.name} · ${ownerLabel(client.owner)}`;
 }
 
 export const MSG_NAME_MISSING = 'Δώσε επωνυμία';

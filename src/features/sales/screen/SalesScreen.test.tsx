@@ -7,7 +7,7 @@ import { openRequests } from '@/core/router/openRequests';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { LEAVE_WITHIN_MS } from '@/core/ui/actions/returnFromOutside';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
-import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
+import { TasksScreen } from '@/features/tasks';
 
 import {
   AFM,

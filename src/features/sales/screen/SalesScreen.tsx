@@ -14,11 +14,14 @@ import { ModuleFrame } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
 import { WeekNav } from '@/core/ui/components/WeekNav';
-import { _clampDay, type CalendarSelection } from '@/features/appointments/logic/calendarWeek';
-import { CalendarFloatingButton } from '@/features/appointments/screen/CalendarFloatingButton';
-import { useApptOptions } from '@/features/appointments/screen/useApptOptions';
-import { useCalendarSelection } from '@/features/appointments/screen/useCalendarSelection';
-import { useOpenedAppt } from '@/features/appointments/screen/useOpenedAppt';
+import {
+  CalendarFloatingButton,
+  clampDay,
+  type CalendarSelection,
+  useApptOptions,
+  useCalendarSelection,
+  useOpenedAppt,
+} from '@/features/appointments';
 
 import type { SalesCardContext } from '../card/cardExtensions';
 import { apptClientsOf } from '../logic/apptClients';
@@ -88,7 +91,7 @@ export function SalesScreen() {
   useOpenedAppt(context, allowed ? appts : NOT_YET, apptOptions, showDay);
   const clientsNow = useCallback(() => clientList, [clientList]);
   const apptOptionsNow = useCallback(() => apptOptions, [apptOptions]);
-  const day = _clampDay(calendar.selection).day;
+  const day = clampDay(calendar.selection).day;
   const callLog = useCallLogPrompt(context, company, clientList);
   const { callStarted } = callLog;
   const cardContext = useMemo<SalesCardContext>(

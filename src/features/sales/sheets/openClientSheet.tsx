@@ -13,7 +13,7 @@ import {
 } from '../logic/clientSheetRules';
 import type { _Client } from '../records/client';
 import type { ClientFormInput } from '../records/clientForm';
-import { _lookupVat } from '../platform/vatLookup';
+import { _lookupVat } from '../sources/vatLookup';
 
 import { ClientSheet, type ClientSheetForm } from './ClientSheet';
 

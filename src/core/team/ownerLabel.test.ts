@@ -1,6 +1,6 @@
-import { _ownerLabel } from './ownerLabel';
+import { ownerLabel } from './ownerLabel';
 
-describe('_ownerLabel', () => {
+describe('ownerLabel', () => {
   it.each([
     ['maria@demo.gr', 'maria'],
     ['a@b@c', 'a'],
@@ -8,6 +8,6 @@ describe('_ownerLabel', () => {
     ['no-at-sign', 'no-at-sign'],
     ['', ''],
   ])('%j gives %j', (owner, label) => {
-    expect(_ownerLabel(owner)).toBe(label);
+    expect(ownerLabel(owner)).toBe(label);
   });
 });

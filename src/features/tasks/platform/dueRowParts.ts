@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
-import { fontFor } from '@/core/theme/fonts';
-import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
-import { ACCENT_ROOM } from '@/core/ui/components/accentRoom';
+import { Space } from '@/core/theme/scale';
+import {
+  pickerButtonChrome,
+  pickerButtonLook,
+  pickerRoomFor,
+} from '@/core/ui/pickers/pickerButtonLook';
 
-import type { CalendarDay, ClockTime } from './newTaskRules';
-import { pickerButtonRoom } from '@/core/ui/pickers/pickerButtonRoom';
+import type { CalendarDay, ClockTime } from '../logic/newTaskRules';
 
 /** The due date and time row of the new-task sheet; each platform has its own. */
 export interface DueRowProps {
@@ -29,46 +30,23 @@ export const DueNames = Object.freeze({
 });
 
 /** What a button needs beside its text: the icon, the gap, the inner space and the border. */
-export const BUTTON_CHROME = 16 + Space.s8 + 2 * Space.s10 + 2;
+export const BUTTON_CHROME = pickerButtonChrome(Space.s8);
 
 /** A button no narrower than its text needs, once that is measured. */
-export function roomFor(textWidth: number | undefined): { readonly minWidth?: number } {
-  return pickerButtonRoom(textWidth, BUTTON_CHROME);
-}
+export const roomFor = pickerRoomFor(Space.s8);
 
 /** The clear icon's drawn square: the icon and its padding. */
 export const CLEAR_SIZE = 24;
 
 export const dueRowStyles = StyleSheet.create({
-  // A button keeps the room its text needs; what does not fit moves to a second line.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: Space.s8,
-    overflow: 'hidden',
-  },
+  row: { ...pickerButtonLook.row, alignItems: 'center' },
   button: {
+    ...pickerButtonLook.button,
     flex: 1,
-    minWidth: 0,
-    minHeight: MIN_TOUCH,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: Space.s8,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s10,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: RADIUS,
     backgroundColor: AppColors.hubBackground,
   },
-  text: {
-    ...ACCENT_ROOM,
-    flexShrink: 1,
-    fontFamily: fontFor('semibold'),
-    fontSize: TextSize.s12,
-    color: AppColors.ink,
-  },
+  text: pickerButtonLook.text,
   clear: {
     width: CLEAR_SIZE,
     height: CLEAR_SIZE,

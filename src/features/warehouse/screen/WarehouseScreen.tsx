@@ -1,7 +1,7 @@
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 
-import { WarehouseBoard } from './screen/WarehouseBoard';
+import { WarehouseBoard } from './WarehouseBoard';
 
 /** `/warehouse`: the board; back goes to the page below, or to the hub when there is none. */
 export function WarehouseScreen() {
