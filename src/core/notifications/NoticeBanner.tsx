@@ -21,7 +21,7 @@ export function NoticeBanner() {
   if (notice === null) return null;
   const { open } = notice;
   return (
-    <View style={[styles.wrap, { top: top + Space.s8 }]} accessibilityLiveRegion="polite">
+    <View style={[styles.wrap, { top: top + Space.sm }]} accessibilityLiveRegion="polite">
       <View testID="notice" style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -50,26 +50,26 @@ export function NoticeBanner() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: Space.s12, right: Space.s12 },
+  wrap: { position: 'absolute', left: Space.lg, right: Space.lg },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.ink,
     borderRadius: RADIUS,
-    paddingLeft: Space.s14,
+    paddingLeft: Space.lg,
   },
-  texts: { flex: 1, paddingVertical: Space.s10, gap: Space.s2 },
-  title: { fontFamily: fontFor('bold'), fontSize: TextSize.s12, color: AppColors.white },
+  texts: { flex: 1, paddingVertical: Space.md, gap: Space.xxxs },
+  title: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.white },
   body: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     color: AppColors.white,
     ...breakLongWords,
   },
   action: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
-    paddingHorizontal: Space.s14,
+    paddingHorizontal: Space.lg,
   },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s12, color: AppColors.white },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.white },
 });

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { CoveredPageGuard } from './CoveredPageGuard';
 import { buildLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { NotificationOpener } from './NotificationOpener';
@@ -55,7 +56,10 @@ export function AppNavigation({ signIn, startAtSplash, routes }: AppNavigationPr
         initialState={startAtSplash ? SPLASH_STATE : undefined}
         documentTitle={{ formatter: () => APP_TITLE }}
       >
-        <Stack.Navigator initialRouteName="splash">
+        <Stack.Navigator
+          initialRouteName="splash"
+          screenLayout={({ children }) => <CoveredPageGuard>{children}</CoveredPageGuard>}
+        >
           {routes.map(({ path, screen, page }) => (
             <Stack.Screen
               key={path}

@@ -37,7 +37,10 @@ export const AppColors = Object.freeze({
   errorFill: '#FEF2F2',
   /** 0xFFFCA5A5: border of the sign-in error box. */
   errorBorder: '#FCA5A5',
-  /** 0xFFDC2626: the in-transit status, overdue and rejected task stripes, sign-in errors, hub badges. */
+  /**
+   * 0xFFDC2626: the in-transit status, overdue and rejected task stripes, sign-in errors, hub
+   * badges, a flagged client, the delete icon of the appointment sheet.
+   */
   red: '#DC2626',
   /** 0xFFB91C1C: text of overdue and rejected task chips, the rejection reason. */
   darkRed: '#B91C1C',
@@ -49,7 +52,7 @@ export const AppColors = Object.freeze({
   green: '#16A34A',
   /** 0xFFD4F5DD: the green icon tile of the Connect hub. */
   greenFill: '#D4F5DD',
-  /** 0xFFB06000: text of the "Αναμένει αποδοχή" chip. */
+  /** 0xFFB06000: text of the "Αναμένει αποδοχή" chip, of a negative sales status, of warnings. */
   orange: '#B06000',
   /** 0xFFFEF3E2: fill of the "Αναμένει αποδοχή" chip. */
   orangeFill: '#FEF3E2',

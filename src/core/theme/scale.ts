@@ -1,45 +1,33 @@
 /**
- * The type and spacing scales. Every size a screen uses is one of these steps, named for its
- * number of logical pixels, so a size quoted by the design reads the same in the code.
+ * The type scale. Text is 12 or larger; the two smaller steps are only for places whose layout
+ * has no room for more (cards of the board, sales and tasks lists, their chips and badges, the
+ * calendar's hours and blocks, the week strip, pills and bars of fixed height).
  */
 export const TextSize = Object.freeze({
-  s9: 9,
-  s10: 10,
-  s10_5: 10.5,
-  s11: 11,
-  s12: 12,
-  s13: 13,
-  s14: 14,
-  s15: 15,
-  s17: 17,
-  s18: 18,
-  s20: 20,
+  dense: 10,
+  compact: 11,
+  small: 12,
+  body: 13,
+  title: 14,
+  heading: 15,
+  large: 18,
+  display: 20,
 });
 
+/**
+ * The spacing scale: gaps, paddings and margins. The size of something drawn (a dot, a box, a
+ * button's height) is no step of it.
+ */
 export const Space = Object.freeze({
-  s0: 0,
-  s2: 2,
-  s3: 3,
-  s4: 4,
-  s5: 5,
-  s6: 6,
-  s7: 7,
-  s8: 8,
-  s9: 9,
-  s10: 10,
-  s11: 11,
-  s12: 12,
-  s13: 13,
-  s14: 14,
-  s16: 16,
-  s18: 18,
-  s20: 20,
-  s24: 24,
-  s32: 32,
-  s34: 34,
-  s40: 40,
-  s48: 48,
-  s96: 96,
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 24,
+  xxxl: 32,
 });
 
 /** The smallest touch target, on either side, of anything a finger presses. */
@@ -50,3 +38,6 @@ export const MIN_TOUCH = 44;
  * wide, centred, so that it looks as intended instead of stretched.
  */
 export const APP_MAX_WIDTH = 480;
+
+/** The room left under a list for the floating button over its end. */
+export const FLOATING_BUTTON_ROOM = 96;

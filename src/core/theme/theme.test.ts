@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import type { TextStyle } from 'react-native';
 
 import { AppTheme } from './appTheme';
@@ -32,3 +34,18 @@ describe('AppTheme.light', () => {
     expect(Object.values(AppFonts).every((family) => fontFiles[family] !== undefined)).toBe(true);
   });
 });
+
+describe('the palette', () => {
+  it('writes each colour once in the theme: every other name refers to it', () => {
+    const written = readdirSync(__dirname)
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      .flatMap((file) => readFileSync(join(__dirname, file), 'utf8').match(COLOUR) ?? [])
+      .map((colour) => colour.toUpperCase().replace(/\s/g, ''));
+    const twice = written.filter((colour, index) => written.indexOf(colour) !== index);
+    expect(twice).toEqual([]);
+    // The search itself finds the palette's colours.
+    expect(written).toContain("'#0080C6'");
+  });
+});
+
+const COLOUR = /'#[0-9A-Fa-f]{6}(?:[0-9A-Fa-f]{2})?'|'rgba?\([^)]*\)'/g;

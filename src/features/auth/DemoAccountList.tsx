@@ -48,20 +48,21 @@ export function DemoAccountList({ onPick }: DemoAccountListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: Space.s24, gap: Space.s6 },
-  heading: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: AppColors.muted },
+  list: { marginTop: Space.xxl, gap: Space.xs },
+  heading: { fontFamily: fontFor('semibold'), fontSize: TextSize.small, color: AppColors.muted },
   account: {
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s7,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.sm,
   },
-  email: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.ink },
+  email: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.ink },
+  // Small, so that the seven demo accounts fit under the form on one phone screen.
   purpose: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.dense,
     color: AppColors.muted,
-    marginTop: Space.s2,
+    marginTop: Space.xxxs,
   },
 });

@@ -53,17 +53,17 @@ export function ResetDemoButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', paddingVertical: Space.s8, paddingHorizontal: Space.s12 },
-  label: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.primary },
+  button: { alignSelf: 'center', paddingVertical: Space.sm, paddingHorizontal: Space.lg },
+  label: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.primary },
   done: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.small,
     color: AppColors.muted,
     textAlign: 'center',
   },
   error: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.small,
     color: AppColors.danger,
     textAlign: 'center',
   },

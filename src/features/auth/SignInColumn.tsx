@@ -37,14 +37,14 @@ interface ColumnLook {
 const LOOKS: Readonly<Record<LoginVariant, ColumnLook>> = {
   screen: {
     emailHint: `π.χ. ${EXAMPLE_EMAIL}`,
-    labelSize: TextSize.s11,
-    footerGap: Space.s32,
+    labelSize: TextSize.small,
+    footerGap: Space.xxxl,
     footerColor: AppColors.faint,
   },
   form: {
     emailHint: EXAMPLE_EMAIL,
-    labelSize: TextSize.s12,
-    footerGap: Space.s24,
+    labelSize: TextSize.small,
+    footerGap: Space.xxl,
     footerColor: LOGO_INK,
   },
 };
@@ -53,9 +53,9 @@ function decoration(hint: string, suffixIcon?: InputDecoration['suffixIcon']): I
   return fieldDeco(
     { hint, suffixIcon },
     {
-      paddingHorizontal: Space.s12,
-      hintStyle: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.signInHint },
-      textStyle: { fontFamily: fontFor(), fontSize: TextSize.s13, color: LOGO_INK },
+      paddingHorizontal: Space.lg,
+      hintStyle: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.signInHint },
+      textStyle: { fontFamily: fontFor(), fontSize: TextSize.body, color: LOGO_INK },
     },
   );
 }
@@ -160,31 +160,31 @@ export function SignInColumn({ variant }: { readonly variant: LoginVariant }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', paddingTop: Space.s40 },
+  column: { alignSelf: 'stretch', paddingTop: Space.xxxl + Space.sm },
   label: {
     fontFamily: fontFor('semibold'),
     color: AppColors.muted,
-    marginBottom: Space.s4,
+    marginBottom: Space.xxs,
   },
-  passwordLabel: { marginTop: Space.s16 },
+  passwordLabel: { marginTop: Space.xl },
   errorBox: {
-    marginTop: Space.s12,
-    paddingHorizontal: Space.s12,
-    paddingVertical: Space.s10,
+    marginTop: Space.lg,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.md,
     backgroundColor: AppColors.errorFill,
     borderWidth: 1,
     borderColor: AppColors.errorBorder,
     borderRadius: RADIUS,
   },
-  errorText: { fontFamily: fontFor(), fontSize: TextSize.s11, color: AppColors.red },
+  errorText: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.red },
   button: {
-    marginTop: Space.s24,
+    marginTop: Space.xxl,
     height: 44,
     borderRadius: RADIUS,
     backgroundColor: AppColors.signInButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
-  footer: { fontFamily: fontFor(), fontSize: TextSize.s10, textAlign: 'center' },
+  buttonText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
+  footer: { fontFamily: fontFor(), fontSize: TextSize.small, textAlign: 'center' },
 });

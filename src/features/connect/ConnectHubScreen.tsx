@@ -29,7 +29,7 @@ export function ConnectHubScreen() {
   const salesAllowed =
     profile.status === 'ready' && profile.data !== null && hasSalesAccess(profile.data.role);
   const inbox = useTaskInboxCount();
-  const footRoom = useFootRoom(Space.s24);
+  const footRoom = useFootRoom(Space.xxl);
 
   // Once per hub: coming back from a module shows the same hub, which does not register again.
   useEffect(() => {
@@ -72,5 +72,5 @@ export function ConnectHubScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: Space.s16, gap: Space.s10 },
+  list: { padding: Space.xl, gap: Space.md },
 });

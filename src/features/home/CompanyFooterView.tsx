@@ -26,25 +26,25 @@ export function CompanyFooter({ company }: { readonly company: CompanyProfile | 
 }
 
 const styles = StyleSheet.create({
-  footer: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: Space.s12 },
+  footer: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: Space.lg },
   name: {
-    marginBottom: Space.s4,
+    marginBottom: Space.xxs,
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.small,
     color: AppColors.ink,
     textAlign: 'center',
   },
   line: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
-    lineHeight: 15,
+    fontSize: TextSize.small,
+    lineHeight: 18,
     color: AppColors.muted,
     textAlign: 'center',
   },
   product: {
-    marginTop: Space.s12,
+    marginTop: Space.lg,
     fontFamily: fontFor(),
-    fontSize: TextSize.s9,
+    fontSize: TextSize.small,
     color: AppColors.faint,
   },
 });

@@ -52,9 +52,9 @@ export function NoAccessView({ onSignOut }: { readonly onSignOut: () => void }) 
 
 const styles = StyleSheet.create({
   textButton: {
-    marginTop: Space.s24,
-    paddingHorizontal: Space.s12,
-    paddingVertical: Space.s8,
+    marginTop: Space.xxl,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.sm,
     borderRadius: 5,
   },
 });

@@ -28,8 +28,8 @@ const WAREHOUSE_IMAGE: number = require('../../../assets/icons/warehouse.png');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CONNECT_IMAGE: number = require('../../../assets/icons/crm.png');
 
-const CONTENT_SIDE = Space.s18;
-const TILE_GAP = Space.s12;
+const CONTENT_SIDE = Space.xl;
+const TILE_GAP = Space.lg;
 
 /**
  * `/home`: the hub a signed-in user lands on. It keeps no state of its own; every draw reads the
@@ -118,17 +118,17 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.border,
   },
-  content: { paddingHorizontal: CONTENT_SIDE, paddingTop: Space.s20, paddingBottom: Space.s24 },
-  welcome: { fontFamily: fontFor('bold'), fontSize: TextSize.s10, color: AppColors.muted },
+  content: { paddingHorizontal: CONTENT_SIDE, paddingTop: Space.xl, paddingBottom: Space.xxl },
+  welcome: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.muted },
   heading: {
-    marginTop: Space.s3,
+    marginTop: Space.xxs,
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s17,
+    fontSize: TextSize.large,
     color: AppColors.ink,
   },
   grid: {
-    marginTop: Space.s18,
-    marginBottom: Space.s32,
+    marginTop: Space.xl,
+    marginBottom: Space.xxxl,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: TILE_GAP,

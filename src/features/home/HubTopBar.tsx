@@ -44,31 +44,31 @@ export function HubTopBar({ initials, name, date, onSignOut }: HubTopBarProps) {
 }
 
 const styles = StyleSheet.create({
-  initials: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
-  who: { flex: 1, marginLeft: Space.s12 },
+  initials: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
+  who: { flex: 1, marginLeft: Space.lg },
   name: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s14,
+    fontSize: TextSize.title,
     lineHeight: 14 * 1.2,
     color: AppColors.white,
   },
   date: {
-    marginTop: Space.s2,
+    marginTop: Space.xxxs,
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.compact,
     color: AppColors.barSecondary,
   },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: Space.s8,
-    paddingVertical: Space.s6,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xs,
     borderRadius: RADIUS,
   },
   signOutText: {
-    marginLeft: Space.s5,
+    marginLeft: Space.xs,
     fontFamily: fontFor('semibold'),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.compact,
     color: AppColors.barSecondary,
   },
 });

@@ -70,15 +70,16 @@ const styles = StyleSheet.create({
   image: { borderRadius: RADIUS },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s15,
+    fontSize: TextSize.heading,
     color: AppColors.ink,
     textAlign: 'center',
   },
+  // Compact: a tile is half a phone wide, and its line should take two lines at most.
   subtitle: {
-    marginTop: Space.s4,
+    marginTop: Space.xxs,
     fontFamily: fontFor(),
-    fontSize: TextSize.s10_5,
-    lineHeight: 10.5 * 1.4,
+    fontSize: TextSize.compact,
+    lineHeight: TextSize.compact * 1.4,
     color: AppColors.muted,
     textAlign: 'center',
   },

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   titleSpace: { height: BRAND_SIDE },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s20,
+    fontSize: TextSize.display,
     letterSpacing: 0.5,
     color: LOGO_INK,
   },
@@ -159,9 +159,9 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: Space.s32,
+    paddingHorizontal: Space.xxxl,
     // The form's 48 of space below, in the layer that reaches 40 below the page.
-    paddingBottom: Space.s48 - FORM_SLIDE_TO,
+    paddingBottom: 2 * Space.xxl - FORM_SLIDE_TO,
   },
   formColumn: { width: '100%', maxWidth: 380 },
 });

@@ -43,7 +43,7 @@ export interface SnackPanel {
 }
 
 const LINE_HEIGHT = 16;
-const OVER_PANEL_PADDING = Space.s8;
+const OVER_PANEL_PADDING = Space.sm;
 
 /**
  * `lifted`: the page's outlet keeps above what lies along the page's foot (`useLiftSnacks`); a
@@ -109,7 +109,7 @@ export function SnackOutlet({
         {
           backgroundColor: background,
           bottom: raised,
-          paddingBottom: Space.s14 + (raised > 0 ? 0 : bottom),
+          paddingBottom: Space.lg + (raised > 0 ? 0 : bottom),
         },
       ]}
     >
@@ -123,14 +123,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingHorizontal: Space.s16,
-    paddingTop: Space.s14,
+    paddingHorizontal: Space.xl,
+    paddingTop: Space.lg,
     pointerEvents: 'none',
   },
   overPanel: { paddingTop: OVER_PANEL_PADDING, paddingBottom: OVER_PANEL_PADDING },
   text: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     lineHeight: LINE_HEIGHT,
     color: AppColors.white,
     ...breakLongWords,

@@ -37,12 +37,12 @@ describe('messages above what lies at the foot of the page', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['nothing: just above the bottom inset', [], { bottom: 0, paddingBottom: 14 + 16 }],
-    ['a selection bar: above the bar', [72], { bottom: 72, paddingBottom: 14 }],
+    ['nothing: just above the bottom inset', [], { bottom: 0, paddingBottom: 12 + 16 }],
+    ['a selection bar: above the bar', [72], { bottom: 72, paddingBottom: 12 }],
     [
       'a bar and a floating button: above the higher',
       [72, 120],
-      { bottom: 120, paddingBottom: 14 },
+      { bottom: 120, paddingBottom: 12 },
     ],
   ])('%s', async (_, bars, position) => {
     expect(await page(bars)).toHaveStyle(position);

@@ -10,7 +10,7 @@ import { Space } from '@/core/theme/scale';
 export function DarkBand({ children }: { readonly children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[darkBandStyles.band, { paddingTop: insets.top + Space.s10 }]}>{children}</View>
+    <View style={[darkBandStyles.band, { paddingTop: insets.top + Space.md }]}>{children}</View>
   );
 }
 
@@ -19,9 +19,9 @@ export const darkBandStyles = StyleSheet.create({
     backgroundColor: AppColors.ink,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: Space.s14,
-    paddingRight: Space.s8,
-    paddingBottom: Space.s14,
+    paddingLeft: Space.lg,
+    paddingRight: Space.sm,
+    paddingBottom: Space.lg,
   },
   /** The square at the start of the band: the back button, the initials badge. */
   square: {

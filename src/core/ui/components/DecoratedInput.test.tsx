@@ -15,7 +15,7 @@ function Controlled({ decoration }: { readonly decoration: InputDecoration }) {
 describe('DecoratedInput', () => {
   it('shows the hint in its own size only while the field is empty', async () => {
     await render(<Controlled decoration={fieldDeco({ hint: 'Τίτλος' })} />);
-    expect(screen.getByText('Τίτλος')).toHaveStyle({ fontSize: 11, color: AppColors.faint });
+    expect(screen.getByText('Τίτλος')).toHaveStyle({ fontSize: 12, color: AppColors.faint });
     await fireEvent.changeText(screen.getByLabelText('Τίτλος'), 'Παράδοση');
     expect(screen.queryByText('Τίτλος')).not.toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Τίτλος'), '');

@@ -116,19 +116,19 @@ const COUNTER_FROM = 0.9;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { marginRight: Space.s8 },
-  suffix: { marginLeft: Space.s8 },
+  prefix: { marginRight: Space.sm },
+  suffix: { marginLeft: Space.sm },
   field: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   // No browser focus ring: the border shows the focus.
   // Chromium draws a textarea's focus ring in its 'auto' style whatever its width; a solid
   // style of no width draws nothing.
-  input: { paddingHorizontal: Space.s0, outlineWidth: 0, outlineStyle: 'solid' },
+  input: { paddingHorizontal: 0, outlineWidth: 0, outlineStyle: 'solid' },
   counter: {
     alignSelf: 'flex-end',
-    marginTop: Space.s2,
+    marginTop: Space.xxxs,
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.small,
     color: AppColors.muted,
   },
   counterFull: { color: AppColors.danger },

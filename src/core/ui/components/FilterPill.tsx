@@ -33,14 +33,14 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: 20,
     borderWidth: 1,
-    paddingHorizontal: Space.s12,
-    paddingVertical: Space.s6,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.xs,
     // Clips the ripple to the rounded shape.
     overflow: 'hidden',
   },
   on: { backgroundColor: AppColors.ink, borderColor: AppColors.ink },
   off: { backgroundColor: AppColors.white, borderColor: AppColors.border },
-  label: { fontSize: TextSize.s11 },
+  label: { fontSize: TextSize.compact },
   labelOn: { color: AppColors.white, fontFamily: fontFor('bold') },
   labelOff: { color: AppColors.muted, fontFamily: fontFor('medium') },
 });

@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s8,
-    paddingHorizontal: Space.s18,
-    paddingVertical: Space.s13,
+    gap: Space.sm,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.lg,
     borderRadius: 16,
     backgroundColor: AppColors.primary,
     elevation: 4,
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  label: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  label: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
 });

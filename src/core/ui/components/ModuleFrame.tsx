@@ -19,7 +19,7 @@ export function ModuleFrame({ children, floating, ...bar }: ModuleFrameProps) {
   const insets = useSafeAreaInsets();
   const [floatingHeight, setFloatingHeight] = useState(0);
   // Messages appear above the floating button, which stays pressable while one is shown.
-  useLiftSnacks(floating === undefined ? 0 : insets.bottom + Space.s16 + floatingHeight + Space.s8);
+  useLiftSnacks(floating === undefined ? 0 : insets.bottom + Space.xl + floatingHeight + Space.sm);
   return (
     <View style={styles.page}>
       <ScreenTopBar {...bar} />
@@ -27,7 +27,7 @@ export function ModuleFrame({ children, floating, ...bar }: ModuleFrameProps) {
       {floating !== undefined && (
         <View
           onLayout={(event) => setFloatingHeight(event.nativeEvent.layout.height)}
-          style={[styles.floating, { bottom: insets.bottom + Space.s16 }]}
+          style={[styles.floating, { bottom: insets.bottom + Space.xl }]}
         >
           {floating}
         </View>
@@ -44,5 +44,5 @@ export function useFootRoom(extra: number): number {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.hubBackground },
   body: { flex: 1 },
-  floating: { position: 'absolute', right: Space.s16 },
+  floating: { position: 'absolute', right: Space.xl },
 });

@@ -49,17 +49,17 @@ export function ScreenTopBar({ title, subtitle, onBack, actions = [] }: ScreenTo
 }
 
 const styles = StyleSheet.create({
-  titles: { flex: 1, marginLeft: Space.s12 },
+  titles: { flex: 1, marginLeft: Space.lg },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s14,
+    fontSize: TextSize.title,
     lineHeight: 14 * 1.2,
     color: AppColors.white,
   },
   subtitle: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.compact,
     color: AppColors.barSecondary,
-    marginTop: Space.s2,
+    marginTop: Space.xxxs,
   },
 });

@@ -27,9 +27,9 @@ export function segmentText(label: string, count: number | undefined): string {
 }
 
 /** The box's border and inner space on each side, outside the segments' room. */
-const BOX_EDGE = 1 + Space.s3;
+const BOX_EDGE = 1 + Space.xxs;
 /** Room on each side of a segment's label, so a widened selected segment still frames it. */
-const SEGMENT_PAD = Space.s4;
+const SEGMENT_PAD = Space.xxs;
 
 /**
  * A row of mutually exclusive tabs of equal width, each label on one line. The caller keeps the
@@ -86,16 +86,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
-    padding: Space.s3,
+    padding: Space.xxs,
     // Keeps the unseen measuring line inside the box.
     overflow: 'hidden',
   },
   segment: {
     paddingHorizontal: SEGMENT_PAD,
-    paddingVertical: Space.s8,
+    paddingVertical: Space.sm,
     borderRadius: 4,
     alignItems: 'center',
   },
   selected: { backgroundColor: AppColors.ink },
-  text: { ...ACCENT_ROOM, fontFamily: fontFor('bold'), fontSize: TextSize.s11 },
+  text: { ...ACCENT_ROOM, fontFamily: fontFor('bold'), fontSize: TextSize.compact },
 });

@@ -89,19 +89,19 @@ export function StateBody<T>({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.s24 },
-  pageCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.s32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxl },
+  pageCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xxxl },
   listText: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     lineHeight: 18,
     color: AppColors.muted,
     textAlign: 'center',
   },
-  under: { marginTop: Space.s16 },
+  under: { marginTop: Space.xl },
   pageText: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s13,
+    fontSize: TextSize.body,
     color: AppColors.pageMessage,
     textAlign: 'center',
   },

@@ -50,16 +50,16 @@ export function WeekNav({ monday, onPrevious, onNext, onTitle, title }: WeekNavP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, borderRadius: RADIUS, paddingVertical: Space.s2, alignItems: 'center' },
+  middle: { flex: 1, borderRadius: RADIUS, paddingVertical: Space.xxxs, alignItems: 'center' },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s13,
+    fontSize: TextSize.body,
     color: AppColors.ink,
     textAlign: 'center',
   },
   range: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.dense,
     color: AppColors.muted,
     textAlign: 'center',
   },

@@ -34,7 +34,7 @@ export interface DecorationParts {
 
 const inputText: TextStyle = {
   fontFamily: fontFor(),
-  fontSize: TextSize.s13,
+  fontSize: TextSize.body,
   color: AppColors.ink,
 };
 
@@ -51,12 +51,12 @@ export function fieldDeco(
     prefixIcon,
     suffixIcon,
     fill: AppColors.hubBackground,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s10,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.md,
     radius: RADIUS,
     idleBorder: { width: 1, color: AppColors.border },
     focusedBorder: { width: 2, color: AppColors.primary },
-    hintStyle: { fontFamily: fontFor(), fontSize: TextSize.s11, color: AppColors.faint },
+    hintStyle: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.faint },
     textStyle: inputText,
     ...look,
   };

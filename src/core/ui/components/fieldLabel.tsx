@@ -12,8 +12,8 @@ export function fieldLabel(text: string) {
 const styles = StyleSheet.create({
   label: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.small,
     color: AppColors.muted,
-    marginBottom: Space.s4,
+    marginBottom: Space.xxs,
   },
 });

@@ -27,9 +27,9 @@ export function useKeepInView<K extends string>(chosen: K) {
     const { offset, width } = view.current;
     if (span === undefined || width === 0) return;
     if (span.x < offset) {
-      row.current?.scrollTo({ x: Math.max(0, span.x - Space.s12), animated: true });
+      row.current?.scrollTo({ x: Math.max(0, span.x - Space.lg), animated: true });
     } else if (span.x + span.width > offset + width) {
-      row.current?.scrollTo({ x: span.x + span.width - width + Space.s12, animated: true });
+      row.current?.scrollTo({ x: span.x + span.width - width + Space.lg, animated: true });
     }
   }, []);
 

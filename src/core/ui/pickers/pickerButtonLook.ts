@@ -16,7 +16,7 @@ const ICON = 16;
  * space and the border.
  */
 export function pickerButtonChrome(gap: number): number {
-  return ICON + gap + 2 * Space.s10 + 2;
+  return ICON + gap + 2 * Space.md + 2;
 }
 
 /** A picker button's room for a text of `textWidth`, with the chrome of a button of this `gap`. */
@@ -29,14 +29,14 @@ export function pickerRoomFor(gap: number) {
 /** The look the sheets' date and time buttons share; each row adds its gap and background. */
 export const pickerButtonLook = StyleSheet.create({
   // A button keeps the room its text needs; what does not fit moves to a second line.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s8, overflow: 'hidden' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.sm, overflow: 'hidden' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     minWidth: 0,
     minHeight: MIN_TOUCH,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s10,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.md,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
@@ -45,7 +45,7 @@ export const pickerButtonLook = StyleSheet.create({
     ...ACCENT_ROOM,
     flexShrink: 1,
     fontFamily: fontFor('semibold'),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     color: AppColors.ink,
   },
 });

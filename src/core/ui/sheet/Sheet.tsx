@@ -156,7 +156,7 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
               style={[
                 styles.dialog,
                 {
-                  width: Math.min(DIALOG_WIDTH, screenWidth - 2 * Space.s24),
+                  width: Math.min(DIALOG_WIDTH, screenWidth - 2 * Space.xxl),
                   maxHeight: screenHeight * SHEET_MAX_SHARE,
                   opacity: shown,
                   transform: [{ translateY }],
@@ -225,11 +225,11 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: AppColors.white,
     borderRadius: RADIUS,
-    paddingTop: Space.s12,
-    paddingBottom: Space.s12,
+    paddingTop: Space.lg,
+    paddingBottom: Space.lg,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingTop: Space.s10, paddingBottom: Space.s8 },
+  handleArea: { alignItems: 'center', paddingTop: Space.md, paddingBottom: Space.sm },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.faint },
   scroll: { flexGrow: 0 },
 });

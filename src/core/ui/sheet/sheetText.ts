@@ -6,19 +6,19 @@ import { Space, TextSize } from '@/core/theme/scale';
 
 /** The look shared by the option sheets: their body, their heading and the line under it. */
 export const sheetText = StyleSheet.create({
-  body: { paddingBottom: Space.s12 },
+  body: { paddingBottom: Space.lg },
   title: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s14,
+    fontSize: TextSize.title,
     color: AppColors.ink,
-    paddingHorizontal: Space.s20,
+    paddingHorizontal: Space.xl,
   },
   subtitle: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.small,
     color: AppColors.muted,
-    paddingHorizontal: Space.s20,
-    marginTop: Space.s2,
-    marginBottom: Space.s8,
+    paddingHorizontal: Space.xl,
+    marginTop: Space.xxxs,
+    marginBottom: Space.sm,
   },
 });

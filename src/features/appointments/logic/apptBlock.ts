@@ -1,4 +1,4 @@
-import type { ColorTriple } from '@/core/theme/ownerPalette';
+import type { ColorTriple } from '@/core/theme/tones';
 import { MIN_TOUCH } from '@/core/theme/scale';
 
 import type { _Appt } from '../records/appt';

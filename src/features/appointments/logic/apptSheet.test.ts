@@ -10,17 +10,18 @@ import {
   _ownerPills,
   _save,
   _sheetTitle,
+  _sheetDay,
   _showsSuggestions,
   _startLabel,
   _startPickerTime,
   apptSheetReducer,
   type ApptSheetAction,
-  type ApptSheetState,
+  type ApptSheetInput,
 } from './apptSheet';
 
 const today = new Date(2025, 5, 16, 12, 0);
 const opened = (fields: Parameters<typeof appt>[0] = {}) => _initialSheetState(appt(fields), today);
-const run = (state: ApptSheetState, ...actions: ApptSheetAction[]) =>
+const run = (state: ApptSheetInput, ...actions: ApptSheetAction[]) =>
   actions.reduce(apptSheetReducer, state);
 const typed = (field: 'company' | 'phone' | 'email' | 'notes', text: string): ApptSheetAction => ({
   type: 'typed',
@@ -40,7 +41,7 @@ describe('opening the sheet', () => {
       end: null,
       showSuggestions: false,
     });
-    expect(_dateLabel(state)).toBe('08/01/2025');
+    expect(_dateLabel(_sheetDay(state))).toBe('08/01/2025');
     expect([_startLabel(state), _endLabel(state)]).toEqual(['09:30', 'Έως']);
   });
 
@@ -58,7 +59,11 @@ describe('opening the sheet', () => {
     ['an office start as its time', { start: '9:05', end: '9:5' }, '08/01/2025', '09:05', '09:05'],
   ])('%s', (_, fields, date, start, end) => {
     const state = opened(fields);
-    expect([_dateLabel(state), _startLabel(state), _endLabel(state)]).toEqual([date, start, end]);
+    expect([_dateLabel(_sheetDay(state)), _startLabel(state), _endLabel(state)]).toEqual([
+      date,
+      start,
+      end,
+    ]);
   });
 
   it.each<[string, string, boolean, string]>([
@@ -258,7 +263,7 @@ describe('saving and deleting', () => {
     expect([built.date, built.end]).toEqual(['2025-06-16', '']);
   });
 
-  it.each<[string, ApptSheetState]>([
+  it.each<[string, ApptSheetInput]>([
     ['an empty company', run(opened(), typed('company', ''))],
     ['a company of blanks', run(opened(), typed('company', '   '))],
     ['no start', opened({ start: 'ab:cd' })],

@@ -10,8 +10,11 @@ import { _fmtTod, _parseTod, type TimeOfDay } from '../records/timeOfDay';
 import { ApptTexts } from './apptTexts';
 import { _readDay } from './readDay';
 
-/** What the appointment sheet holds while it is open. Texts are as typed (untrimmed). */
-export interface ApptSheetState {
+/**
+ * The appointment sheet's whole input while it is open. Texts are as typed (untrimmed); the day
+ * is "yyyy-MM-dd".
+ */
+export interface ApptSheetInput {
   readonly company: string;
   readonly contact: string;
   readonly phone: string;
@@ -20,7 +23,7 @@ export interface ApptSheetState {
   readonly notes: string;
   readonly owner: string;
   readonly clientId: string;
-  readonly date: Date;
+  readonly date: string;
   readonly start: TimeOfDay | null;
   readonly end: TimeOfDay | null;
   readonly showSuggestions: boolean;
@@ -43,7 +46,7 @@ export type ApptSheetAction =
  * The state the sheet opens with: the appointment's values; a date that does not read is
  * today, and a time that does not read is no time.
  */
-export function _initialSheetState(appt: _Appt, today: Date = new Date()): ApptSheetState {
+export function _initialSheetState(appt: _Appt, today: Date = new Date()): ApptSheetInput {
   return {
     company: appt.company,
     contact: appt.contactPerson,
@@ -53,7 +56,7 @@ export function _initialSheetState(appt: _Appt, today: Date = new Date()): ApptS
     notes: appt.notes,
     owner: appt.owner,
     clientId: appt.clientId,
-    date: _readDay(appt.date) ?? today,
+    date: isoDate(_readDay(appt.date) ?? today),
     start: _parseTod(appt.start),
     end: _parseTod(appt.end),
     showSuggestions: false,
@@ -65,7 +68,7 @@ export function _initialSheetState(appt: _Appt, today: Date = new Date()): ApptS
  * phone and e-mail are filled only where the user left them empty; an admin's appointment moves
  * to the client's owner. Setting the company from a pick is not typing: the suggestions close.
  */
-function pick(state: ApptSheetState, client: ApptClient, isAdmin: boolean): ApptSheetState {
+function pick(state: ApptSheetInput, client: ApptClient, isAdmin: boolean): ApptSheetInput {
   return {
     ...state,
     company: client.name,
@@ -78,7 +81,7 @@ function pick(state: ApptSheetState, client: ApptClient, isAdmin: boolean): Appt
 }
 
 /** The sheet's state after one user action. */
-export function apptSheetReducer(state: ApptSheetState, action: ApptSheetAction): ApptSheetState {
+export function apptSheetReducer(state: ApptSheetInput, action: ApptSheetAction): ApptSheetInput {
   switch (action.type) {
     case 'typed':
       // Typing a company opens the suggestions and unlinks the client until one is picked.
@@ -90,7 +93,7 @@ export function apptSheetReducer(state: ApptSheetState, action: ApptSheetAction)
     case 'owner':
       return { ...state, owner: action.owner };
     case 'date':
-      return { ...state, date: action.date };
+      return { ...state, date: isoDate(action.date) };
     case 'start':
       return { ...state, start: action.time };
     case 'end':
@@ -118,7 +121,7 @@ export function _matches<C extends ApptClient>(company: string, clients: readonl
 
 /** Whether the suggestion box shows: after typing, in an editable sheet, with matches. */
 export function _showsSuggestions(
-  state: ApptSheetState,
+  state: ApptSheetInput,
   mayEdit: boolean,
   matches: readonly unknown[],
 ): boolean {
@@ -144,16 +147,21 @@ export function _sheetTitle(appt: Pick<_Appt, 'id'>, mayEdit: boolean): string {
   return mayEdit ? ApptTexts.editAppt : ApptTexts.viewAppt;
 }
 
-/** The date button's text, "dd/MM/yyyy". */
-export function _dateLabel(state: Pick<ApptSheetState, 'date'>): string {
-  return format(state.date, 'dd/MM/yyyy');
+/** The sheet's day as a local date; today when the input's day does not read. */
+export function _sheetDay(state: Pick<ApptSheetInput, 'date'>, today: Date = new Date()): Date {
+  return _readDay(state.date) ?? today;
 }
 
-export function _startLabel(state: Pick<ApptSheetState, 'start'>): string {
+/** The date button's text, "dd/MM/yyyy". */
+export function _dateLabel(day: Date): string {
+  return format(day, 'dd/MM/yyyy');
+}
+
+export function _startLabel(state: Pick<ApptSheetInput, 'start'>): string {
   return state.start === null ? ApptTexts.noStart : _fmtTod(state.start);
 }
 
-export function _endLabel(state: Pick<ApptSheetState, 'end'>): string {
+export function _endLabel(state: Pick<ApptSheetInput, 'end'>): string {
   return state.end === null ? ApptTexts.noEnd : _fmtTod(state.end);
 }
 
@@ -164,7 +172,7 @@ export const DATE_PICKER_RANGE = Object.freeze({
 });
 
 /** Where the start picker opens: the start, else 09:00. */
-export function _startPickerTime(state: Pick<ApptSheetState, 'start'>): TimeOfDay {
+export function _startPickerTime(state: Pick<ApptSheetInput, 'start'>): TimeOfDay {
   return state.start ?? { hour: 9, minute: 0 };
 }
 
@@ -172,7 +180,7 @@ export function _startPickerTime(state: Pick<ApptSheetState, 'start'>): TimeOfDa
  * `_pickEnd`'s opening time: the end; else an hour after the start, the hour wrapping from 23 to
  * 0 and the minute kept; else 10:00. Whatever is chosen is taken, even an end before the start.
  */
-export function _endPickerTime(state: Pick<ApptSheetState, 'start' | 'end'>): TimeOfDay {
+export function _endPickerTime(state: Pick<ApptSheetInput, 'start' | 'end'>): TimeOfDay {
   if (state.end !== null) return state.end;
   if (state.start !== null)
     return { hour: (state.start.hour + 1) % 24, minute: state.start.minute };
@@ -180,7 +188,7 @@ export function _endPickerTime(state: Pick<ApptSheetState, 'start' | 'end'>): Ti
 }
 
 /** `_build`: the appointment the sheet's values make, with the id it was opened with. */
-export function _build(appt: Pick<_Appt, 'id'>, state: ApptSheetState): _Appt {
+export function _build(appt: Pick<_Appt, 'id'>, state: ApptSheetInput): _Appt {
   return Object.freeze({
     id: appt.id,
     owner: state.owner,
@@ -191,7 +199,7 @@ export function _build(appt: Pick<_Appt, 'id'>, state: ApptSheetState): _Appt {
     email: state.email.trim(),
     title: state.title.trim(),
     notes: state.notes.trim(),
-    date: isoDate(state.date),
+    date: isoDate(_sheetDay(state)),
     start: state.start === null ? '' : _fmtTod(state.start),
     end: state.end === null ? '' : _fmtTod(state.end),
   });
@@ -203,7 +211,7 @@ export type ApptSaveCheck =
   | { readonly ok: false; readonly message: string };
 
 /** `_save`: a company and a start are needed; then the sheet closes with the built appointment. */
-export function _save(appt: Pick<_Appt, 'id'>, state: ApptSheetState): ApptSaveCheck {
+export function _save(appt: Pick<_Appt, 'id'>, state: ApptSheetInput): ApptSaveCheck {
   if (state.company.trim() === '' || state.start === null) {
     return { ok: false, message: ApptTexts.missingCompanyOrTime };
   }

@@ -1,3 +1,4 @@
+import { FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { isoDate } from '@/core/ui/dates';
 
 import { _blankAppt, type _Appt } from '../records/appt';
@@ -18,7 +19,7 @@ export const HourGrid = Object.freeze({
   /** The column of hour labels left of the grid. */
   labelWidth: 46,
   /** Free room under the grid above the bottom inset, so the floating button covers nothing. */
-  bottomRoom: 96,
+  bottomRoom: FLOATING_BUTTON_ROOM,
   /** Blocks: inset left and right, stripe, corner radius. */
   blockInset: 4,
   blockStripe: 3,

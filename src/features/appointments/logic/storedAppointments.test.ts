@@ -1,7 +1,7 @@
 import { _Appt } from '../records/appt';
 import { _apptBlock, _dayLayout } from './apptBlock';
 import { _mayEdit } from './apptAccess';
-import { _dateLabel, _endLabel, _initialSheetState, _startLabel } from './apptSheet';
+import { _dateLabel, _endLabel, _initialSheetState, _sheetDay, _startLabel } from './apptSheet';
 import { _dayAppts } from './dayList';
 
 /*
@@ -49,7 +49,7 @@ it.each<[string, unknown, [number, number] | null, [string, string, string]]>([
   const block = _dayLayout(day, true).blocks[0] ?? null;
   expect(block === null ? null : [block.top, block.height]).toEqual(placed);
   const sheet = _initialSheetState(appt, today);
-  expect([_dateLabel(sheet), _startLabel(sheet), _endLabel(sheet)]).toEqual(labels);
+  expect([_dateLabel(_sheetDay(sheet)), _startLabel(sheet), _endLabel(sheet)]).toEqual(labels);
 });
 
 it.each<[string, string, string, boolean]>([

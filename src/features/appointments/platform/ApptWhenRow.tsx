@@ -92,7 +92,7 @@ export function ApptWhenRow({
     );
   const [widths, report] = useLineWidths();
   const texts = {
-    date: _dateLabel({ date }),
+    date: _dateLabel(date),
     start: _startLabel({ start }),
     end: _endLabel({ end }),
   };

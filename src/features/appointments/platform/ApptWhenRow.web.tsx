@@ -42,7 +42,7 @@ export function ApptWhenRow({
   };
   const [widths, report] = useLineWidths();
   const texts = {
-    date: _dateLabel({ date }),
+    date: _dateLabel(date),
     start: _startLabel({ start }),
     end: _endLabel({ end }),
   };

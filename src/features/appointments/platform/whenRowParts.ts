@@ -26,14 +26,14 @@ export const WhenNames = Object.freeze({
 });
 
 /** A button no narrower than its text needs, once that is measured. */
-export const roomFor = pickerRoomFor(Space.s6);
+export const roomFor = pickerRoomFor(Space.xs);
 
 /** The buttons share the row 3 : 2 : 2. */
 export const WHEN_SHARES = Object.freeze({ date: 3, start: 2, end: 2 });
 
 export const whenRowStyles = StyleSheet.create({
   row: pickerButtonLook.row,
-  button: { ...pickerButtonLook.button, gap: Space.s6, backgroundColor: AppColors.white },
+  button: { ...pickerButtonLook.button, gap: Space.xs, backgroundColor: AppColors.white },
   disabled: { opacity: 0.6 },
   text: pickerButtonLook.text,
 });

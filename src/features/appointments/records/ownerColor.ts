@@ -1,4 +1,5 @@
-import { OWNER_PALETTE, type ColorTriple } from '@/core/theme/ownerPalette';
+import { OWNER_PALETTE } from '@/core/theme/ownerPalette';
+import type { ColorTriple } from '@/core/theme/tones';
 
 const MODULUS = 2 ** 31;
 

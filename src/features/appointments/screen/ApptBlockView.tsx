@@ -106,12 +106,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stripe: { width: HourGrid.blockStripe },
-  lines: { flex: 1, paddingHorizontal: Space.s6, paddingVertical: Space.s3 },
+  lines: { flex: 1, paddingHorizontal: Space.xs, paddingVertical: Space.xxs },
   first: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.compact,
     lineHeight: HourGrid.blockLineHeight,
   },
-  title: { fontFamily: fontFor(), fontSize: TextSize.s11, lineHeight: HourGrid.blockLineHeight },
-  owner: { fontFamily: fontFor(), fontSize: TextSize.s9, opacity: 0.7 },
+  title: {
+    fontFamily: fontFor(),
+    fontSize: TextSize.compact,
+    lineHeight: HourGrid.blockLineHeight,
+  },
+  owner: { fontFamily: fontFor(), fontSize: TextSize.dense, opacity: 0.7 },
 });

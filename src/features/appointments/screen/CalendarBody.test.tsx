@@ -6,7 +6,9 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { DocTimestamp, type DocData } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance } from '@/core/testing/screenHarness';
+import { AppColors } from '@/core/theme/colors';
 import { OWNER_PALETTE } from '@/core/theme/ownerPalette';
+import { MIN_TOUCH, Space } from '@/core/theme/scale';
 
 import { _ownerColor } from '../records/ownerColor';
 import { client } from '../testing/apptFixture';
@@ -119,6 +121,27 @@ describe('days and weeks', () => {
     await press('Επόμενη εβδομάδα');
     await press(/^Εβδ\. /);
     expect(selectedChip()).toHaveProperty('props.accessibilityLabel', afterTitle);
+  });
+
+  it("rings today's chip in the primary blue while another day is selected", async () => {
+    await open(week);
+    await press('Πέμ 9');
+    const chip = (name: string) => screen.getByRole('button', { name });
+    expect(chip('Τετ 8')).toHaveStyle({ borderWidth: 1, borderColor: AppColors.primary });
+    expect(chip('Δευ 6')).toHaveStyle({ borderWidth: 1, borderColor: AppColors.border });
+    expect(chip('Πέμ 9')).toHaveStyle({ borderColor: AppColors.ink });
+  });
+
+  it('leaves room at the foot of the day for the floating button over the bottom inset', async () => {
+    await open(week);
+    const grid = screen.getByTestId('hour-grid');
+    const scroll = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => !view.props.horizontal && within(view).queryByTestId('hour-grid') === grid);
+    const room = StyleSheet.flatten(scroll?.props.contentContainerStyle).paddingBottom as number;
+    // The harness's phone has a bottom inset of 16; the button floats Space.xl above it and is
+    // at least a finger high.
+    expect(room).toBeGreaterThanOrEqual(16 + Space.xl + MIN_TOUCH);
   });
 
   it('shows a refused list as its error in place of the grid', async () => {

@@ -17,7 +17,7 @@ import { _dayAppts, _dayCaption } from '../logic/dayList';
 import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
-import { _openAppt } from '../sheets/openApptSheet';
+import { openApptSheet } from '../sheets/openApptSheet';
 import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
 import { HourLabels, HourRows } from './HourRows';
@@ -58,7 +58,7 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
     latest.current = { options, day: shown.day };
   });
   const openBlock = useCallback(
-    (appt: _Appt) => void _openAppt(context, appt, latest.current.options),
+    (appt: _Appt) => void openApptSheet(context, appt, latest.current.options),
     [context],
   );
   const openHour = useCallback(
@@ -66,7 +66,7 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
       const { options: now } = latest.current;
       const day = inDay ?? latest.current.day;
       // Mine, even for an admin: the owner pills hand it to somebody else.
-      void _openAppt(context, _newApptAtHour(now.myEmail, day, hour), now);
+      void openApptSheet(context, _newApptAtHour(now.myEmail, day, hour), now);
     },
     [context],
   );
@@ -165,14 +165,14 @@ function DayGrid({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   chips: {
-    paddingHorizontal: Space.s16,
-    paddingVertical: Space.s8,
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.sm,
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
   },
-  scroll: { paddingHorizontal: Space.s16, paddingTop: Space.s12, gap: Space.s8 },
-  caption: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.muted },
+  scroll: { paddingHorizontal: Space.xl, paddingTop: Space.lg, gap: Space.sm },
+  caption: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
   box: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -191,6 +191,6 @@ const styles = StyleSheet.create({
     right: HourGrid.blockInset,
     pointerEvents: 'box-none',
   },
-  later: { gap: Space.s6 },
+  later: { gap: Space.xs },
   laterBlock: { height: MIN_TOUCH },
 });

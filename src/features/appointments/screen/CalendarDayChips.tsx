@@ -47,15 +47,15 @@ export const CalendarDayChips = memo(function CalendarDayChips({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Space.s6 },
+  row: { flexDirection: 'row', gap: Space.xs },
   chip: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: Space.s6,
+    paddingVertical: Space.xs,
     borderWidth: 1,
     borderRadius: RADIUS,
   },
   // Room above the glyphs: Comfortaa's accented capitals reach past the line box.
-  weekday: { fontFamily: fontFor(), fontSize: TextSize.s10, lineHeight: 14 },
-  day: { fontFamily: fontFor('bold'), fontSize: TextSize.s14, lineHeight: 18 },
+  weekday: { fontFamily: fontFor(), fontSize: TextSize.dense, lineHeight: 14 },
+  day: { fontFamily: fontFor('bold'), fontSize: TextSize.title, lineHeight: 18 },
 });

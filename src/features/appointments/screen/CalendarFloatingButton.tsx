@@ -4,7 +4,7 @@ import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ApptTexts } from '../logic/apptTexts';
 import { _clampDay, type CalendarSelection } from '../logic/calendarWeek';
 import type { ApptClient } from '../records/apptClient';
-import { _openAppt, newApptOn } from '../sheets/openApptSheet';
+import { openApptSheet, newApptOn } from '../sheets/openApptSheet';
 import { useApptOptions } from './useApptOptions';
 
 /**
@@ -24,7 +24,7 @@ export function CalendarFloatingButton({
   return (
     <FloatingButton
       label={ApptTexts.newAppt}
-      onPress={() => void _openAppt(context, newApptOn(options.myEmail, day), options)}
+      onPress={() => void openApptSheet(context, newApptOn(options.myEmail, day), options)}
     />
   );
 }

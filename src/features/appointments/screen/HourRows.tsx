@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
   labelCell: {
     height: HourGrid.rowHeight,
     alignItems: 'flex-end',
-    paddingRight: Space.s6,
-    paddingTop: Space.s2,
+    paddingRight: Space.xs,
+    paddingTop: Space.xxxs,
   },
-  label: { fontFamily: fontFor(), fontSize: TextSize.s10, color: AppColors.muted },
+  label: { fontFamily: fontFor(), fontSize: TextSize.dense, color: AppColors.muted },
   row: {
     position: 'absolute',
     left: 0,

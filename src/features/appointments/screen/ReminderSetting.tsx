@@ -38,7 +38,7 @@ export function ReminderSetting() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s8, marginTop: Space.s8 },
-  label: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.muted },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginTop: Space.sm },
+  label: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
   toggle: { flex: 1 },
 });

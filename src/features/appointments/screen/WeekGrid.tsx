@@ -113,17 +113,17 @@ export function WeekGrid({ appts, selection, onSelect, isAdmin, onBlock, onHour 
 }
 
 const styles = StyleSheet.create({
-  heads: { flexDirection: 'row', gap: Space.s6 },
-  labelSpace: { width: HourGrid.labelWidth - Space.s6 },
+  heads: { flexDirection: 'row', gap: Space.xs },
+  labelSpace: { width: HourGrid.labelWidth - Space.xs },
   head: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: Space.s6,
+    paddingVertical: Space.xs,
     borderWidth: 1,
     borderRadius: RADIUS,
   },
-  headDay: { fontFamily: fontFor('bold'), fontSize: TextSize.s14, lineHeight: 18 },
-  caption: { fontFamily: fontFor(), fontSize: TextSize.s12, color: AppColors.muted },
+  headDay: { fontFamily: fontFor('bold'), fontSize: TextSize.title, lineHeight: 18 },
+  caption: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
   box: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     right: HourGrid.blockInset,
     pointerEvents: 'box-none',
   },
-  later: { gap: Space.s6 },
+  later: { gap: Space.xs },
   laterBlock: { height: MIN_TOUCH },
 });

@@ -8,7 +8,7 @@ import { mondayOf } from '@/core/ui/dates';
 import type { CalendarSelection } from '../logic/calendarWeek';
 import { _readDay } from '../logic/readDay';
 import type { _Appt } from '../records/appt';
-import { _openAppt, type ApptOpenOptions } from '../sheets/openApptSheet';
+import { openApptSheet, type ApptOpenOptions } from '../sheets/openApptSheet';
 
 /**
  * The appointment a tapped reminder names: its day is selected in the calendar (`showDay`)
@@ -39,6 +39,7 @@ export function useOpenedAppt(
     shownSheet.current = opened;
     const appt =
       appts.status === 'ready' ? appts.data.find((a) => a.id === opened.apptId) : undefined;
-    if (appt !== undefined) void _openAppt(latest.current.context, appt, latest.current.options);
+    if (appt !== undefined)
+      void openApptSheet(latest.current.context, appt, latest.current.options);
   }, [opened, appts]);
 }

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
-import { CalendarColors } from '@/core/theme/calendarPalette';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
@@ -22,6 +21,7 @@ import { FilterPill } from '@/core/ui/components/FilterPill';
 import { IconButton } from '@/core/ui/components/IconButton';
 import { BuildingIcon, CloseIcon, TrashIcon } from '@/core/ui/icons/LineIcons';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
+import { useSheetForm } from '@/core/ui/sheet/sheetForm';
 
 import {
   _deleteResult,
@@ -30,10 +30,12 @@ import {
   _matches,
   _ownerPills,
   _save,
+  _sheetDay,
   _sheetTitle,
   _showsSuggestions,
   apptSheetReducer,
   type ApptSheetField,
+  type ApptSheetInput,
 } from '../logic/apptSheet';
 import { ApptTexts } from '../logic/apptTexts';
 import { ApptWhenRow } from '../platform/ApptWhenRow';
@@ -46,6 +48,10 @@ import { ApptLimits } from '../records/apptLimits';
 export interface ApptSheetProps {
   /** The appointment the sheet opens with; an empty `id` is a new one. */
   readonly appt: _Appt;
+  /** What the fields open with instead of the appointment's values (a draft). */
+  readonly initial?: ApptSheetInput;
+  /** Called with the fields after each change. */
+  readonly onInput?: (input: ApptSheetInput) => void;
   readonly clients: readonly ApptClient[];
   /** The salespeople an admin may give the appointment to, sorted. */
   readonly ownerChoices: readonly string[];
@@ -78,6 +84,8 @@ const FIELD_LIMITS: Readonly<Record<ApptSheetField, number>> = {
  */
 export function ApptSheet({
   appt,
+  initial,
+  onInput,
   clients,
   ownerChoices,
   isAdmin,
@@ -86,8 +94,10 @@ export function ApptSheet({
   onClose,
 }: ApptSheetProps) {
   const context = useScreenContext();
-  const [state, dispatch] = useReducer(apptSheetReducer, appt, (opened) =>
-    _initialSheetState(opened),
+  const { input: state, dispatch } = useSheetForm(
+    apptSheetReducer,
+    () => initial ?? _initialSheetState(appt),
+    onInput,
   );
   const inputs = useRef<Partial<Record<ApptSheetField, TextInput | null>>>({});
   const matches = _matches(state.company, clients);
@@ -225,7 +235,7 @@ export function ApptSheet({
       <View>
         {fieldLabel(ApptTexts.when)}
         <ApptWhenRow
-          date={state.date}
+          date={_sheetDay(state)}
           start={state.start}
           end={state.end}
           enabled={mayEdit}
@@ -244,7 +254,7 @@ export function ApptSheet({
               label={ApptTexts.dialogYes}
               size={40}
               onPress={() => void remove()}
-              icon={<TrashIcon size={20} color={CalendarColors.deleteIcon} />}
+              icon={<TrashIcon size={20} color={AppColors.red} />}
             />
           )}
           <ActionButton label={ApptTexts.cancel} onPress={() => onClose(null)} />
@@ -281,15 +291,15 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xl, gap: Space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.s15, color: AppColors.ink },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6 },
-  owner: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
+  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.heading, color: AppColors.ink },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.xs },
+  owner: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.ink },
   half: { flex: 1 },
-  pair: { flexDirection: 'row', gap: Space.s10 },
+  pair: { flexDirection: 'row', gap: Space.md },
   suggestions: {
-    marginTop: Space.s6,
+    marginTop: Space.xs,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: RADIUS,
@@ -298,17 +308,17 @@ const styles = StyleSheet.create({
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s8,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s10,
+    gap: Space.sm,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.md,
   },
   suggestionText: {
     flex: 1,
     fontFamily: fontFor(),
-    fontSize: TextSize.s13,
+    fontSize: TextSize.body,
     color: AppColors.ink,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: Space.s10, marginTop: Space.s4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: Space.md, marginTop: Space.xxs },
   action: {
     flex: 1,
     alignItems: 'center',
@@ -318,6 +328,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   filled: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.ink },
   filledText: { color: AppColors.white },
 });

@@ -6,13 +6,16 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance } from '@/core/testing/screenHarness';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
+
+import type { ApptSheetInput } from '../logic/apptSheet';
 
 import { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import { useApptOptions } from '../screen/useApptOptions';
 import { client } from '../testing/apptFixture';
 import { APPTS, PEOPLE, renderCalendar, storedAppt, type Person } from '../testing/calendarFixture';
-import { _openAppt, openApptForClient } from './openApptSheet';
+import { newApptOn, openApptSheet, openApptForClient } from './openApptSheet';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -27,7 +30,13 @@ const KRITI: ApptClient = client({
 });
 
 /** A screen with the two ways in that the sales screen has besides the calendar. */
-function Opener({ foreign }: { readonly foreign: _Appt }) {
+function Opener({
+  foreign,
+  form,
+}: {
+  readonly foreign: _Appt;
+  readonly form?: SheetInputOptions<ApptSheetInput>;
+}) {
   const context = useScreenContext();
   const { options } = useApptOptions([KRITI]);
   const button = (label: string, onPress: () => void) => (
@@ -38,7 +47,11 @@ function Opener({ foreign }: { readonly foreign: _Appt }) {
   return (
     <>
       {button('client', () => void openApptForClient(context, KRITI, FRIDAY, options))}
-      {button('foreign', () => void _openAppt(context, foreign, options))}
+      {button('foreign', () => void openApptSheet(context, foreign, options))}
+      {button(
+        'input',
+        () => void openApptSheet(context, newApptOn(options.myEmail, FRIDAY), options, form),
+      )}
     </>
   );
 }
@@ -56,12 +69,12 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function openWith(as: Person, label: string) {
+async function openWith(as: Person, label: string, form?: SheetInputOptions<ApptSheetInput>) {
   const foreign = _Appt.fromMap('n1', storedAppt({ owner: PEOPLE.nikos.email }));
   memory = await renderCalendar({
     appts: { n1: storedAppt({ owner: PEOPLE.nikos.email }) },
     as,
-    element: <Opener foreign={foreign} />,
+    element: <Opener foreign={foreign} form={form} />,
   });
   await fireEvent.press(screen.getByText(label));
   await advance(300);
@@ -115,6 +128,15 @@ describe('the text fields', () => {
   );
 });
 
+describe('the owner', () => {
+  it('is a name, not a choice, for a salesperson editing her own', async () => {
+    await openWith('maria', 'client');
+    expect(sheet().getByLabelText('Εταιρία (επωνυμία) *')).toHaveProp('editable', true);
+    expect(sheet().getByText('maria')).toBeOnTheScreen();
+    expect(sheet().queryAllByRole('button', { name: /^(boss|maria|nikos)$/ })).toHaveLength(0);
+  });
+});
+
 describe("somebody else's appointment", () => {
   it('is read-only for a salesperson', async () => {
     await openWith('maria', 'foreign');
@@ -144,5 +166,43 @@ describe("somebody else's appointment", () => {
     await fireEvent.press(ownerPills()[1]!);
     expect(labels()).toEqual(['nikos', 'boss']);
     expect(ownerPills()[1]!.props.accessibilityState?.selected).toBe(true);
+  });
+});
+
+describe('the sheet opened with an input', () => {
+  const INPUT: ApptSheetInput = {
+    company: 'Πρόχειρο Α.Ε.',
+    contact: 'Άννα',
+    phone: '',
+    email: '',
+    title: 'Προσφορά',
+    notes: '',
+    owner: PEOPLE.maria.email,
+    clientId: '',
+    date: '2025-01-09',
+    start: { hour: 11, minute: 15 },
+    end: null,
+    showSuggestions: false,
+  };
+
+  it("shows the input instead of the appointment's values, reports each change and saves it", async () => {
+    const onInput = jest.fn();
+    await openWith('maria', 'input', { input: INPUT, onInput });
+    expect(sheet().getByLabelText('Εταιρία (επωνυμία) *')).toHaveDisplayValue(INPUT.company);
+    expect(sheet().getByLabelText('Θέμα / Σκοπός')).toHaveDisplayValue(INPUT.title);
+    expect(sheet().getByText('09/01/2025')).toBeOnTheScreen();
+    expect(sheet().getByText('11:15')).toBeOnTheScreen();
+    await fireEvent.changeText(sheet().getByLabelText('Σημειώσεις'), 'τιμοκατάλογος');
+    expect(onInput).toHaveBeenLastCalledWith({ ...INPUT, notes: 'τιμοκατάλογος' });
+    const add = jest.spyOn(memory.docs, 'add');
+    await fireEvent.press(sheet().getByRole('button', { name: 'Αποθήκευση' }));
+    const id = (await add.mock.results[0]?.value) as string;
+    expect((await memory.docs.get(`${APPTS}/${id}`)).data).toMatchObject({
+      company: INPUT.company,
+      title: INPUT.title,
+      notes: 'τιμοκατάλογος',
+      date: '2025-01-09',
+      start: '11:15',
+    });
   });
 });

@@ -2,9 +2,11 @@ import { isoDate } from '@/core/ui/dates';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import { _applyApptResult } from '../actions/apptWrites';
 import { _mayEdit, _ownerChoices } from '../logic/apptAccess';
+import type { ApptSheetInput } from '../logic/apptSheet';
 import { _blankAppt, type _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import type { _ApptResult } from '../records/apptResult';
@@ -28,17 +30,21 @@ export interface ApptOpenOptions {
  * the server: "Αποθηκεύτηκε" or "Διαγράφηκε" at once, and when the server later refuses the write,
  * "Σφάλμα: {error}" and the sheet again with the values it closed with, so nothing typed is lost.
  * Resolves when the write has been answered (or the sheet closed without a result).
+ * `form.input` opens the fields with what was typed instead of the appointment's values.
  */
-export async function _openAppt(
+export async function openApptSheet(
   context: ScreenContext,
   appt: _Appt,
   options: ApptOpenOptions,
+  form: SheetInputOptions<ApptSheetInput> = {},
 ): Promise<void> {
   const { company, myEmail, isAdmin, clients, appts } = options;
   const result = await openBottomSheet<_ApptResult>(
     (frame) => (
       <ApptSheet
         appt={appt}
+        initial={form.input}
+        onInput={form.onInput}
         clients={clients}
         ownerChoices={_ownerChoices(myEmail, clients, appts)}
         isAdmin={isAdmin}
@@ -55,7 +61,8 @@ export async function _openAppt(
   const failure = await write.outcome;
   if (failure === null) return;
   showSnack(context, failure.message, { error: true });
-  if (context.isShown()) await _openAppt(context, failure.appt, options);
+  if (context.isShown())
+    await openApptSheet(context, failure.appt, options, { onInput: form.onInput });
 }
 
 /** The new appointment of the floating button: mine, on the selected day, at 09:00. */
@@ -89,5 +96,9 @@ export function openApptForClient(
   day: Date,
   options: ApptOpenOptions,
 ): Promise<void> {
-  return _openAppt(context, apptForClient(client, day, options.myEmail, options.isAdmin), options);
+  return openApptSheet(
+    context,
+    apptForClient(client, day, options.myEmail, options.isAdmin),
+    options,
+  );
 }

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
-import { showNewTaskSheet, type TaskRef } from '@/features/tasks';
+import { openNewTaskSheet, type TaskRef } from '@/features/tasks';
 
 /** What the hand-over needs of a sales client (a `_Client` fits). */
 export interface HandOverClient {
@@ -35,5 +35,5 @@ export function handOverInput(client: HandOverClient): {
 /** `_assignToOps`: opens the new-task sheet for the client; the hand-over writes nothing itself. */
 export function _assignToOps(context: ScreenContext, client: HandOverClient): Promise<void> {
   const { description, ref } = handOverInput(client);
-  return showNewTaskSheet(context, description, ref);
+  return openNewTaskSheet(context, description, ref);
 }

@@ -140,7 +140,7 @@ export interface ClientSaveHooks<Hit extends ContactHitLike, Info> {
 }
 
 /**
- * `_openClientSheet` after the sheet returned a form: the contact step, then the client
+ * `openClientSheet` after the sheet returned a form: the contact step, then the client
  * document — added with a generated id, or updated field by field. Resolves as soon as the
  * write has started, never waiting for the server. When the contact step fails the client is
  * not written (what the step wrote stays).

@@ -51,7 +51,7 @@ function CardLink({
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={Space.s6} style={styles.link}>
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={Space.xs} style={styles.link}>
       {icon}
       <Text numberOfLines={1} style={styles.linkText}>
         {text}
@@ -156,54 +156,54 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: SalesPalette.cardBorder,
     borderRadius: RADIUS,
-    paddingLeft: Space.s12,
-    paddingRight: Space.s6,
-    paddingVertical: Space.s10,
+    paddingLeft: Space.lg,
+    paddingRight: Space.xs,
+    paddingVertical: Space.md,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Space.s4 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Space.xxs },
   titles: { flexShrink: 1 },
   name: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s13,
+    fontSize: TextSize.body,
     lineHeight: 18,
     color: AppColors.ink,
   },
   parts: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.compact,
     color: AppColors.muted,
-    marginTop: Space.s2,
+    marginTop: Space.xxxs,
   },
   links: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: Space.s14,
-    rowGap: Space.s4,
-    marginTop: Space.s6,
-    paddingRight: Space.s6,
+    columnGap: Space.lg,
+    rowGap: Space.xxs,
+    marginTop: Space.xs,
+    paddingRight: Space.xs,
   },
-  link: { flexDirection: 'row', alignItems: 'center', gap: Space.s5, maxWidth: '100%' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: Space.xs, maxWidth: '100%' },
   linkText: {
     fontFamily: fontFor('medium'),
-    fontSize: TextSize.s12,
+    fontSize: TextSize.small,
     color: AppColors.primary,
     flexShrink: 1,
   },
   remarks: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.compact,
     lineHeight: 15,
     color: AppColors.muted,
-    marginTop: Space.s6,
-    paddingRight: Space.s6,
+    marginTop: Space.xs,
+    paddingRight: Space.xs,
   },
-  foot: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s8 },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: Space.sm },
   spacer: { flex: 1 },
   hint: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.dense,
     color: SalesPalette.flagOff,
-    marginTop: Space.s4,
+    marginTop: Space.xxs,
   },
 });

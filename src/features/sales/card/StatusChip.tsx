@@ -40,7 +40,7 @@ export function StatusChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Status εβδομάδας: ${chip.text}`}
-      hitSlop={Space.s8}
+      hitSlop={Space.sm}
       onPress={onPress}
       style={look}
     >
@@ -53,13 +53,13 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s6,
+    gap: Space.xs,
     borderWidth: 1,
     borderRadius: 20,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s5,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.xs,
     flexShrink: 1,
   },
-  dot: { width: Space.s7, height: Space.s7, borderRadius: Space.s4 },
-  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, flexShrink: 1 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  text: { fontFamily: fontFor('bold'), fontSize: TextSize.compact, flexShrink: 1 },
 });

@@ -21,7 +21,7 @@ export interface CallLogPromptBarProps {
 export function CallLogPromptBar({ client, onLog, onClose }: CallLogPromptBarProps) {
   const { width, wide } = useWideLayout();
   // The phone's width across a phone; on a wide window, as wide as on a phone.
-  const barWidth = wide ? WIDE_BAR_WIDTH : width - 2 * Space.s16;
+  const barWidth = wide ? WIDE_BAR_WIDTH : width - 2 * Space.xl;
   return (
     <View accessibilityRole="alert" style={[styles.bar, { width: barWidth }]}>
       <View style={styles.texts}>
@@ -46,11 +46,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s8,
-    paddingLeft: Space.s14,
-    paddingRight: Space.s4,
-    paddingVertical: Space.s8,
-    marginBottom: Space.s12,
+    gap: Space.sm,
+    paddingLeft: Space.lg,
+    paddingRight: Space.xxs,
+    paddingVertical: Space.sm,
+    marginBottom: Space.lg,
     borderRadius: 14,
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1, minWidth: 0 },
-  question: { fontFamily: fontFor('bold'), fontSize: TextSize.s14, color: AppColors.ink },
-  name: { fontFamily: fontFor('regular'), fontSize: TextSize.s12, color: AppColors.muted },
+  question: { fontFamily: fontFor('bold'), fontSize: TextSize.title, color: AppColors.ink },
+  name: { fontFamily: fontFor('regular'), fontSize: TextSize.small, color: AppColors.muted },
 });

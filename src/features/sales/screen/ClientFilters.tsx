@@ -62,7 +62,7 @@ export function ClientFilters({ search, onSearch, filter, onFilter }: ClientFilt
 }
 
 const styles = StyleSheet.create({
-  box: { gap: Space.s8, marginTop: Space.s8 },
-  input: { minHeight: Space.s20 },
-  pills: { flexDirection: 'row', gap: Space.s6 },
+  box: { gap: Space.sm, marginTop: Space.sm },
+  input: { minHeight: 20 },
+  pills: { flexDirection: 'row', gap: Space.xs },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
-import { Space } from '@/core/theme/scale';
+import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
 import { useMovedItemGate, type PressGate } from '@/core/ui/components/useMovedItemGate';
@@ -44,7 +44,7 @@ export function ClientList({
 }: ClientListProps) {
   const all = clients.status === 'ready' ? clients.data : NONE;
   const shown = useMemo(() => _apply(all, weekKey, filter, search), [all, weekKey, filter, search]);
-  const footRoom = useFootRoom(Space.s96);
+  const footRoom = useFootRoom(FLOATING_BUTTON_ROOM);
   const { columns } = useWideLayout();
   // A card that has just slid into the place of one that left (a flag taken off under
   // "Flagged", a status that leaves its pill) takes no press yet. A new search or filter is a new
@@ -85,8 +85,8 @@ export function ClientList({
           keyExtractor={clientKey}
           renderItem={renderItem}
           contentContainerStyle={{
-            paddingHorizontal: columns > 1 ? Space.s10 : Space.s16,
-            paddingTop: Space.s12,
+            paddingHorizontal: columns > 1 ? Space.md : Space.xl,
+            paddingTop: Space.lg,
             paddingBottom: footRoom,
           }}
           ItemSeparatorComponent={Gap}
@@ -123,7 +123,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: Space.s8 },
+  gap: { height: Space.sm },
   // On a wide window the cards of a row keep the phone's gap between them.
-  inColumn: { flex: 1, paddingHorizontal: Space.s6 },
+  inColumn: { flex: 1, paddingHorizontal: Space.xs },
 });

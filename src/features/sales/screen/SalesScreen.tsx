@@ -27,7 +27,7 @@ import type { SalesCardContext } from '../card/cardExtensions';
 import { apptClientsOf } from '../logic/apptClients';
 import { INITIAL_FILTER } from '../logic/filterPills';
 import { salesWeekKey } from '../logic/weekKeyDate';
-import { _openClientSheet } from '../sheets/openClientSheet';
+import { openClientSheet } from '../sheets/openClientSheet';
 import { clientsOrEmpty, useClientsViewer, _clientsProvider } from '../sources/clientsProvider';
 
 import { CalendarSlot } from './CalendarSlot';
@@ -139,7 +139,7 @@ export function SalesScreen() {
         <FloatingButton
           label="Νέος πελάτης"
           onPress={() =>
-            void _openClientSheet({
+            void openClientSheet({
               context,
               company,
               myEmail,
@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
-    paddingHorizontal: Space.s14,
-    paddingTop: Space.s10,
-    paddingBottom: Space.s10,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.md,
+    paddingBottom: Space.md,
   },
-  gap: { height: Space.s4 },
+  gap: { height: Space.xxs },
   floatingColumn: { alignItems: 'flex-end' },
 });

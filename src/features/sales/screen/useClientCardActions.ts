@@ -11,7 +11,7 @@ import { openAppointmentFor, type SalesCardContext } from '../card/cardExtension
 import { salesWeekKey } from '../logic/weekKeyDate';
 import { statusOf } from '../records/client';
 import { openStatusPickSheet } from '../sheets/StatusPickSheet';
-import { _openClientSheet } from '../sheets/openClientSheet';
+import { openClientSheet } from '../sheets/openClientSheet';
 
 /**
  * The taps of every card, as one object that stays the same while the screen is shown (so the
@@ -28,7 +28,7 @@ export function useClientCardActions(current: SalesCardContext): ClientCardActio
     return {
       open: (client) => {
         const { screen, company, myEmail, isAdmin, monday, clients } = now.current;
-        void _openClientSheet({
+        void openClientSheet({
           context: screen,
           company,
           myEmail,

@@ -1,12 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { DocData } from '@/core/backend/port';
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance, renderScreens } from '@/core/testing/screenHarness';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
+import type { ClientSheetInput } from '../logic/clientSheetInput';
 import { SalesScreen } from '../screen/SalesScreen';
 import {
+  AFM,
   CLIENTS_PATH,
   CONTACTS_PATH,
   NOW,
@@ -14,6 +19,7 @@ import {
   THIS_WEEK,
   salesFixture,
 } from '../testing/salesScreenFixture';
+import { openClientSheet } from './openClientSheet';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(NOW) });
@@ -351,5 +357,72 @@ describe('a refused save', () => {
     await advance(300);
     expect(screen.getByText('Ο πελάτης προστέθηκε')).toBeOnTheScreen();
     expect(await newIds()).toHaveLength(1);
+  });
+});
+
+describe('the sheet opened with an input', () => {
+  const INPUT: ClientSheetInput = {
+    afm: '',
+    name: 'Πρόχειρη Α.Ε.',
+    phone: '2101111111',
+    email: '',
+    remarks: 'από πρόχειρο',
+    status: '',
+    flagged: true,
+  };
+
+  /** The sales screen with one more way in: a new client opened on what the caller gives. */
+  function SalesWithInput({ form }: { readonly form: SheetInputOptions<ClientSheetInput> }) {
+    const context = useScreenContext();
+    const opening = {
+      context,
+      company: AFM,
+      myEmail: 'me@x.gr',
+      clients: [],
+      client: null,
+      isAdmin: false,
+      weekKey: THIS_WEEK,
+    };
+    return (
+      <>
+        <SalesScreen />
+        <Pressable accessibilityRole="button" onPress={() => void openClientSheet(opening, form)}>
+          <Text>open with input</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('shows the input, reports each change and saves what it shows', async () => {
+    const onInput = jest.fn();
+    const fixture = salesFixture('manager');
+    memory = fixture.memory;
+    await fixture.signIn('me');
+    await renderScreens({ '/sales': () => <SalesWithInput form={{ input: INPUT, onInput }} /> }, [
+      '/connect',
+      '/sales',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'open with input' }));
+
+    expect(['Επωνυμία *', 'Τηλέφωνο', 'Σχόλια'].map((label) => field(label).props.value)).toEqual([
+      INPUT.name,
+      INPUT.phone,
+      INPUT.remarks,
+    ]);
+    expect(panel().getByRole('checkbox', { name: 'Flagged (ON TOP)' })).toBeChecked();
+    await type('ΑΦΜ', '12-3');
+    expect(onInput).toHaveBeenLastCalledWith({ ...INPUT, afm: '123' });
+    await fireEvent.press(panel().getByRole('checkbox', { name: 'Flagged (ON TOP)' }));
+    expect(onInput).toHaveBeenLastCalledWith({ ...INPUT, afm: '123', flagged: false });
+    await type('ΑΦΜ', '');
+    await pressIn('Αποθήκευση');
+    await advance(300);
+    const [id] = await newIds();
+    expect(await stored(id!)).toMatchObject({
+      name: INPUT.name,
+      phone: INPUT.phone,
+      remarks: INPUT.remarks,
+      flagged: false,
+    });
   });
 });

@@ -21,8 +21,10 @@ import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import { fieldLabel } from '@/core/ui/components/fieldLabel';
 import { CheckIcon, CloseIcon, FlagIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
+import { useSheetForm } from '@/core/ui/sheet/sheetForm';
 
 import { _save } from '../logic/clientSave';
+import { clientSheetReducer, type ClientSheetInput } from '../logic/clientSheetInput';
 import {
   DUP_TITLE,
   dupLine,
@@ -36,17 +38,16 @@ import {
   _afmLocked,
   _dupNames,
 } from '../logic/clientSheetRules';
-import { VatCheck, VAT_IDLE, type VatCheckState, type VatFill } from '../logic/vatCheck';
+import { VatCheck, VAT_IDLE, type VatCheckState } from '../logic/vatCheck';
 import { vatCheckView, type VatIcon } from '../logic/vatCheckView';
 import type { _Client } from '../records/client';
-import type { ClientFormInput, _ClientForm } from '../records/clientForm';
+import type { _ClientForm } from '../records/clientForm';
 import type { _ContactHit } from '../records/contactHit';
 import { SALES_STATUS_TABLE } from '../records/salesStatus';
 import type { _VatInfo } from '../records/vatInfo';
 
 import { ClientLimits } from '../records/clientLimits';
 import { SheetField } from './SheetField';
-import { SheetFields } from './sheetFields';
 import { StatusPill } from './StatusPill';
 import { WarnBox } from './WarnBox';
 import { touchSlop } from '@/core/ui/components/touchSlop';
@@ -61,7 +62,9 @@ export interface ClientSheetProps {
   readonly mayEdit: boolean;
   readonly weekKey: string;
   /** The fields as the sheet opens: the client's, or what was typed before a failed save. */
-  readonly initial: ClientFormInput;
+  readonly initial: ClientSheetInput;
+  /** Called with the fields after each change. */
+  readonly onInput?: (input: ClientSheetInput) => void;
   /** Looks the typed tax number up as the sheet opens (it comes back after a failed save). */
   readonly recheck: boolean;
   readonly lookup: (afm: string) => Promise<_VatInfo | null>;
@@ -71,7 +74,7 @@ export interface ClientSheetProps {
   readonly onClose: (form: ClientSheetForm | null) => void;
 }
 
-type TextKey = 'afm' | 'name' | 'phone' | 'email' | 'remarks';
+type TextKey = 'name' | 'phone' | 'email' | 'remarks';
 
 /** The lookup's icon at the end of the tax-number field. */
 function LookupIcon({ kind, color }: { readonly kind: VatIcon; readonly color: string }) {
@@ -94,6 +97,7 @@ export function ClientSheet({
   mayEdit,
   weekKey,
   initial,
+  onInput,
   recheck,
   lookup,
   findContact,
@@ -101,25 +105,30 @@ export function ClientSheet({
   onClose,
 }: ClientSheetProps) {
   const context = useScreenContext();
-  const [input, setInput] = useState<ClientFormInput>(initial);
-  const [saving, setSaving] = useState(false);
+  const { input, dispatch, current } = useSheetForm(clientSheetReducer, initial, onInput);
+  const [saving, setSavingShown] = useState(false);
+  // Read by the save as it ends, which may be before the sheet has drawn again.
+  const savingNow = useRef(false);
+  const setSaving = (next: boolean) => {
+    savingNow.current = next;
+    setSavingShown(next);
+  };
   const [check, setCheck] = useState<VatCheckState>(VAT_IDLE);
-  const [fields] = useState(() => new SheetFields(initial, setInput, setSaving));
   const [vat] = useState(
     () =>
       new VatCheck({
         lookup,
         findContact,
-        fields: () => fields.current,
-        fill: (values: VatFill) => fields.update(values),
+        fields: current,
+        fill: (values) => dispatch({ type: 'filled', values }),
         isShown: isOpen,
         onState: setCheck,
       }),
   );
   useEffect(() => {
-    if (recheck) vat._onAfmChanged(fields.current.afm);
+    if (recheck) vat._onAfmChanged(current().afm);
     return () => vat.dispose();
-  }, [vat, fields, recheck]);
+  }, [vat, current, recheck]);
 
   const locked = _afmLocked(client);
   const afmEditable = mayEdit && !locked;
@@ -130,19 +139,18 @@ export function ClientSheet({
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const remarksRef = useRef<TextInput>(null);
-  const text = (key: TextKey) => (value: string) => fields.update({ [key]: value });
+  const text = (field: TextKey) => (value: string) =>
+    dispatch({ type: 'typed', field, text: value });
 
   const onAfm = (typed: string) => {
-    // Digits only, nine at most: a pasted number keeps its digits.
-    const digits = typed.replace(/[^0-9]/g, '').slice(0, 9);
-    fields.update({ afm: digits });
-    vat._onAfmChanged(digits);
+    dispatch({ type: 'afm', text: typed });
+    vat._onAfmChanged(current().afm);
   };
 
   const save = () =>
-    void _save<_ContactHit, _VatInfo>(client, fields.current, {
-      isSaving: () => fields.saving,
-      setSaving: (next) => fields.setSaving(next),
+    void _save<_ContactHit, _VatInfo>(client, current(), {
+      isSaving: () => savingNow.current,
+      setSaving,
       isShown: isOpen,
       currentHit: () => vat.state.hit,
       isChecking: () => vat.state.checking,
@@ -261,7 +269,9 @@ export function ClientSheet({
               key={status.value}
               value={status.value}
               selected={input.status === status.value}
-              onPress={mayEdit ? () => fields.update({ status: status.value }) : undefined}
+              onPress={
+                mayEdit ? () => dispatch({ type: 'status', status: status.value }) : undefined
+              }
             />
           ))}
         </ScrollView>
@@ -283,7 +293,7 @@ export function ClientSheet({
         accessibilityState={{ checked: input.flagged, disabled: !mayEdit }}
         aria-checked={input.flagged}
         disabled={!mayEdit}
-        onPress={() => fields.update({ flagged: !fields.current.flagged })}
+        onPress={() => dispatch({ type: 'flagToggled' })}
         style={styles.flagRow}
       >
         <View style={[styles.box, input.flagged && styles.boxOn]}>
@@ -332,33 +342,33 @@ export function ClientSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xl, gap: Space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: {
     fontFamily: fontFor('bold'),
-    fontSize: TextSize.s15,
+    fontSize: TextSize.heading,
     lineHeight: 22,
     color: AppColors.ink,
   },
-  group: { gap: Space.s4 },
+  group: { gap: Space.xxs },
   // The field's border shows the focus; the browser's own ring would sit inside it.
   noRing: { outlineWidth: 0, outlineColor: 'transparent' },
-  small: { fontFamily: fontFor(), fontSize: TextSize.s11 },
-  note: { fontFamily: fontFor(), fontSize: TextSize.s10, color: AppColors.faint },
-  pills: { flexDirection: 'row', gap: Space.s6 },
-  flagRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8, minHeight: MIN_TOUCH },
+  small: { fontFamily: fontFor(), fontSize: TextSize.small },
+  note: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.faint },
+  pills: { flexDirection: 'row', gap: Space.xs },
+  flagRow: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, minHeight: MIN_TOUCH },
   box: {
-    width: Space.s18,
-    height: Space.s18,
-    borderRadius: Space.s4,
+    width: 18,
+    height: 18,
+    borderRadius: 4,
     borderWidth: 1.5,
     borderColor: AppColors.faint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: SalesPalette.flagOn, borderColor: SalesPalette.flagOn },
-  flagText: { fontFamily: fontFor('medium'), fontSize: TextSize.s12, color: AppColors.ink },
-  actions: { flexDirection: 'row', gap: Space.s10 },
+  flagText: { fontFamily: fontFor('medium'), fontSize: TextSize.small, color: AppColors.ink },
+  actions: { flexDirection: 'row', gap: Space.md },
   action: {
     flex: 1,
     alignItems: 'center',
@@ -369,5 +379,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   outlinedText: { color: AppColors.ink },
   filled: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
 });

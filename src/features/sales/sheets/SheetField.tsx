@@ -81,8 +81,8 @@ export function SheetField({
 const styles = StyleSheet.create({
   note: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.small,
     color: AppColors.faint,
-    marginTop: Space.s4,
+    marginTop: Space.xxs,
   },
 });

@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s12,
+    gap: Space.lg,
     minHeight: MIN_TOUCH,
-    paddingHorizontal: Space.s20,
+    paddingHorizontal: Space.xl,
   },
-  dot: { width: Space.s10, height: Space.s10, borderRadius: Space.s5 },
-  label: { flex: 1, fontFamily: fontFor(), fontSize: TextSize.s13, color: AppColors.ink },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { flex: 1, fontFamily: fontFor(), fontSize: TextSize.body, color: AppColors.ink },
   labelSelected: { fontFamily: fontFor('bold') },
 });

@@ -50,13 +50,13 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s6,
+    gap: Space.xs,
     borderRadius: 20,
-    paddingHorizontal: Space.s10,
-    paddingVertical: Space.s6,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.xs,
   },
   idle: { backgroundColor: AppColors.white, borderColor: SalesPalette.cardBorder, borderWidth: 1 },
-  dot: { width: Space.s7, height: Space.s7, borderRadius: Space.s4 },
-  label: { fontSize: TextSize.s11 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  label: { fontSize: TextSize.compact },
   idleLabel: { fontFamily: fontFor('medium'), color: SalesPalette.pillIdleLabel },
 });

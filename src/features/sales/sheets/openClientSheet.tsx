@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import { formInputOf, _writeClient } from '../actions/clientActions';
 import { _findContactByAfm } from '../actions/contactSearch';
@@ -11,8 +12,8 @@ import {
   sheetWeekKey,
   _afmLocked,
 } from '../logic/clientSheetRules';
+import type { ClientSheetInput } from '../logic/clientSheetInput';
 import type { _Client } from '../records/client';
-import type { ClientFormInput } from '../records/clientForm';
 import { _lookupVat } from '../sources/vatLookup';
 
 import { ClientSheet, type ClientSheetForm } from './ClientSheet';
@@ -28,24 +29,26 @@ export interface ClientSheetOpening {
   readonly isAdmin: boolean;
   /** The week the screen shows; a new client's status goes to the current week instead. */
   readonly weekKey: string;
-  /** The fields typed before a save that failed; the client's own otherwise. */
-  readonly typed?: ClientFormInput;
 }
 
 /**
- * `_openClientSheet`: the sheet, then the contact step and the client write when it returns a
+ * `_openClientSheet`: the sheet (with `form.input`, what was typed, instead of the client's own
+ * fields when given), then the contact step and the client write when it returns a
  * form. The sheet closes at once and the outcome's message is shown when the write has started;
  * a failure (now, or a refusal the server sends later) shows "Σφάλμα: {error}" and opens the
  * sheet again with what was typed, while the screen is still shown.
  */
-export async function _openClientSheet(opening: ClientSheetOpening): Promise<void> {
-  const { context, company, myEmail, clients, client, isAdmin, typed } = opening;
+export async function openClientSheet(
+  opening: ClientSheetOpening,
+  form: SheetInputOptions<ClientSheetInput> = {},
+): Promise<void> {
+  const { context, company, myEmail, clients, client, isAdmin } = opening;
   const mayEdit = sheetMayEdit(client, myEmail, isAdmin);
   const weekKey = sheetWeekKey(client, opening.weekKey);
-  const initial = typed ?? initialFormInput(client, weekKey);
-  // Back after a failure, the registry data is looked up again for a number still being added.
-  const recheck = typed !== undefined && !_afmLocked(client) && initial.afm.length === 9;
-  const form = await openBottomSheet<ClientSheetForm>(
+  const initial = form.input ?? initialFormInput(client, weekKey);
+  // Back with what was typed, the registry data is looked up again for a number being added.
+  const recheck = form.input !== undefined && !_afmLocked(client) && initial.afm.length === 9;
+  const filled = await openBottomSheet<ClientSheetForm>(
     (frame) => (
       <ClientSheet
         client={client}
@@ -53,6 +56,7 @@ export async function _openClientSheet(opening: ClientSheetOpening): Promise<voi
         mayEdit={mayEdit}
         weekKey={weekKey}
         initial={initial}
+        onInput={form.onInput}
         recheck={recheck}
         lookup={_lookupVat}
         findContact={(afm) => _findContactByAfm(company, afm)}
@@ -62,22 +66,21 @@ export async function _openClientSheet(opening: ClientSheetOpening): Promise<voi
     ),
     { context, group: 'clientSheet' },
   );
-  if (form === undefined) return;
+  if (filled === undefined) return;
   // A write refused at once reports before the outcome is known: no success over its error.
   let failed = false;
   const outcome = await _writeClient(
-    { company, myEmail, client, weekKey, form },
+    { company, myEmail, client, weekKey, form: filled },
     {
       contactStep: sheetContactStep(context),
       onFailure: (failure) => {
         failed = true;
         if (!context.isShown()) return;
         showSnack(context, failure.message, { error: true });
-        void _openClientSheet({
-          ...opening,
-          client: failure.request.client,
-          typed: formInputOf(failure.request.form),
-        });
+        void openClientSheet(
+          { ...opening, client: failure.request.client },
+          { ...form, input: formInputOf(failure.request.form) },
+        );
       },
     },
   );

@@ -51,7 +51,11 @@ export function ReasonLine({ text }: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
-  reason: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: CardColors.darkRed },
-  more: { alignSelf: 'flex-start', paddingVertical: Space.s4 },
-  moreText: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.primary },
+  reason: {
+    fontFamily: fontFor('semibold'),
+    fontSize: TextSize.compact,
+    color: CardColors.darkRed,
+  },
+  more: { alignSelf: 'flex-start', paddingVertical: Space.xxs },
+  moreText: { fontFamily: fontFor('bold'), fontSize: TextSize.compact, color: AppColors.primary },
 });

@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s4,
+    gap: Space.xxs,
     borderRadius: 4,
-    paddingHorizontal: Space.s7,
-    paddingVertical: Space.s3,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
     maxWidth: '100%',
   },
-  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s10, flexShrink: 1 },
+  text: { fontFamily: fontFor('bold'), fontSize: TextSize.dense, flexShrink: 1 },
 });

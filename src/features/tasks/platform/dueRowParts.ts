@@ -30,10 +30,10 @@ export const DueNames = Object.freeze({
 });
 
 /** What a button needs beside its text: the icon, the gap, the inner space and the border. */
-export const BUTTON_CHROME = pickerButtonChrome(Space.s8);
+export const BUTTON_CHROME = pickerButtonChrome(Space.sm);
 
 /** A button no narrower than its text needs, once that is measured. */
-export const roomFor = pickerRoomFor(Space.s8);
+export const roomFor = pickerRoomFor(Space.sm);
 
 /** The clear icon's drawn square: the icon and its padding. */
 export const CLEAR_SIZE = 24;
@@ -43,7 +43,7 @@ export const dueRowStyles = StyleSheet.create({
   button: {
     ...pickerButtonLook.button,
     flex: 1,
-    gap: Space.s8,
+    gap: Space.sm,
     backgroundColor: AppColors.hubBackground,
   },
   text: pickerButtonLook.text,

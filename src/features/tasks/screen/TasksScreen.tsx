@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
-import { Space } from '@/core/theme/scale';
+import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
@@ -16,8 +16,8 @@ import { useWideLayout } from '@/core/ui/layout/wideLayout';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSessionUid } from '@/core/session/sessionSources';
 
-import { askRejectReason } from '../sheets/RejectDialog';
-import { showNewTaskSheet } from '../sheets/showNewTaskSheet';
+import { openRejectDialog } from '../sheets/RejectDialog';
+import { openNewTaskSheet } from '../sheets/openNewTaskSheet';
 import { TaskCard, type TaskCardActions } from '../card/TaskCard';
 import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';
@@ -34,7 +34,7 @@ export function TasksScreen() {
   const context = useScreenContext();
   const me = useSessionUid();
   const { state, last } = useTaskList();
-  const footRoom = useFootRoom(Space.s96);
+  const footRoom = useFootRoom(FLOATING_BUTTON_ROOM);
   const [tab, setTab] = useState<TabIndex>(FIRST_TAB);
   const actions = useTaskActions(context);
 
@@ -53,7 +53,7 @@ export function TasksScreen() {
       accept: gated((task) => void actions._accept(task)),
       reject: gated(
         (task) =>
-          void askRejectReason(context).then((reason) => {
+          void openRejectDialog(context).then((reason) => {
             if (reason !== undefined) return actions._reject(task, reason);
           }),
       ),
@@ -74,7 +74,7 @@ export function TasksScreen() {
       title="Εκκρεμότητες"
       subtitle="Εισερχόμενα · Αναθέσεις"
       onBack={() => goBackOr(router, '/connect')}
-      floating={<FloatingButton label="Νέα" onPress={() => void showNewTaskSheet(context)} />}
+      floating={<FloatingButton label="Νέα" onPress={() => void openNewTaskSheet(context)} />}
     >
       <View style={styles.tabs}>
         <SegToggle
@@ -95,7 +95,7 @@ export function TasksScreen() {
             keyExtractor={taskKey}
             extraData={tab}
             contentContainerStyle={{
-              padding: columns > 1 ? Space.s8 : Space.s14,
+              padding: columns > 1 ? Space.sm : Space.lg,
               paddingBottom: footRoom,
             }}
             ItemSeparatorComponent={Gap}
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
-    paddingHorizontal: Space.s14,
-    paddingVertical: Space.s10,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.md,
   },
-  gap: { height: Space.s10 },
+  gap: { height: Space.md },
   // On a wide window the cards of a row keep the phone's gap between them.
-  inColumn: { flex: 1, paddingHorizontal: Space.s6 },
+  inColumn: { flex: 1, paddingHorizontal: Space.xs },
 });

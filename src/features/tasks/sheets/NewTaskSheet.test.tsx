@@ -5,8 +5,10 @@ import { Pressable, Text, View } from 'react-native';
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
-import { showNewTaskSheet } from './showNewTaskSheet';
+import type { NewTaskSheetInput } from '../logic/newTaskSheetInput';
+import { openNewTaskSheet } from './openNewTaskSheet';
 import type { TaskRef } from '../records/taskRef';
 import { advance, renderScreens } from '@/core/testing/screenHarness';
 import { PEOPLE, TASKS_PATH, taskFixture, type TaskFixtureOptions } from '../testing/taskFixture';
@@ -19,7 +21,11 @@ const openPicker = DateTimePickerAndroid.open as jest.Mock;
 const NOW = new Date('2026-03-10T10:00:00.000Z');
 const REF: TaskRef = { refType: 'client', refId: 'contact-7', refLabel: 'ΟΛΥΜΠΙΑ ΟΙΝΟΠΟΙΕΙΟ' };
 
-let opening: { description?: string; ref?: TaskRef } = {};
+let opening: {
+  description?: string;
+  ref?: TaskRef;
+  form?: SheetInputOptions<NewTaskSheetInput>;
+} = {};
 
 /** A screen that opens the sheet as the tasks screen and the sales hand-over do. */
 function Opener() {
@@ -28,7 +34,9 @@ function Opener() {
     <View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void showNewTaskSheet(context, opening.description, opening.ref)}
+        onPress={() =>
+          void openNewTaskSheet(context, opening.description, opening.ref, opening.form)
+        }
       >
         <Text>open</Text>
       </Pressable>
@@ -356,4 +364,60 @@ describe('opening and closing', () => {
       expect(screen.getByLabelText('Συμπλήρωμα').props.value).toBe('');
     },
   );
+});
+
+describe('the sheet opened with an input', () => {
+  const INPUT: NewTaskSheetInput = {
+    templateKey: 'visit',
+    complement: 'τον πελάτη',
+    description: 'πριν την Πέμπτη',
+    assignee: 'eleni',
+    group: '',
+    day: null,
+    time: null,
+  };
+  const TEMPLATES = {
+    me: {
+      followup: { label: 'Follow-up', order: 1 },
+      visit: { label: 'Επίσκεψη σε', order: 2 },
+    },
+  };
+
+  it('keeps its template once the stored ones arrive, reports each change and sends it', async () => {
+    const onInput = jest.fn();
+    opening = { form: { input: INPUT, onInput } };
+    await openSheet({ templates: TEMPLATES });
+    expect([isActive('Επίσκεψη σε'), isActive('Follow-up'), isActive(PEOPLE.eleni.name)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(screen.getByLabelText('Περιγραφή')).toHaveDisplayValue(INPUT.description);
+    await typeComplement('τον Κώστα');
+    expect(onInput).toHaveBeenLastCalledWith({ ...INPUT, complement: 'τον Κώστα' });
+    await send();
+    expect(await storedTasks()).toMatchObject([
+      {
+        assignedTo: 'eleni',
+        templateKey: 'visit',
+        title: 'Επίσκεψη σε τον Κώστα',
+        description: INPUT.description,
+      },
+    ]);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['a key the stored templates lack gives way to their first', 'call', 'followup'],
+    ['no key takes their first', null, 'followup'],
+    ['a key they have stays', 'visit', 'visit'],
+  ])('%s, in the input kept too', async (_, templateKey, sent) => {
+    const input = { ...INPUT, templateKey };
+    const onInput = jest.fn();
+    opening = { form: { input, onInput } };
+    await openSheet({ templates: TEMPLATES });
+    const kept = (onInput.mock.calls.at(-1)?.[0] ?? input) as NewTaskSheetInput;
+    expect(kept.templateKey).toBe(sent);
+    await send();
+    expect(await storedTasks()).toMatchObject([{ templateKey: sent }]);
+  });
 });

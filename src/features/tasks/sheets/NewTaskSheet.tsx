@@ -14,6 +14,7 @@ import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import { fieldLabel } from '@/core/ui/components/fieldLabel';
 import { FilterPill } from '@/core/ui/components/FilterPill';
+import { useSheetForm } from '@/core/ui/sheet/sheetForm';
 import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 
 import { DueRow } from '../platform/DueRow';
@@ -25,11 +26,9 @@ import {
   myNameOf,
   newTaskFields,
   sentMessage,
-  type CalendarDay,
-  type ClockTime,
 } from '../logic/newTaskRules';
 import { pushNewTask } from '../actions/pushNewTask';
-import { draftTemplateIndex, type NewTaskDraft } from './newTaskDraft';
+import { newTaskSheetReducer, type NewTaskSheetInput } from '../logic/newTaskSheetInput';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
 import type { TaskRef } from '../records/taskRef';
 import { TaskLimits } from '../records/taskLimits';
@@ -40,8 +39,8 @@ import { touchSlop } from '@/core/ui/components/touchSlop';
 export interface SentTask {
   /** "Στάλθηκε …" or "Η εκκρεμότητα δημιουργήθηκε", shown at once. */
   readonly message: string;
-  /** The sheet's values, to open it again with if the server refuses the task. */
-  readonly draft: NewTaskDraft;
+  /** The sheet's input, to open it again with if the server refuses the task. */
+  readonly input: NewTaskSheetInput;
   /** Settles when the server confirms the task; rejects with its refusal. */
   readonly written: Promise<void>;
 }
@@ -49,8 +48,10 @@ export interface SentTask {
 export interface NewTaskSheetProps {
   readonly description: string;
   readonly taskRef: TaskRef | null;
-  /** What a sheet opened again after a refusal starts with. */
-  readonly draft?: NewTaskDraft;
+  /** What the sheet opens with instead of the blank task (a refusal, a draft). */
+  readonly initial?: NewTaskSheetInput;
+  /** Called with the input after each change. */
+  readonly onInput?: (input: NewTaskSheetInput) => void;
   /** Whether this opening is still shown (a save may end after it closed). */
   readonly isOpen: () => boolean;
   /** Closes the sheet without sending. */
@@ -63,7 +64,8 @@ export interface NewTaskSheetProps {
 export function NewTaskSheet({
   description,
   taskRef,
-  draft,
+  initial,
+  onInput,
   isOpen,
   onClose,
   onSent,
@@ -75,15 +77,21 @@ export function NewTaskSheet({
   const context = useScreenContext();
 
   const [templates, setTemplates] = useState<readonly _Tpl[]>(BUILT_IN_TEMPLATES);
-  const [selected, setSelected] = useState<number | null>(() =>
-    draftTemplateIndex(BUILT_IN_TEMPLATES, draft),
+  const { input, dispatch, current } = useSheetForm(
+    newTaskSheetReducer,
+    () =>
+      initial ?? {
+        templateKey: BUILT_IN_TEMPLATES[0]?.key ?? null,
+        complement: '',
+        description,
+        assignee: me,
+        group: '',
+        day: null,
+        time: null,
+      },
+    onInput,
   );
-  const [complement, setComplement] = useState(draft?.complement ?? '');
-  const [desc, setDesc] = useState(draft?.description ?? description);
-  const [assignee, setAssignee] = useState(draft?.assignee ?? me);
-  const [group, setGroup] = useState(draft?.group ?? '');
-  const [day, setDay] = useState<CalendarDay | null>(draft?.day ?? null);
-  const [time, setTime] = useState<ClockTime | null>(draft?.time ?? null);
+  const { complement, description: desc, assignee, group, day, time } = input;
   const [saving, setSaving] = useState(false);
 
   const isOpenRef = useRef(isOpen);
@@ -93,20 +101,24 @@ export function NewTaskSheet({
 
   // Read once per opening; later changes show at the next one.
   const [templatesOwner] = useState(me);
-  const [initialDraft] = useState(draft);
   useEffect(() => {
     void _loadTemplates(templatesOwner).then((stored) => {
       if (stored === null || !isOpenRef.current()) return;
       setTemplates(stored);
-      setSelected(draftTemplateIndex(stored, initialDraft));
+      dispatch({ type: 'templatesLoaded', keys: stored.map((tpl) => tpl.key) });
     });
-  }, [templatesOwner, initialDraft]);
+  }, [templatesOwner, dispatch]);
 
   const displayName = profile.status === 'ready' ? (profile.data?.displayName ?? null) : null;
   const myName = myNameOf(displayName, email === '' ? null : email);
   const directory = team.status === 'ready' ? team.data : [];
   const { groups, shown } = assigneeChoices(directory, me, group);
-  const template = selected === null ? null : (templates[selected] ?? null);
+  // A key not among the templates (theirs have not arrived yet) shows the first.
+  const selected = Math.max(
+    0,
+    templates.findIndex((tpl) => tpl.key === input.templateKey),
+  );
+  const template = input.templateKey === null ? null : (templates[selected] ?? null);
   const title = _title(template, complement);
 
   const _save = async (name: string, members: typeof directory) => {
@@ -118,15 +130,7 @@ export function NewTaskSheet({
     const toMe = assignee === me;
     const assigneeName = assigneeNameOf(assignee, me, name, members);
     const due = dueInstant(day, time);
-    const typed: NewTaskDraft = {
-      templateKey: template.key,
-      complement,
-      description: desc,
-      assignee,
-      group,
-      day,
-      time,
-    };
+    const typed: NewTaskSheetInput = { ...current(), templateKey: template.key };
     // Busy only while the company context is resolved: the database shows the task at once,
     // so the sheet closes as soon as the write has started, online or not.
     setSaving(true);
@@ -148,7 +152,7 @@ export function NewTaskSheet({
         ),
       );
       if (isOpenRef.current())
-        onSent({ message: sentMessage(toMe, assigneeName), draft: typed, written });
+        onSent({ message: sentMessage(toMe, assigneeName), input: typed, written });
     } catch (error) {
       if (!isOpenRef.current()) return;
       setSaving(false);
@@ -185,8 +189,8 @@ export function NewTaskSheet({
             <FilterPill
               key={`${index}-${tpl.key}`}
               label={tpl.label}
-              selected={index === selected}
-              onPress={() => setSelected(index)}
+              selected={template !== null && index === selected}
+              onPress={() => dispatch({ type: 'template', key: tpl.key })}
             />
           ))}
         </View>
@@ -199,7 +203,7 @@ export function NewTaskSheet({
           accessibilityLabel="Συμπλήρωμα"
           value={complement}
           limit={TaskLimits.paramValue}
-          onChangeText={setComplement}
+          onChangeText={(text) => dispatch({ type: 'complement', text })}
         />
       </View>
 
@@ -212,7 +216,7 @@ export function NewTaskSheet({
           accessibilityLabel="Περιγραφή"
           value={desc}
           limit={TaskLimits.description}
-          onChangeText={setDesc}
+          onChangeText={(text) => dispatch({ type: 'description', text })}
           multiline
           textAlignVertical="top"
           style={styles.description}
@@ -228,25 +232,33 @@ export function NewTaskSheet({
             contentContainerStyle={styles.row}
             style={styles.groups}
           >
-            <FilterPill label="Όλοι" selected={group === ''} onPress={() => setGroup('')} />
+            <FilterPill
+              label="Όλοι"
+              selected={group === ''}
+              onPress={() => dispatch({ type: 'group', group: '' })}
+            />
             {groups.map((g) => (
               <FilterPill
                 key={g}
                 label={roleLabel(g)}
                 selected={group === g}
-                onPress={() => setGroup(g)}
+                onPress={() => dispatch({ type: 'group', group: g })}
               />
             ))}
           </ScrollView>
         )}
         <View style={styles.wrap}>
-          <FilterPill label="Εγώ" selected={assignee === me} onPress={() => setAssignee(me)} />
+          <FilterPill
+            label="Εγώ"
+            selected={assignee === me}
+            onPress={() => dispatch({ type: 'assignee', uid: me })}
+          />
           {shown.map((member) => (
             <FilterPill
               key={member.uid}
               label={member.name}
               selected={assignee === member.uid}
-              onPress={() => setAssignee(member.uid)}
+              onPress={() => dispatch({ type: 'assignee', uid: member.uid })}
             />
           ))}
         </View>
@@ -257,12 +269,9 @@ export function NewTaskSheet({
         <DueRow
           day={day}
           time={time}
-          onDay={setDay}
-          onTime={setTime}
-          onClear={() => {
-            setDay(null);
-            setTime(null);
-          }}
+          onDay={(picked) => dispatch({ type: 'day', day: picked })}
+          onTime={(picked) => dispatch({ type: 'time', time: picked })}
+          onClear={() => dispatch({ type: 'dueCleared' })}
         />
       </View>
 
@@ -297,18 +306,18 @@ export function NewTaskSheet({
 const LINE = 18;
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s14 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xl, gap: Space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.s15, color: AppColors.ink },
-  refBox: { backgroundColor: AppColors.blueFill, borderRadius: RADIUS, padding: Space.s10 },
-  refText: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12, color: AppColors.refBlue },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6 },
-  row: { flexDirection: 'row', gap: Space.s6 },
-  groups: { marginBottom: Space.s8 },
-  title: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.ink },
+  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.heading, color: AppColors.ink },
+  refBox: { backgroundColor: AppColors.blueFill, borderRadius: RADIUS, padding: Space.md },
+  refText: { fontFamily: fontFor('semibold'), fontSize: TextSize.small, color: AppColors.refBlue },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.xs },
+  row: { flexDirection: 'row', gap: Space.xs },
+  groups: { marginBottom: Space.sm },
+  title: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.ink },
   // Two lines high at first, growing to four, then scrolling.
   description: { minHeight: 2 * LINE, maxHeight: 4 * LINE, lineHeight: LINE },
-  actions: { flexDirection: 'row', gap: Space.s10, marginTop: Space.s4 },
+  actions: { flexDirection: 'row', gap: Space.md, marginTop: Space.xxs },
   action: {
     flex: 1,
     alignItems: 'center',
@@ -318,5 +327,5 @@ const styles = StyleSheet.create({
   },
   cancel: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   send: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Space } from '@/core/theme/scale';
@@ -6,12 +5,22 @@ import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
+import { useSheetForm, type SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 import { openSheet } from '@/core/ui/sheet/sheetStore';
 
+import {
+  BLANK_REJECT_INPUT,
+  rejectSheetReducer,
+  type RejectSheetInput,
+} from '../logic/rejectSheetInput';
 import { TaskLimits } from '../records/taskLimits';
 
 export interface RejectDialogProps {
   readonly visible: boolean;
+  /** What the reason field opens with (a draft); empty otherwise. */
+  readonly initial?: RejectSheetInput;
+  /** Called with the input after each change. */
+  readonly onInput?: (input: RejectSheetInput) => void;
   /** "Απόρριψη": the reason typed, trimmed (may be empty). */
   readonly onReject: (reason: string) => void;
   /** "Άκυρο" or dismissed: no result. */
@@ -20,8 +29,15 @@ export interface RejectDialogProps {
 }
 
 /** The question before rejecting a task, with an optional reason. */
-export function RejectDialog({ visible, onReject, onCancel, onClosed }: RejectDialogProps) {
-  const [reason, setReason] = useState('');
+export function RejectDialog({
+  visible,
+  initial = BLANK_REJECT_INPUT,
+  onInput,
+  onReject,
+  onCancel,
+  onClosed,
+}: RejectDialogProps) {
+  const { input, dispatch, current } = useSheetForm(rejectSheetReducer, initial, onInput);
   return (
     <ConfirmDialog
       visible={visible}
@@ -29,16 +45,16 @@ export function RejectDialog({ visible, onReject, onCancel, onClosed }: RejectDi
       confirmLabel="Απόρριψη"
       tone="danger"
       filled
-      onConfirm={() => onReject(reason.trim())}
+      onConfirm={() => onReject(current().reason.trim())}
       onCancel={onCancel}
       onClosed={onClosed}
     >
       <View style={styles.field}>
         <DecoratedInput
           decoration={fieldDeco({ hint: 'Λόγος απόρριψης (προαιρετικά)' })}
-          value={reason}
+          value={input.reason}
           limit={TaskLimits.rejectedReason}
-          onChangeText={setReason}
+          onChangeText={(text) => dispatch({ type: 'typed', text })}
           multiline
           numberOfLines={2}
           style={styles.input}
@@ -48,12 +64,20 @@ export function RejectDialog({ visible, onReject, onCancel, onClosed }: RejectDi
   );
 }
 
-/** Asks for the rejection: the reason typed (trimmed, may be empty), or undefined for no. */
-export function askRejectReason(context: ScreenContext): Promise<string | undefined> {
+/**
+ * Asks for the rejection: the reason typed (trimmed, may be empty), or undefined for no.
+ * `form.input` opens it with a reason already typed.
+ */
+export function openRejectDialog(
+  context: ScreenContext,
+  form: SheetInputOptions<RejectSheetInput> = {},
+): Promise<string | undefined> {
   return openSheet<string>(
     (frame) => (
       <RejectDialog
         visible={frame.visible}
+        initial={form.input}
+        onInput={form.onInput}
         onReject={(reason) => frame.close(reason)}
         onCancel={() => frame.close()}
         onClosed={frame.onClosed}
@@ -64,7 +88,7 @@ export function askRejectReason(context: ScreenContext): Promise<string | undefi
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: Space.s4 },
+  field: { marginTop: Space.xxs },
   // Up to two lines, then it scrolls.
   input: { maxHeight: 52 },
 });

@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s3,
-    paddingHorizontal: Space.s6,
-    paddingVertical: Space.s3,
+    gap: Space.xxs,
+    paddingHorizontal: Space.xs,
+    paddingVertical: Space.xxs,
     borderRadius: 4,
     backgroundColor: AppColors.successFill,
   },
-  text: { fontFamily: fontFor('bold'), fontSize: TextSize.s10, color: AppColors.success },
+  text: { fontFamily: fontFor('bold'), fontSize: TextSize.dense, color: AppColors.success },
 });

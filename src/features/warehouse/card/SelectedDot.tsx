@@ -53,7 +53,7 @@ export function SelectedDot({
 }
 
 const styles = StyleSheet.create({
-  slot: { width: 18, height: 18, marginTop: Space.s2, marginRight: Space.s8 },
+  slot: { width: 18, height: 18, marginTop: Space.xxxs, marginRight: Space.sm },
   dot: { position: 'absolute', left: 3, top: 3, width: 12, height: 12, borderRadius: 6 },
   disc: {
     position: 'absolute',

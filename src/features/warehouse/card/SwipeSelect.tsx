@@ -186,8 +186,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: Space.s6,
-    paddingRight: Space.s18,
+    gap: Space.xs,
+    paddingRight: Space.xl,
   },
-  label: { fontFamily: fontFor('bold'), fontSize: TextSize.s12 },
+  label: { fontFamily: fontFor('bold'), fontSize: TextSize.small },
 });

@@ -58,3 +58,20 @@ export function initialNotesValues(row: Pick<_EnimRow, 'notes'>): NotesValues {
     NOTES_KEYS.map((key) => [key, storedRawText(storedField(notes, key))]),
   ) as Record<NotesKey, string>;
 }
+
+/** The notes sheet's whole input: the seven texts as typed. */
+export type NotesSheetInput = NotesValues;
+
+export type NotesSheetAction = {
+  readonly type: 'typed';
+  readonly key: NotesKey;
+  readonly text: string;
+};
+
+/** The notes sheet's input after one action. */
+export function notesSheetReducer(
+  input: NotesSheetInput,
+  action: NotesSheetAction,
+): NotesSheetInput {
+  return input[action.key] === action.text ? input : { ...input, [action.key]: action.text };
+}

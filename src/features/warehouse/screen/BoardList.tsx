@@ -102,9 +102,9 @@ export function BoardList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: Space.s8 },
-  item: { paddingHorizontal: Space.s12, paddingBottom: Space.s8 },
+  content: { paddingTop: Space.sm },
+  item: { paddingHorizontal: Space.lg, paddingBottom: Space.sm },
   // On a wide window: columns with the phone's gap between cards and at the edges.
-  contentInColumns: { paddingTop: Space.s8, paddingHorizontal: Space.s6 },
-  itemInColumns: { paddingHorizontal: Space.s6, paddingBottom: Space.s12 },
+  contentInColumns: { paddingTop: Space.sm, paddingHorizontal: Space.xs },
+  itemInColumns: { paddingHorizontal: Space.xs, paddingBottom: Space.lg },
 });

@@ -62,5 +62,5 @@ export const BoardSearchField = memo(function BoardSearchField({
 });
 
 const styles = StyleSheet.create({
-  suffix: { flexDirection: 'row', alignItems: 'center', gap: Space.s16 },
+  suffix: { flexDirection: 'row', alignItems: 'center', gap: Space.xl },
 });

@@ -62,4 +62,4 @@ export const FilterChips = memo(
     sameCounts(before.counts, after.counts),
 );
 
-const styles = StyleSheet.create({ chips: { gap: Space.s6, paddingHorizontal: Space.s12 } });
+const styles = StyleSheet.create({ chips: { gap: Space.xs, paddingHorizontal: Space.lg } });

@@ -32,7 +32,7 @@ export function SelectionBar({
     <View
       testID="selection-bar"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[styles.bar, { paddingBottom: Space.s10 + bottomInset }]}
+      style={[styles.bar, { paddingBottom: Space.md + bottomInset }]}
     >
       <IconButton
         label="Καθαρισμός επιλογής"
@@ -59,20 +59,20 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s8,
+    gap: Space.sm,
     backgroundColor: AppColors.ink,
-    paddingHorizontal: Space.s10,
-    paddingTop: Space.s10,
+    paddingHorizontal: Space.md,
+    paddingTop: Space.md,
   },
-  count: { flex: 1, fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  count: { flex: 1, fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Space.s6,
+    gap: Space.xs,
     backgroundColor: AppColors.primary,
     borderRadius: RADIUS,
-    paddingHorizontal: Space.s14,
-    paddingVertical: Space.s9,
+    paddingHorizontal: Space.lg,
+    paddingVertical: Space.md,
   },
-  shareText: { fontFamily: fontFor('bold'), fontSize: TextSize.s12, color: AppColors.white },
+  shareText: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.white },
 });

@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
-    paddingTop: Space.s6,
-    paddingBottom: Space.s10,
+    paddingTop: Space.xs,
+    paddingBottom: Space.md,
   },
-  search: { paddingHorizontal: Space.s12, marginTop: Space.s4, marginBottom: Space.s10 },
+  search: { paddingHorizontal: Space.lg, marginTop: Space.xxs, marginBottom: Space.md },
 });

@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
   title: sheetText.title,
   explanation: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.small,
     lineHeight: 16,
     color: AppColors.muted,
-    paddingHorizontal: Space.s20,
-    marginTop: Space.s4,
-    marginBottom: Space.s8,
+    paddingHorizontal: Space.xl,
+    marginTop: Space.xxs,
+    marginBottom: Space.sm,
   },
 });

@@ -1,33 +1,45 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { AppPaths } from '@/core/paths/appPaths';
+import { renderAlone } from '@/core/testing/screenHarness';
+import { useScreenContext } from '@/core/ui/actions/screenContext';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 import { BACKDROP_QUIET_MS } from '@/core/ui/sheet/useQuietBackdrop';
 
-import { rowNodePath } from '../testing/boardBackend';
+import type { NotesSheetInput } from '../logic/notesForm';
+
+import { WarehouseBoard } from '../screen/WarehouseBoard';
+import { boardBackend, rowNodePath } from '../testing/boardBackend';
 import { BOARD } from '../testing/boardFixture';
-import { renderBoard, THIS_WEEK } from '../testing/renderBoard';
+import { renderBoard, THIS_WEEK, TODAY } from '../testing/renderBoard';
+import { rowOf } from '../testing/rows';
+
+import { openNotesSheet } from './openNotesSheet';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => AppPaths.clear());
 afterEach(() => jest.useRealTimers());
 
-/** The board with a row whose notes the office wrote with a number and a key of its own. */
+/** A row whose notes the office wrote with a number and a key of its own. */
+const R7 = {
+  id: '25-0107',
+  pelatis: 'Ζήτα Ο.Ε.',
+  katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ',
+  meridaId: '-Mx7',
+  notes: { phone: 2310797410, dims: ' 120x80 ', oldKey: 'του γραφείου' },
+};
+
+/** The board with that row. */
 const SEED = {
   ...BOARD,
   weeks: {
     ...BOARD.weeks,
     [THIS_WEEK]: {
       ...BOARD.weeks[THIS_WEEK],
-      r7: {
-        id: '25-0107',
-        pelatis: 'Ζήτα Ο.Ε.',
-        katast: 'ΣΤΗΝ ΑΠΟΘΗΚΗ',
-        meridaId: '-Mx7',
-        notes: { phone: 2310797410, dims: ' 120x80 ', oldKey: 'του γραφείου' },
-      },
+      r7: R7,
       r8: { id: '25-0108', katast: 'ΑΝΑΜΟΝΗ', notes: 'όχι χάρτης' },
     },
   },
@@ -230,5 +242,53 @@ describe('the delivery notes editor', () => {
     expect(field('Διεύθυνση Παράδοσης')).toHaveProp('multiline', true);
     expect(field('Σχόλια')).toHaveProp('multiline', true);
     expect(field('Σχόλια').props.returnKeyType).toBeUndefined();
+  });
+});
+
+/** Opens the notes of a row with what the caller gives the opener (a draft, say). */
+function Opener({ form }: { readonly form: SheetInputOptions<NotesSheetInput> }) {
+  const context = useScreenContext();
+  const row = rowOf('r7', R7, THIS_WEEK);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void openNotesSheet(context, row, form)}>
+      <Text>open with input</Text>
+    </Pressable>
+  );
+}
+
+describe('the notes editor opened with an input', () => {
+  const INPUT: NotesSheetInput = {
+    address: 'Οδός Πειραιώς 5',
+    hours: '08-12',
+    phone: '',
+    contact: 'Ελένη',
+    dims: '',
+    euro: '2 παλέτες',
+    volumeNote: '',
+  };
+
+  it("shows the input instead of the row's notes, reports each change, and saves it", async () => {
+    jest.useFakeTimers({ now: TODAY });
+    const backend = boardBackend(SEED);
+    await backend.signIn();
+    const onInput = jest.fn();
+    // The board beside it, as in the app: it sets up the company the write goes to.
+    await renderAlone(
+      <>
+        <WarehouseBoard onBack={() => {}} />
+        <Opener form={{ input: INPUT, onInput }} />
+      </>,
+    );
+    await fireEvent.press(button('open with input'));
+
+    expect(LABELS.map((label) => field(label).props.value)).toEqual(Object.values(INPUT));
+    await fireEvent.changeText(field('Διαστάσεις'), '120x80');
+    expect(onInput).toHaveBeenLastCalledWith({ ...INPUT, dims: '120x80' });
+    await fireEvent.press(button('Αποθήκευση'));
+    await finish();
+    expect(await backend.read(`${rowNodePath(THIS_WEEK, 'r7')}/notes`)).toEqual({
+      ...INPUT,
+      dims: '120x80',
+    });
   });
 });

@@ -10,15 +10,17 @@ import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import { fieldLabel } from '@/core/ui/components/fieldLabel';
 import { IconButton } from '@/core/ui/components/IconButton';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
+import { useSheetForm } from '@/core/ui/sheet/sheetForm';
 
 import { statusSheetSubtitle } from '../logic/cardText';
 import {
   NOTE_MAX_LENGTH,
   NOTES_FIELDS,
   NOTES_LAYOUT,
+  notesSheetReducer,
   type NotesField,
   type NotesKey,
-  type NotesValues,
+  type NotesSheetInput,
 } from '../logic/notesForm';
 import type { _EnimRow } from '../records/enimRow';
 
@@ -26,11 +28,13 @@ export interface NotesModalProps {
   readonly row: _EnimRow;
   readonly readOnly: boolean;
   /** The fields' texts when the sheet opens. */
-  readonly initial: NotesValues;
+  readonly initial: NotesSheetInput;
+  /** Called with the texts after each change. */
+  readonly onInput?: (input: NotesSheetInput) => void;
   /** Closes the sheet without saving. */
   readonly onClose: () => void;
   /** Saves the texts as typed; the sheet closes once the write has started. */
-  readonly onSave: (values: NotesValues) => void;
+  readonly onSave: (values: NotesSheetInput) => void;
 }
 
 /** One line of text in the fields; multi-line fields grow by it up to their limit. */
@@ -41,8 +45,8 @@ const fieldOf = (key: NotesKey): NotesField =>
   NOTES_FIELDS.find((field) => field.key === key) as NotesField;
 
 /** The delivery notes of a row, editable unless only the office handles it. */
-function NotesModal({ row, readOnly, initial, onClose, onSave }: NotesModalProps) {
-  const [values, setValues] = useState<NotesValues>(initial);
+function NotesModal({ row, readOnly, initial, onInput, onClose, onSave }: NotesModalProps) {
+  const { input: values, dispatch, current } = useSheetForm(notesSheetReducer, initial, onInput);
   const [saving, setSaving] = useState(false);
   const [heights, setHeights] = useState<Partial<Record<NotesKey, number>>>({});
   const inputs = useRef<Partial<Record<NotesKey, TextInput | null>>>({});
@@ -51,7 +55,7 @@ function NotesModal({ row, readOnly, initial, onClose, onSave }: NotesModalProps
     // A second press while the sheet slides away would write twice.
     if (saving) return;
     setSaving(true);
-    onSave(values);
+    onSave(current());
   };
 
   const field = (key: NotesKey, half: boolean) => {
@@ -74,7 +78,7 @@ function NotesModal({ row, readOnly, initial, onClose, onSave }: NotesModalProps
           value={values[key]}
           limit={NOTE_MAX_LENGTH}
           editable={!readOnly}
-          onChangeText={(text) => setValues((was) => ({ ...was, [key]: text }))}
+          onChangeText={(text) => dispatch({ type: 'typed', key, text })}
           multiline={multiline}
           keyboardType={keyboard === 'phone' ? 'phone-pad' : 'default'}
           // Line breaks belong to the text of a multi-line field; elsewhere the key moves on.
@@ -165,30 +169,30 @@ function NotesModal({ row, readOnly, initial, onClose, onSave }: NotesModalProps
 export const _NotesModal = NotesModal;
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: Space.s18, paddingBottom: Space.s16, gap: Space.s12 },
+  sheet: { paddingHorizontal: Space.xl, paddingBottom: Space.xl, gap: Space.lg },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
-  titles: { flex: 1, marginRight: Space.s8 },
-  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.s15, color: AppColors.ink },
+  titles: { flex: 1, marginRight: Space.sm },
+  heading: { fontFamily: fontFor('bold'), fontSize: TextSize.heading, color: AppColors.ink },
   subtitle: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s11,
+    fontSize: TextSize.small,
     color: AppColors.muted,
-    marginTop: Space.s2,
+    marginTop: Space.xxxs,
   },
-  line: { flexDirection: 'row', gap: Space.s10 },
+  line: { flexDirection: 'row', gap: Space.md },
   full: { flex: 1 },
   half: { flex: 1, minWidth: 0 },
   input: { lineHeight: LINE, minHeight: LINE },
-  actions: { flexDirection: 'row', gap: Space.s10, marginTop: Space.s4 },
+  actions: { flexDirection: 'row', gap: Space.md, marginTop: Space.xxs },
   action: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: Space.s40 + Space.s2,
+    minHeight: 42,
     borderRadius: RADIUS,
   },
   plain: { borderWidth: 1, borderColor: AppColors.border, backgroundColor: AppColors.white },
   primary: { backgroundColor: AppColors.primary },
-  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
+  actionText: { fontFamily: fontFor('bold'), fontSize: TextSize.body, color: AppColors.white },
   plainText: { color: AppColors.ink },
 });

@@ -1,9 +1,10 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import { _save } from '../actions/notesSave';
-import { initialNotesValues, notesReadOnly, type NotesValues } from '../logic/notesForm';
+import { initialNotesValues, notesReadOnly, type NotesSheetInput } from '../logic/notesForm';
 import type { _EnimRow } from '../records/enimRow';
 
 import { _NotesModal } from './NotesSheet';
@@ -17,8 +18,9 @@ import { _NotesModal } from './NotesSheet';
 export function openNotesSheet(
   screen: ScreenContext,
   row: _EnimRow,
-  values: NotesValues = initialNotesValues(row),
+  form: SheetInputOptions<NotesSheetInput> = {},
 ): Promise<void> {
+  const values = form.input ?? initialNotesValues(row);
   const readOnly = notesReadOnly(row);
   let pending: Promise<void> = Promise.resolve();
   const opened = openBottomSheet<true>(
@@ -27,12 +29,13 @@ export function openNotesSheet(
         row={row}
         readOnly={readOnly}
         initial={values}
+        onInput={form.onInput}
         onClose={() => frame.close()}
         onSave={(typed) => {
           pending = _save(row, typed).then((outcome) => {
             if (outcome.kind === 'saved' || !screen.isShown()) return;
             showSnack(screen, outcome.message, { error: true });
-            return openNotesSheet(screen, row, outcome.values);
+            return openNotesSheet(screen, row, { ...form, input: outcome.values });
           });
           frame.close(true);
         }}

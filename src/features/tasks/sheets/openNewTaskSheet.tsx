@@ -2,9 +2,10 @@ import { showSnack } from '@/core/ui/actions/showSnack';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import { NewTaskSheet, type SentTask } from './NewTaskSheet';
-import type { NewTaskDraft } from './newTaskDraft';
+import type { NewTaskSheetInput } from '../logic/newTaskSheetInput';
 import type { TaskRef } from '../records/taskRef';
 
 /**
@@ -12,20 +13,22 @@ import type { TaskRef } from '../records/taskRef';
  * closes it at once with its message, while that screen is still shown; when the server refuses
  * the task later (offline: much later), "Σφάλμα: {error}" shows and the sheet opens again with
  * everything as typed. The sheet goes when the screen is left. Resolves once the task is
- * answered, or the sheet closed without one.
+ * answered, or the sheet closed without one. `form.input` opens it with what was typed instead
+ * of a blank task.
  */
-export async function showNewTaskSheet(
+export async function openNewTaskSheet(
   context: ScreenContext,
   description?: string,
   ref?: TaskRef,
-  draft?: NewTaskDraft,
+  form: SheetInputOptions<NewTaskSheetInput> = {},
 ): Promise<void> {
   const sent = await openBottomSheet<SentTask>(
     (frame) => (
       <NewTaskSheet
         description={description ?? ''}
         taskRef={ref ?? null}
-        draft={draft}
+        initial={form.input}
+        onInput={form.onInput}
         isOpen={frame.isOpen}
         onClose={() => frame.close()}
         onSent={(task) => frame.close(task)}
@@ -40,6 +43,6 @@ export async function showNewTaskSheet(
   } catch (error) {
     if (!context.isShown()) return;
     showSnack(context, errorMessage(error), { error: true });
-    await showNewTaskSheet(context, description, ref, sent.draft);
+    await openNewTaskSheet(context, description, ref, { ...form, input: sent.input });
   }
 }
