@@ -76,6 +76,25 @@ async function watchFlashes(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { flashes: string[] }).flashes);
 }
 
+test("the page draws the splash's first frame before any script, and the animation starts there", async ({
+  page,
+}) => {
+  // Without its scripts the page shows what it draws by itself.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const still = page.locator('#first-frame img');
+  await expect(still).toBeVisible();
+  const stillBox = await still.boundingBox();
+  await snapshot(page, '00-page-first-frame');
+
+  await page.unroute('**/*.js');
+  await page.reload();
+  const animation = page.getByTestId('brand-animation');
+  await expect.poll(() => drawnPixels(page)).toBeGreaterThan(0);
+  // The same square in the same place: the app takes over without a jump.
+  expect(await animation.boundingBox()).toEqual(stillBox);
+});
+
 test('signed out to the hub and back: animation, form, wrong and right password, sign-out', async ({
   page,
   stack,

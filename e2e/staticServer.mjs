@@ -22,6 +22,8 @@ const TYPES = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
 };
 

@@ -16,7 +16,7 @@ export interface DemoAccountListProps {
 }
 
 /**
- * The demo's sign-in accounts, each with what it shows; tapping one fills the form; and the
+ * The demo's sign-in accounts (in 12 at least, to be read on a phone), each with what it shows; tapping one fills the form; and the
  * way back to the demo's starting data. Only the demo build has them: with a real backend
  * nothing is drawn.
  */
@@ -49,7 +49,7 @@ export function DemoAccountList({ onPick }: DemoAccountListProps) {
 
 const styles = StyleSheet.create({
   list: { marginTop: Space.s24, gap: Space.s6 },
-  heading: { fontFamily: fontFor('semibold'), fontSize: TextSize.s11, color: AppColors.muted },
+  heading: { fontFamily: fontFor('semibold'), fontSize: TextSize.s12, color: AppColors.muted },
   account: {
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.s10,
     paddingVertical: Space.s7,
   },
-  email: { fontFamily: fontFor('bold'), fontSize: TextSize.s11, color: AppColors.ink },
+  email: { fontFamily: fontFor('bold'), fontSize: TextSize.s12, color: AppColors.ink },
   purpose: {
     fontFamily: fontFor(),
-    fontSize: TextSize.s10,
+    fontSize: TextSize.s12,
     color: AppColors.muted,
     marginTop: Space.s2,
   },

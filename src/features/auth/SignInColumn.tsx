@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontFamily: fontFor('bold'), fontSize: TextSize.s13, color: AppColors.white },
-  footer: { fontFamily: fontFor(), fontSize: TextSize.s10, textAlign: 'center' },
+  footer: { fontFamily: fontFor(), fontSize: TextSize.s12, textAlign: 'center' },
 });
