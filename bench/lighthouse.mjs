@@ -1,7 +1,7 @@
 // Runs Lighthouse (its mobile preset: slow 4G, the CPU slowed 4×) on the web export of the demo
 // and of the firebase build on the local stack: the sign-in page, then the home hub, reloaded
-// after signing in through the sign-in form. Prints each category and metric, and whether each
-// goal is met.
+// after signing in through the sign-in form, each served gzipped as a real host serves it.
+// Prints each category and metric, and whether each goal is met.
 //   node bench/lighthouse.mjs [demo|firebase]
 // Chromium is Debian's (`CHROME_PATH`, /usr/bin/chromium unless set). The firebase build needs
 // the Firestore emulator package; without it that half says why it did not run.
@@ -75,6 +75,7 @@ async function serveDemo() {
   const server = spawn(process.execPath, ['e2e/staticServer.mjs', out, String(port)], {
     cwd: root,
     stdio: 'ignore',
+    env: { ...process.env, STATIC_GZIP: '1' },
   });
   const origin = `http://127.0.0.1:${port}`;
   await waitForPage(`${origin}/`, server);
@@ -96,7 +97,13 @@ async function serveOnStack() {
   const server = spawn(process.execPath, ['e2e/stack/start.js', join(out, 'web'), String(port)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', E2E_STACK_FILE: runFile },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      E2E_STACK_FILE: runFile,
+      STATIC_GZIP: '1',
+    },
   });
   let log = '';
   server.stderr.on('data', (chunk) => {
@@ -159,13 +166,15 @@ function report(name, result) {
   // What keeps the scores down: every audit of the three categories that did not pass.
   const failing = Object.values(audits).filter(
     (audit) =>
-      audit.score !== null &&
-      audit.score < 0.9 &&
+      ((audit.score !== null && audit.score < 1) || audit.scoreDisplayMode === 'error') &&
       ['accessibility', 'best-practices'].some((id) =>
         categories[id]?.auditRefs.some((ref) => ref.id === audit.id && ref.weight > 0),
       ),
   );
-  for (const audit of failing) lines.push(`  failing: ${audit.id}: ${audit.title}`);
+  for (const audit of failing) {
+    const why = audit.errorMessage ? ` (${audit.errorMessage})` : '';
+    lines.push(`  failing: ${audit.id}: ${audit.title}${why}`);
+  }
   console.log(lines.join('\n'));
   return goals;
 }
