@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are WOFF2 subsets (web/subsetFonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // pdf-lib carries its own tslib, whose package exports point Metro at an ES module build
 // that its CommonJS code cannot destructure ("Cannot destructure property '__extends'").
 // tslib alone is resolved by its main field instead.

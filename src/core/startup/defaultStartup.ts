@@ -1,5 +1,5 @@
 import { createBackend } from '@/core/backend/createBackend';
-import { backend, installBackend } from '@/core/backend/current';
+import { installBackend } from '@/core/backend/current';
 import { readConfig } from '@/core/config';
 import { AppPaths } from '@/core/paths/appPaths';
 
@@ -14,7 +14,6 @@ export function defaultStartupSteps(): readonly StartupStep[] {
     lockPortrait,
     connectBackend: () => createBackend(readConfig()),
     installBackend,
-    backend,
     followSession: (auth) => {
       AppPaths.followSession(auth);
     },
