@@ -6,7 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// pdf-lib carries its own tslib, whose package exports point Metro at an ES module build
+// The PDF writer's tslib has package exports that point Metro at an ES module build
 // that its CommonJS code cannot destructure ("Cannot destructure property '__extends'").
 // tslib alone is resolved by its main field instead.
 const resolveDefault = config.resolver.resolveRequest;
