@@ -4,10 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's fonts are WOFF2 subsets (web/subsetFonts.mjs).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// Files the build serves from the page's own origin: the web fonts' WOFF2 subsets
+// (web/subsetFonts.mjs) and the label decoder's WebAssembly.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
 
-// pdf-lib carries its own tslib, whose package exports point Metro at an ES module build
+// The PDF writer's tslib has package exports that point Metro at an ES module build
 // that its CommonJS code cannot destructure ("Cannot destructure property '__extends'").
 // tslib alone is resolved by its main field instead.
 const resolveDefault = config.resolver.resolveRequest;
@@ -38,8 +39,5 @@ const publicSettings = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
-
-// The label decoder's WebAssembly is served as one of the build's files, from the page's origin.
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 module.exports = config;

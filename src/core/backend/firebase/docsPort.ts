@@ -17,6 +17,7 @@ import {
   type SnapshotOptions,
 } from 'firebase/firestore';
 
+import { keptSnapshots } from '../keptSnapshots';
 import { pathSegments } from '../path';
 import type { DocData, DocQuery, DocSnapshot, DocsPort } from '../port';
 import { docConstraints, SERVER_TIMESTAMP, type DocConstraintMakers } from './docArgs';
@@ -79,12 +80,14 @@ export function createDocsPort(db: Firestore): DocsPort {
 
     listenQuery: (collectionPath, spec, onNext, onError) =>
       openListener<readonly DocSnapshot[]>(
-        (next, fail) =>
-          onSnapshot(
+        (next, fail) => {
+          const snapshotsOf = keptSnapshots(toDocSnapshot);
+          return onSnapshot(
             query(collectionRef(collectionPath), ...queryConstraints(spec)),
-            (snap) => next(snap.docs.map(toDocSnapshot)),
+            (snap) => next(snapshotsOf(snap.docs, snap.docChanges())),
             fail,
-          ),
+          );
+        },
         onNext,
         onError,
         toBackendError,

@@ -22,6 +22,7 @@ import { docConstraints, SERVER_TIMESTAMP, type DocConstraintMakers } from '../f
 import { createDocValueCodec } from '../firebase/docValueCodec';
 import { openListener } from '../firebase/listener';
 import { fromNativeError, mapped } from '../firebase/sdkErrors';
+import { keptSnapshots } from '../keptSnapshots';
 import { pathSegments } from '../path';
 import type { DocData, DocQuery, DocSnapshot, DocsPort } from '../port';
 
@@ -86,11 +87,13 @@ export function createNativeDocsPort(db: Firestore): DocsPort {
 
     listenQuery: (collectionPath, spec, onNext, onError) =>
       openListener<readonly DocSnapshot[]>(
-        (next, fail) =>
-          onSnapshot(query(collectionRef(collectionPath), ...queryConstraints(spec)), {
-            next: (snap) => next(snap.docs.map(toDocSnapshot)),
+        (next, fail) => {
+          const snapshotsOf = keptSnapshots(toDocSnapshot);
+          return onSnapshot(query(collectionRef(collectionPath), ...queryConstraints(spec)), {
+            next: (snap) => next(snapshotsOf(snap.docs, snap.docChanges())),
             error: fail,
-          }),
+          });
+        },
         onNext,
         onError,
         fromNativeError,

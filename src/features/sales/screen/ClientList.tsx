@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
@@ -11,7 +11,7 @@ import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { ClientCard, type ClientCardActions } from '../card/ClientCard';
 import { mayEditClient } from '../logic/clientCard';
-import { emptyListText, _apply } from '../logic/clientFilter';
+import { emptyListText, rememberingApply } from '../logic/clientFilter';
 import type { _Client } from '../records/client';
 
 export interface ClientListProps {
@@ -43,7 +43,12 @@ export function ClientList({
   actions,
 }: ClientListProps) {
   const all = clients.status === 'ready' ? clients.data : NONE;
-  const shown = useMemo(() => _apply(all, weekKey, filter, search), [all, weekKey, filter, search]);
+  // Its own, so that a live change of one client is placed from this list's last result.
+  const [applyFilter] = useState(rememberingApply);
+  const shown = useMemo(
+    () => applyFilter(all, weekKey, filter, search),
+    [applyFilter, all, weekKey, filter, search],
+  );
   const footRoom = useFootRoom(FLOATING_BUTTON_ROOM);
   const { columns } = useWideLayout();
   // A card that has just slid into the place of one that left (a flag taken off under
