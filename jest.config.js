@@ -8,6 +8,7 @@ module.exports = {
   // Reanimated's worklets need their own resolver under Jest.
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/describedWrites.ts'],
   // The firebase SDK ships ES modules as .mjs, which the preset leaves untransformed.
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

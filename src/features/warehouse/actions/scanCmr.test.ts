@@ -62,7 +62,8 @@ async function board(portion: unknown = { ...office, ...legacy }, rowData: unkno
   await AppPaths.ensureReady();
   await backend.memory.live.set(`${year}/bookings`, { '-Bk1': { connectId: 'cn1' } });
   await backend.memory.live.set(`companies/${AFM}/connect/cn1`, { portalSlug: 'alpha' });
-  await backend.memory.live.set('portals/alpha/shipments/-Bk1', { status: 'IN_TRANSIT' });
+  // The portal's own shipment is the office's, written past the rules.
+  await backend.memory.admin.live.set('portals/alpha/shipments/-Bk1', { status: 'IN_TRANSIT' });
   return backend;
 }
 
