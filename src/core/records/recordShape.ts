@@ -155,16 +155,36 @@ type Options = Pick<FieldBase, 'write' | 'optional'>;
 
 /** Field constructors, so that a description reads as a table. */
 export const Field = Object.freeze({
-  text: <const O extends Options & { max?: number; min?: number }>(options?: O) =>
-    ({ kind: 'text', ...options }) as const satisfies TextField,
-  flag: <const O extends Options>(options?: O) => ({ kind: 'flag', ...options }) as const,
-  count: <const O extends Options>(options?: O) => ({ kind: 'count', ...options }) as const,
-  stamp: <const O extends Options>(options?: O) => ({ kind: 'stamp', ...options }) as const,
-  map: <const F extends Fields, const O extends Options>(fields: F, options?: O) =>
-    ({ kind: 'map', fields, ...options }) as const,
-  entries: <const E extends Field, const O extends Options & { others?: 'kept' }>(
+  text: <const O extends Options & { max?: number; min?: number } = object>(
+    options?: O,
+  ): { readonly kind: 'text' } & O => ({ kind: 'text', ...(options as O) }),
+  flag: <const O extends Options = object>(options?: O): { readonly kind: 'flag' } & O => ({
+    kind: 'flag',
+    ...(options as O),
+  }),
+  count: <const O extends Options = object>(options?: O): { readonly kind: 'count' } & O => ({
+    kind: 'count',
+    ...(options as O),
+  }),
+  stamp: <const O extends Options = object>(options?: O): { readonly kind: 'stamp' } & O => ({
+    kind: 'stamp',
+    ...(options as O),
+  }),
+  map: <const F extends Fields, const O extends Options = object>(
+    fields: F,
+    options?: O,
+  ): { readonly kind: 'map'; readonly fields: F } & O => ({
+    kind: 'map',
+    fields,
+    ...(options as O),
+  }),
+  entries: <const E extends Field, const O extends Options & { others?: 'kept' } = object>(
     of: E,
     options?: O,
-  ) => ({ kind: 'entries', of, ...options }) as const,
-  dropped: () => ({ kind: 'dropped' }) as const,
+  ): { readonly kind: 'entries'; readonly of: E } & O => ({
+    kind: 'entries',
+    of,
+    ...(options as O),
+  }),
+  dropped: (): { readonly kind: 'dropped' } => ({ kind: 'dropped' }),
 });
