@@ -73,20 +73,29 @@ export function describeRecord<F extends Fields>(
   return Object.freeze({ name, where, fields: Object.freeze(fields) });
 }
 
+interface PlainValues {
+  readonly text: string;
+  readonly flag: boolean;
+  readonly count: number;
+  readonly stamp: object;
+  readonly dropped: null;
+}
+
 /** The value a field holds as the app writes it. */
-export type FieldValue<F extends Field> = F extends TextField
-  ? string
-  : F extends FlagField
-    ? boolean
-    : F extends CountField
-      ? number
-      : F extends StampField
-        ? object
-        : F extends MapField
-          ? FieldValues<F['fields']>
-          : F extends EntriesField
-            ? Readonly<Record<string, FieldValue<F['of']>>> | readonly FieldValue<F['of']>[]
-            : null;
+export type FieldValue<F extends Field> = F extends {
+  readonly kind: 'map';
+  readonly fields: infer S;
+}
+  ? S extends Fields
+    ? FieldValues<S>
+    : never
+  : F extends { readonly kind: 'entries'; readonly of: infer E }
+    ? E extends Field
+      ? Readonly<Record<string, FieldValue<E>>> | readonly FieldValue<E>[]
+      : never
+    : F extends { readonly kind: infer K extends keyof PlainValues }
+      ? PlainValues[K]
+      : never;
 
 type OptionalKeys<F extends Fields> = {
   [K in keyof F]: F[K] extends { readonly optional: true } ? K : never;
@@ -103,7 +112,7 @@ type WrittenKeys<F extends Fields> = {
 }[keyof F];
 
 /** The keys that change after creation (neither "once" nor the office's). */
-type EditedKeys<F extends Fields> = {
+export type EditedKeys<F extends Fields> = {
   [K in keyof F]: F[K] extends { readonly write: 'office' | 'once' } ? never : K;
 }[keyof F];
 
