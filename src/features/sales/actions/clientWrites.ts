@@ -6,7 +6,7 @@ import type { NewRecord, RecordEdit } from '@/core/records/recordShape';
 
 import { statusOf, type _Client } from '../records/client';
 import type { _ClientForm } from '../records/clientForm';
-import type { ClientShape } from '../records/clientShape';
+import { sheetTextsOf, type ClientShape } from '../records/clientShape';
 
 import type { ContactStepResult } from './contactHooks';
 
@@ -55,10 +55,7 @@ export function newClientDoc(
   stamp: Stamp,
 ): NewRecord<ClientFields> {
   const doc: NewRecord<ClientFields> = {
-    name: form.name,
-    phone: form.phone,
-    email: form.email,
-    remarks: form.remarks,
+    ...sheetTextsOf(form),
     flagged: form.flagged,
     owner,
     logs: form.status === '' ? {} : { [keySegment(weekKey, 'week key')]: form.status },
@@ -83,10 +80,7 @@ export function clientUpdateFields(
   stamp: Stamp,
 ): DocData {
   const fields: RecordEdit<ClientFields> & DocData = {
-    name: form.name,
-    phone: form.phone,
-    email: form.email,
-    remarks: form.remarks,
+    ...sheetTextsOf(form),
     flagged: form.flagged,
     ...contactFields(contact),
   };
