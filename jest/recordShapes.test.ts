@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { keysOf, writeOf, type Fields, type RecordShape } from '../src/core/records/recordShape';
 
 import { recordShapes } from './recordShapes';
@@ -78,3 +81,28 @@ describe.each(recordShapes.map((shape) => [shape.name, shape] as const))(
     });
   },
 );
+
+/** Every `*Shape.ts` file under `src`. */
+function shapeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return shapeFiles(path);
+    return /Shape\.ts$/.test(entry.name) && entry.name !== 'recordShape.ts' ? [path] : [];
+  });
+}
+
+it('every record description of the app is held to the rules and in the memory backend', () => {
+  const src = join(__dirname, '..', 'src');
+  const described = shapeFiles(src).flatMap((file) =>
+    Object.entries(require(file) as Record<string, unknown>)
+      .filter(([, value]) => typeof value === 'object' && value !== null && 'where' in value)
+      .map(([name, value]) => ({ at: `${relative(src, file)} ${name}`, value })),
+  );
+  expect(described.length).toBeGreaterThan(0);
+  for (const { at, value } of described) {
+    expect({ at, listed: recordShapes.includes(value as RecordShape) }).toEqual({
+      at,
+      listed: true,
+    });
+  }
+});
