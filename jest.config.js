@@ -6,6 +6,7 @@ process.env.TZ = 'Europe/Athens';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/describedWrites.ts'],
   // The firebase SDK ships ES modules as .mjs, which the preset leaves untransformed.
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -29,6 +29,7 @@ import {
 } from './firestoreOperations';
 import { appointmentCases } from './appointmentCases';
 import { describeClientEditRules } from './clientCases';
+import { describedFirestoreCases } from './describedFirestoreCases';
 import { describeOwnerRules } from './ownerCases';
 import { clients, foreignClients, seedFirestore } from './firestoreSeed';
 import { clientEdit, newClient, token } from './firestoreWrites';
@@ -394,5 +395,9 @@ describeWithEmulator(suiteName, () => {
 
   describe.each(appointmentCases)('appointments: $title', ({ cases }) => {
     it.each(cases)('$name', check);
+  });
+
+  describe('every record takes what its description says, and no key it lacks', () => {
+    it.each(describedFirestoreCases)('$name', check);
   });
 });

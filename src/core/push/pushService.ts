@@ -2,6 +2,9 @@ import { backend } from '@/core/backend/current';
 import { errorText } from '@/core/backend/errors';
 import { logLine } from '@/core/log';
 import { AppPaths } from '@/core/paths/appPaths';
+import type { NewRecord } from '@/core/records/recordShape';
+
+import type { PushTokenShape } from './pushTokenShape';
 
 /** Registers this device's messaging token under the signed-in user, for the office's pushes. */
 export interface PushServiceApi {
@@ -21,12 +24,12 @@ export function createPushService(): PushServiceApi {
   const save = async (uid: string, token: string): Promise<void> => {
     try {
       const docs = backend().docs;
+      const stored: NewRecord<(typeof PushTokenShape)['fields']> = {
+        createdAt: docs.serverTimestamp(),
+        platform: 'android',
+      };
       // Merged, so writing the same token again only refreshes `createdAt`.
-      await docs.set(
-        AppPaths.fcmTokenDoc(uid, token),
-        { createdAt: docs.serverTimestamp(), platform: 'android' },
-        { merge: true },
-      );
+      await docs.set(AppPaths.fcmTokenDoc(uid, token), stored, { merge: true });
     } catch (error) {
       logLine(`PushService token save failed: ${errorText(error)}`);
     }

@@ -151,6 +151,29 @@ describe('the registry lookup over HTTP', () => {
     expect(server.abandoned).toBe(1);
   });
 
+  it('reads a body that ends after the head limit, once the head came in time', async () => {
+    // A fetch whose head is in at once and whose body ends later than the head limit; like the
+    // platform's, its body fails once the request is aborted.
+    const slowBody: FetchLike = (_url, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          const ending = setTimeout(() => {
+            controller.enqueue(new TextEncoder().encode(JSON.stringify(found)));
+            controller.close();
+          }, 300);
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(ending);
+            controller.error(new Error('aborted'));
+          });
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
+    };
+    await expect(lookup({ headLimitMs: 100, fetch: slowBody })).resolves.toMatchObject({
+      nameAade: 'ΑΛΦΑ ΑΕ',
+    });
+  });
+
   it('fails on a refused connection', async () => {
     const gone = new RegistryServer();
     await gone.start();
