@@ -15,15 +15,16 @@ import { expect, snapshot, test } from './fixtures';
 import { storedPortion, storedRows } from './stack/storedBoard';
 
 /**
- * The cards drawn now, top to bottom. The list recycles its views, so the order of the tree is
- * not the order on the screen.
+ * The cards drawn now in reading order: top to bottom, and left to right along a row of columns
+ * on a wide window. The list recycles its views, so the order of the tree is not the order on the
+ * screen.
  */
 async function cardsInOrder(page: Page): Promise<Locator[]> {
   const all = await cards(page).all();
-  const tops = await Promise.all(all.map(async (card) => (await card.boundingBox())?.y ?? 0));
+  const boxes = await Promise.all(all.map((card) => card.boundingBox()));
   return all
-    .map((card, i) => ({ card, top: tops[i] ?? 0 }))
-    .sort((a, b) => a.top - b.top)
+    .map((card, i) => ({ card, top: boxes[i]?.y ?? 0, left: boxes[i]?.x ?? 0 }))
+    .sort((a, b) => a.top - b.top || a.left - b.left)
     .map((e) => e.card);
 }
 const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
