@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
-import { fontFor } from '@/core/theme/fonts';
-import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
+import { Space } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
@@ -18,8 +16,8 @@ import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import { openApptSheet } from '../sheets/openApptSheet';
-import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
+import { GridBlocks, gridStyles, LaterBlocks } from './GridParts';
 import { HourLabels, HourRows } from './HourRows';
 import { ReminderSetting } from './ReminderSetting';
 import { useApptOptions } from './useApptOptions';
@@ -127,8 +125,8 @@ function DayGrid({
   const { firstHour, lastHour } = layout.range;
   return (
     <>
-      <Text style={styles.caption}>{_dayCaption(dayAppts.length)}</Text>
-      <View style={[styles.box, { height: layout.height + 2 }]}>
+      <Text style={gridStyles.caption}>{_dayCaption(dayAppts.length)}</Text>
+      <View style={[gridStyles.box, { height: layout.height + 2 }]}>
         <HourLabels firstHour={firstHour} lastHour={lastHour} />
         <ScrollView
           horizontal
@@ -140,23 +138,12 @@ function DayGrid({
         >
           <View testID="hour-grid" style={styles.grid}>
             <HourRows firstHour={firstHour} lastHour={lastHour} onHour={onHour} />
-            <View style={styles.blocks}>
-              {layout.blocks.map((block) => (
-                <ApptBlockView key={block.appt.id} {...block} onOpen={onBlock} />
-              ))}
-            </View>
+            <GridBlocks blocks={layout.blocks} onOpen={onBlock} />
           </View>
         </ScrollView>
       </View>
       {layout.later.length > 0 && (
-        <View style={styles.later}>
-          <Text style={styles.caption}>{ApptTexts.pastMidnight}</Text>
-          {layout.later.map((block) => (
-            <View key={block.appt.id} testID={`appt-${block.appt.id}`} style={styles.laterBlock}>
-              <ApptBlockFace {...block} onOpen={onBlock} />
-            </View>
-          ))}
-        </View>
+        <LaterBlocks title={ApptTexts.pastMidnight} blocks={layout.later} onOpen={onBlock} />
       )}
     </>
   );
@@ -172,25 +159,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.border,
   },
   scroll: { paddingHorizontal: Space.xl, paddingTop: Space.lg, gap: Space.sm },
-  caption: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
-  box: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: RADIUS,
-    overflow: 'hidden',
-  },
   grid: { flex: 1 },
   gridContent: { flexGrow: 1 },
-  blocks: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: HourGrid.blockInset,
-    right: HourGrid.blockInset,
-    pointerEvents: 'box-none',
-  },
-  later: { gap: Space.xs },
-  laterBlock: { height: MIN_TOUCH },
 });

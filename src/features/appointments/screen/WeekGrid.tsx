@@ -1,21 +1,20 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
-import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
-import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
-import { chosenState } from '@/core/ui/a11y/a11yProps';
+import { Space, TextSize } from '@/core/theme/scale';
 
 import { _dayLayout } from '../logic/apptBlock';
 import { ApptTexts } from '../logic/apptTexts';
 import type { CalendarSelection } from '../logic/calendarWeek';
-import { _dayChips, DAY_CHIP_COLORS } from '../logic/dayChips';
+import { _dayChips } from '../logic/dayChips';
 import { _dayAppts, _dayCaption } from '../logic/dayList';
 import { _dayRange, _startsPastDay } from '../logic/dayRange';
 import { HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
-import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
+import { DayChipButton } from './CalendarDayChips';
+import { GridBlocks, gridStyles, LaterBlocks } from './GridParts';
 import { HourLabels, HourRows } from './HourRows';
 
 export interface WeekGridProps {
@@ -51,30 +50,33 @@ export function WeekGrid({ appts, selection, onSelect, isAdmin, onBlock, onHour 
     <>
       <View style={styles.heads}>
         <View style={styles.labelSpace} />
-        {days.map(({ chip, count }) => {
-          const colors = DAY_CHIP_COLORS[chip.look];
-          return (
-            <Pressable
-              key={chip.date.getTime()}
-              accessibilityRole="button"
-              accessibilityLabel={`${chip.weekday} ${chip.dayOfMonth}`}
-              {...chosenState(chip.look === 'selected')}
-              onPress={() => onSelect({ week: selection.week, day: chip.date })}
-              style={[styles.head, { backgroundColor: colors.fill, borderColor: colors.border }]}
-            >
-              <Text style={[styles.headDay, { color: colors.day }]}>
-                {chip.weekday} {chip.dayOfMonth}
-              </Text>
-              <Text
-                style={[styles.caption, { color: colors.weekday, opacity: colors.weekdayOpacity }]}
-              >
-                {_dayCaption(count)}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {days.map(({ chip, count }) => (
+          <DayChipButton
+            key={chip.date.getTime()}
+            chip={chip}
+            week={selection.week}
+            onSelect={onSelect}
+            style={styles.head}
+          >
+            {(colors) => (
+              <>
+                <Text style={[styles.headDay, { color: colors.day }]}>
+                  {chip.weekday} {chip.dayOfMonth}
+                </Text>
+                <Text
+                  style={[
+                    gridStyles.caption,
+                    { color: colors.weekday, opacity: colors.weekdayOpacity },
+                  ]}
+                >
+                  {_dayCaption(count)}
+                </Text>
+              </>
+            )}
+          </DayChipButton>
+        ))}
       </View>
-      <View style={[styles.box, { height: height + 2 }]}>
+      <View style={[gridStyles.box, { height: height + 2 }]}>
         <HourLabels firstHour={range.firstHour} lastHour={range.lastHour} />
         {days.map(({ chip, layout }) => (
           <View
@@ -88,25 +90,17 @@ export function WeekGrid({ appts, selection, onSelect, isAdmin, onBlock, onHour 
               onHour={(hour) => onHour(hour, chip.date)}
               day={chip.look === 'selected' ? undefined : `${chip.weekday} ${chip.dayOfMonth}`}
             />
-            <View style={styles.blocks}>
-              {layout.blocks.map((block) => (
-                <ApptBlockView key={block.appt.id} {...block} onOpen={onBlock} />
-              ))}
-            </View>
+            <GridBlocks blocks={layout.blocks} onOpen={onBlock} />
           </View>
         ))}
       </View>
       {later.map(({ chip, layout }) => (
-        <View key={chip.date.getTime()} style={styles.later}>
-          <Text style={styles.caption}>
-            {chip.weekday} {chip.dayOfMonth} · {ApptTexts.pastMidnight}
-          </Text>
-          {layout.later.map((block) => (
-            <View key={block.appt.id} testID={`appt-${block.appt.id}`} style={styles.laterBlock}>
-              <ApptBlockFace {...block} onOpen={onBlock} />
-            </View>
-          ))}
-        </View>
+        <LaterBlocks
+          key={chip.date.getTime()}
+          title={`${chip.weekday} ${chip.dayOfMonth} · ${ApptTexts.pastMidnight}`}
+          blocks={layout.later}
+          onOpen={onBlock}
+        />
       ))}
     </>
   );
@@ -123,24 +117,5 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
   },
   headDay: { fontFamily: fontFor('bold'), fontSize: TextSize.title, lineHeight: 18 },
-  caption: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
-  box: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: RADIUS,
-    overflow: 'hidden',
-  },
   column: { flex: 1 },
-  blocks: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: HourGrid.blockInset,
-    right: HourGrid.blockInset,
-    pointerEvents: 'box-none',
-  },
-  later: { gap: Space.xs },
-  laterBlock: { height: MIN_TOUCH },
 });

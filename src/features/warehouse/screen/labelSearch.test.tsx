@@ -5,6 +5,7 @@ import { settleSources } from '@/core/cache/testing/settleSources';
 import { AppPaths } from '@/core/paths/appPaths';
 
 import { BOARD } from '../testing/boardFixture';
+import { boardSearch, shownCards } from '../testing/boardQueries';
 import { renderBoard } from '../testing/renderBoard';
 
 type Scanned = (event: { readonly data: string }) => void;
@@ -28,12 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const shownCards = () =>
-  screen
-    .queryAllByTestId(/^card-[^-]+$/)
-    .map((card) => card.props.testID.slice(5))
-    .sort();
-const search = () => screen.getByLabelText('Αναζήτηση: πελάτης, αριθμός, χώρα...');
+const search = boardSearch;
 const tap = (label: string | RegExp) =>
   fireEvent.press(screen.getByRole('button', { name: label }));
 
