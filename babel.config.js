@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  api.cache.using(() => testing);
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest runs modules as CommonJS, where Node refuses a bare import(); the route table's
+    // module screens are loaded with one.
+    plugins: testing ? ['dynamic-import-node'] : [],
+  };
 };

@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import boundaries from 'eslint-plugin-boundaries';
 
 import { fileNaming } from './lint/fileNaming.mjs';
 
@@ -39,6 +40,82 @@ export default tseslint.config(
           selector: 'Literal[value=/^rgba?\\(/i]',
           message:
             'No raw rgb()/rgba() colour outside the theme: use an AppColors entry from src/core/theme/colors.ts (add one there if the value is new).',
+        },
+      ],
+    },
+  },
+  {
+    // Module borders: a module is used from outside only through its index.ts, names with a
+    // leading "_" stay inside their module, and core meets the modules only in the route table,
+    // which names each screen by its file.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { alwaysTryTypes: true } },
+      'boundaries/elements': [
+        { type: 'core', pattern: 'src/core' },
+        { type: 'module', pattern: 'src/features/*', capture: ['name'] },
+      ],
+      'boundaries/files': [
+        { pattern: '**/*.test.{ts,tsx}', category: 'test' },
+        { pattern: 'src/features/*/testing/**', category: 'fixture' },
+        { pattern: 'src/core/router/routeTable.ts', category: 'routeTable' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          policies: [
+            {
+              from: { element: { type: 'core' } },
+              disallow: { to: { element: { type: 'module' } } },
+              message:
+                'core imports no module: a screen is named in the route table (src/core/router/routeTable.ts).',
+            },
+            {
+              from: { file: { categories: 'routeTable' } },
+              allow: {
+                to: {
+                  element: { type: 'module', fileInternalPath: ['index.ts', '**/*Screen.tsx'] },
+                },
+              },
+            },
+            {
+              from: { element: { type: 'module' } },
+              disallow: {
+                to: {
+                  element: {
+                    type: 'module',
+                    captured: { name: '!{{ from.element.captured.name }}' },
+                    fileInternalPath: '!index.ts',
+                  },
+                },
+              },
+              message:
+                'Another module is used only through its index.ts: import from "@/features/{{ to.element.captured.name }}".',
+            },
+            {
+              from: { element: { types: ['module', 'core'] } },
+              disallow: {
+                to: {
+                  element: {
+                    type: 'module',
+                    captured: { name: '!{{ from.element.captured.name }}' },
+                  },
+                },
+                dependency: { specifiers: '_*' },
+              },
+              message:
+                'A name with a leading "_" is private to its module: export it from the index under a public name.',
+            },
+            {
+              // Tests build on another module's fixtures, which production code never loads.
+              from: { file: { categories: ['test', 'fixture'] } },
+              allow: { to: { file: { categories: 'fixture' } } },
+            },
+          ],
         },
       ],
     },

@@ -5,9 +5,8 @@ process.env.TZ = 'Europe/Athens';
 
 module.exports = {
   preset: 'jest-expo',
-  // Reanimated's worklets need their own resolver under Jest.
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/describedWrites.ts'],
   // The firebase SDK ships ES modules as .mjs, which the preset leaves untransformed.
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

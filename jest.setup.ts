@@ -41,8 +41,5 @@ jest.mock('@react-native-firebase/database', () =>
 jest.mock('@react-native-firebase/storage', () =>
   require('./jest/nativeOnly').nativeOnly('storage'),
 );
-jest.mock('@react-native-firebase/messaging', () =>
-  require('./jest/nativeOnly').nativeOnly('messaging'),
-);
 // The bar's style is native; its component is recorded so that screens' choices can be checked.
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: jest.fn(() => null) }));

@@ -1,12 +1,14 @@
 // Metro's settings: Expo's defaults, with one fix for the PDF writer on the web build, a web build
-// that starts sooner (one library left out, modules run when first used), and a cache that follows
-// the build's settings.
-const { sep } = require('node:path');
+// that starts sooner (modules run when first used), and a cache that follows the build's settings.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// pdf-lib carries its own tslib, whose package exports point Metro at an ES module build
+// Files the build serves from the page's own origin: the web fonts' WOFF2 subsets
+// (web/subsetFonts.mjs) and the label decoder's WebAssembly.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'wasm'];
+
+// The PDF writer's tslib has package exports that point Metro at an ES module build
 // that its CommonJS code cannot destructure ("Cannot destructure property '__extends'").
 // tslib alone is resolved by its main field instead.
 const resolveDefault = config.resolver.resolveRequest;
@@ -14,17 +16,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === 'tslib') {
     return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
-  }
-  // The gesture library loads Reanimated when it is installed, to run worklet gestures. Every
-  // gesture of the app runs on the JavaScript thread (runOnJS), so in the browser, where it
-  // would be some 130 KiB of the first load for nothing, it is left out: the gesture library
-  // then takes its own JavaScript path, as it does without Reanimated.
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath.includes(`${sep}react-native-gesture-handler${sep}`)
-  ) {
-    return { type: 'empty' };
   }
   return resolve(context, moduleName, platform);
 };

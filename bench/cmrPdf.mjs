@@ -7,8 +7,10 @@
 //
 // The JPEG files have a real frame header and random entropy-coded data: the PDF writer reads
 // only the header and places the bytes as they are, so their content does not change its work.
-// Each case runs in a child process of its own, whose peak resident memory (VmHWM) is read
-// from /proc; the figure is that peak less the resident memory before the build began.
+// Each figure of each case is taken in a fresh Node process: the times in one, the peak in
+// another, which only builds once, so that nothing before the build (a warm-up read) sets the
+// peak. The peak is the process's peak resident memory (VmHWM, from /proc, reset just before the
+// build) less its resident memory when the build began.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -52,8 +54,12 @@ function residentKb(field) {
   return Number(line.split(/\s+/)[1]);
 }
 
-/** One case, in this (child) process: prints a JSON line. */
-async function runCase(paths, repeats) {
+/**
+ * One figure of one case, in this fresh (child) process: prints a JSON line. `peak` builds once
+ * and nothing else (the files are in the page cache already, written by the parent); `times`
+ * reads the files and builds the document `repeats` times each, in turn.
+ */
+async function runCase(mode, paths, repeats) {
   const build = loadBuilder();
   const pages = paths.map((path) => ({
     name: path,
@@ -64,10 +70,16 @@ async function runCase(paths, repeats) {
     for (const path of paths) total += (await readFile(path)).length;
     return total;
   };
-  const input = await readAll(); // warms the page cache for both timings
-  const before = residentKb('VmRSS');
-  const first = await build(pages);
-  const peakKb = residentKb('VmHWM') - before;
+  if (mode === 'peak') {
+    // Loading the compiler for the builder raised the peak: it starts again from here.
+    globalThis.gc();
+    writeFileSync('/proc/self/clear_refs', '5');
+    const before = residentKb('VmRSS');
+    const output = await build(pages);
+    const peakKb = Math.max(0, residentKb('VmHWM') - before);
+    console.log(JSON.stringify({ output: output.length, peak: peakKb * 1024 }));
+    return;
+  }
   const reads = [];
   const builds = [];
   for (let i = 0; i < repeats; i += 1) {
@@ -80,14 +92,20 @@ async function runCase(paths, repeats) {
   }
   const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   console.log(
-    JSON.stringify({
-      input,
-      output: first.length,
-      peak: peakKb * 1024,
-      read: median(reads),
-      build: median(builds),
-    }),
+    JSON.stringify({ input: await readAll(), read: median(reads), build: median(builds) }),
   );
+}
+
+/** Runs `mode` of one case in a fresh Node process and resolves its figures. */
+function inFreshProcess(mode, paths, repeats) {
+  const out = execFileSync(
+    process.execPath,
+    ['--expose-gc', here, '--case', mode, String(repeats), ...paths],
+    {
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(out.trim().split('\n').pop());
 }
 
 async function main() {
@@ -110,12 +128,13 @@ async function main() {
     ];
     const mb = (n) => `${(n / 1048576).toFixed(1)} MiB`;
     console.log(`CMR PDF in Node ${process.version}, median of ${repeats}`);
-    console.log('case            input      output     read ms  build ms  build/read  peak/input');
+    console.log(
+      'case            input      output     read ms  build ms  build/read  peak/input  goals (build, peak)',
+    );
     for (const [name, paths] of cases) {
-      const out = execFileSync(process.execPath, [here, '--case', String(repeats), ...paths], {
-        encoding: 'utf8',
-      });
-      const r = JSON.parse(out.trim().split('\n').pop());
+      const r = { ...inFreshProcess('times', paths, repeats), ...inFreshProcess('peak', paths, 1) };
+      const buildRatio = r.build / r.read;
+      const peakRatio = r.peak / r.input;
       console.log(
         [
           name.padEnd(15),
@@ -123,8 +142,9 @@ async function main() {
           mb(r.output).padStart(10),
           r.read.toFixed(1).padStart(9),
           r.build.toFixed(1).padStart(9),
-          (r.build / r.read).toFixed(2).padStart(11),
-          (r.peak / r.input).toFixed(2).padStart(11),
+          buildRatio.toFixed(2).padStart(11),
+          peakRatio.toFixed(2).padStart(11),
+          `  ${buildRatio <= 1.25 ? 'met' : 'NOT met'} / ${peakRatio <= 2.5 ? 'met' : 'NOT met'}`,
         ].join(' '),
       );
     }
@@ -135,7 +155,7 @@ async function main() {
 }
 
 if (process.argv[2] === '--case') {
-  await runCase(process.argv.slice(4), Number(process.argv[3]));
+  await runCase(process.argv[3], process.argv.slice(5), Number(process.argv[4]));
 } else {
   await main();
 }

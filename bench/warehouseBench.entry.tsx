@@ -22,6 +22,7 @@ import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { weekKey } from '@/core/paths/weekKey';
 import { mondayOf } from '@/core/ui/dates';
 import { _EnimCard } from '@/features/warehouse/card/EnimCard';
+import { statusFields } from '@/features/warehouse/actions/rowWrites';
 import { WarehouseBoard } from '@/features/warehouse/screen/WarehouseBoard';
 
 import { nextFrame, whenDom } from './benchDom';
@@ -218,7 +219,8 @@ async function frameEnd(): Promise<number> {
 let notifiedAt = 0;
 notifyManager.setScheduler((callback) =>
   setTimeout(() => {
-    notifiedAt = performance.now();
+    // The first since the change began: a write with a server timestamp is told twice.
+    if (notifiedAt === 0) notifiedAt = performance.now();
     callback();
   }, 0),
 );
@@ -245,6 +247,7 @@ const bench = {
   },
   /** Opens the board; times from the week's value event (cold) or from the mount (warm). */
   async open(): Promise<{
+    fromMount: number;
     fromValue: number;
     listed: number;
     toFrame: number;
@@ -262,7 +265,13 @@ const bench = {
     const frame = await frameEnd();
     const from = valueAt === 0 ? mountAt : valueAt;
     const listed = listedAt === 0 ? 0 : listedAt - from;
-    return { fromValue: cardsAt - from, listed, toFrame: frame - from, firstFrameHasCards };
+    return {
+      fromMount: cardsAt - mountAt,
+      fromValue: cardsAt - from,
+      listed,
+      toFrame: frame - from,
+      firstFrameHasCards,
+    };
   },
   async close(): Promise<void> {
     setShown(false);
@@ -287,45 +296,85 @@ const bench = {
    * then the screen's render and commit), the frame's work, the time until that frame is done,
    * and how many cards drew again.
    */
-  async changeRow(
-    index: number,
-  ): Promise<{ work: number; frame: number; total: number; cardRenders: number }> {
-    const key = `-R26${pad(index)}`;
+  changeRow(index: number): Promise<Change> {
     changes += 1;
     const value = `${String((changes % 28) + 1).padStart(2, '0')}/${changes}`;
-    cardRenders = 0;
-    const drawn = whenDom(
-      () =>
-        document.querySelector(`[data-testid="card-${key}"]`)?.textContent?.includes(value) ??
-        false,
+    return timedChange(index, { pAfx: value }, (text) => text.includes(value));
+  },
+  /**
+   * Changes the status of the week's `index`th row as the warehouse does (with who and when,
+   * stamped by the server), back and forth between two statuses the card shows apart.
+   */
+  changeStatus(index: number): Promise<Change> {
+    const card = document.querySelector(`[data-testid="card-${rowKey(index)}"]`);
+    const before = card?.textContent ?? '';
+    statusChanges += 1;
+    const status = STATUS_PAIR[statusChanges % 2] as string;
+    return timedChange(
+      index,
+      statusFields(status, live.serverTimestamp()),
+      (text) => text !== before,
     );
-    const start = performance.now();
-    const written = live.update(`${weekPath}/${key}`, { pAfx: value });
-    // The listener has delivered and the rows are built by now: the database answers at once.
-    const mapped = performance.now() - start;
-    await written;
-    const committed = await drawn;
-    const frame = await nextFrame();
-    await quiet(50);
-    return {
-      work: mapped + (committed - notifiedAt),
-      frame: frame.end - frame.start,
-      total: frame.end - start,
-      cardRenders,
-    };
+  },
+  /** `count` changes of a row one after another, each until drawn: what the heap keeps of them. */
+  async changeMany(index: number, count: number): Promise<void> {
+    for (let i = 0; i < count; i += 1) await bench.changeRow(index);
   },
   /** Changes a row off the screen (the last): no card should draw. */
   async changeHiddenRow(): Promise<{ cardRenders: number }> {
     const index = ROWS - 1;
     cardRenders = 0;
     changes += 1;
-    await live.update(`${weekPath}/-R26${pad(index)}`, { pAfx: `00/${changes}` });
+    await live.update(`${weekPath}/${rowKey(index)}`, { pAfx: `00/${changes}` });
     await quiet(80);
     return { cardRenders };
   },
   cardsInDom,
   rows: () => ROWS,
 };
+
+interface Change {
+  readonly work: number;
+  readonly frame: number;
+  readonly total: number;
+  readonly cardRenders: number;
+}
+
+const rowKey = (index: number) => `-R26${pad(index)}`;
+const STATUS_PAIR = ['ΣΕ ΜΕΤΑΦΟΡΑ', 'ΣΤΗΝ ΑΠΟΘΗΚΗ'];
+let statusChanges = 0;
+
+/**
+ * Writes `fields` into the week's `index`th row and times it: the script's work (the listener's
+ * event mapped to rows, then the screen's render and commit), the frame's work, the time until
+ * that frame is done, and how many cards drew again. `shown` tells the card's new text.
+ */
+async function timedChange(
+  index: number,
+  fields: Record<string, unknown>,
+  shown: (text: string) => boolean,
+): Promise<Change> {
+  const key = rowKey(index);
+  cardRenders = 0;
+  const drawn = whenDom(() =>
+    shown(document.querySelector(`[data-testid="card-${key}"]`)?.textContent ?? ''),
+  );
+  notifiedAt = 0;
+  const start = performance.now();
+  const written = live.update(`${weekPath}/${key}`, fields);
+  // The listener has delivered and the rows are built by now: the database answers at once.
+  const mapped = performance.now() - start;
+  await written;
+  const committed = await drawn;
+  const frame = await nextFrame();
+  await quiet(50);
+  return {
+    work: mapped + (committed - notifiedAt),
+    frame: frame.end - frame.start,
+    total: frame.end - start,
+    cardRenders,
+  };
+}
 
 Object.assign(window, { warehouseBench: bench });
 

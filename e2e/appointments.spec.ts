@@ -16,7 +16,9 @@ async function openCalendar(personPage: () => Promise<Page>, email: string): Pro
   return page;
 }
 
-const blocks = (page: Page): Locator => page.locator('[data-testid^="appt-"]');
+/** The blocks of the day shown: on a wide window, of the selected day's column. */
+const blocks = (page: Page): Locator =>
+  page.getByTestId('hour-grid').locator('[data-testid^="appt-"]');
 const sheet = (page: Page): Locator => page.getByTestId('sheet-panel');
 const caption = (page: Page): Locator =>
   page.getByText(/^(\d+ συναντήσεις|1 συνάντηση|Καμία συνάντηση αυτή τη μέρα)$/);
@@ -39,7 +41,8 @@ test('a salesperson moves through days and weeks, opens, changes, books and dele
   personPage,
 }) => {
   const manager = await openCalendar(personPage, MANAGER);
-  await expect(caption(manager)).toBeVisible();
+  // A wide window heads each day of the week with its caption.
+  await expect(caption(manager).first()).toBeVisible();
   // Next week holds the demo's full day.
   await manager.getByRole('button', { name: 'Επόμενη εβδομάδα' }).click();
   await busiestDay(manager);

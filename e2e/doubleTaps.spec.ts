@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { cards, openBoard } from './boardPage';
 import { expect, test } from './fixtures';
+import { comesToRest } from './pageMotion';
 import { openConnect, signedInPage } from './signedIn';
 
 // Quick second taps, as a hurried thumb gives them: at the same point of the screen, a moment
@@ -48,6 +49,7 @@ test('two quick taps on "Αποδοχή" accept one task, not the next card’s 
   const before = await count();
   expect(before, 'two tasks or more wait in the inbox').toBeGreaterThanOrEqual(2);
   const accept = page.getByRole('button', { name: 'Αποδοχή' });
+  await comesToRest(accept.first());
   const first = await middleOf(accept.first());
 
   await tapTwice(page, first, 350);
@@ -55,7 +57,10 @@ test('two quick taps on "Αποδοχή" accept one task, not the next card’s 
   await page.waitForTimeout(300);
   await expect(inbox).toHaveText(`Εισερχ. ${before - 1}`);
 
-  // Once the next card has been in its place a moment, it takes a press.
-  await page.mouse.click(first.x, first.y);
+  // Once the next card has been in its place a moment, it takes a press: on a phone at the same
+  // point, in a wide window's columns wherever its button now stands.
+  await comesToRest(accept.first());
+  const next = await middleOf(accept.first());
+  await page.mouse.click(next.x, next.y);
   await expect(inbox).toHaveText(before === 2 ? 'Εισερχ.' : `Εισερχ. ${before - 2}`);
 });

@@ -159,14 +159,18 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
 }
 
 /**
- * Where a journey's pictures go: `screenshots/`, and `screenshots/stack/` for the run on the
- * local stack, so that the two runs can be put side by side.
+ * Where a journey's pictures go: `screenshots/`, `screenshots/stack/` for the run on the local
+ * stack and `screenshots/{width}x{height}/` for the runs at wide sizes, so that the runs can be
+ * put side by side.
  */
 export function screenshotDir(): string {
+  const { project } = test.info();
+  const pictures = project.metadata.pictures;
   const dir = join(
     __dirname,
     'screenshots',
-    ...(backendOf(test.info().project) === 'stack' ? ['stack'] : []),
+    ...(backendOf(project) === 'stack' ? ['stack'] : []),
+    ...(typeof pictures === 'string' ? [pictures] : []),
   );
   mkdirSync(dir, { recursive: true });
   return dir;

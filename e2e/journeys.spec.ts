@@ -76,6 +76,69 @@ async function watchFlashes(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { flashes: string[] }).flashes);
 }
 
+/** How many pixels of two PNG images of one size differ by more than a rounding. */
+function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        context?.drawImage(image, 0, 0);
+        return context?.getImageData(0, 0, image.width, image.height).data ?? [];
+      };
+      const [a, b] = await Promise.all([pixels(one), pixels(two)]);
+      let differing = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const apart = [0, 1, 2, 3].some((c) => Math.abs((a[i + c] ?? 0) - (b[i + c] ?? 0)) > 16);
+        if (apart) differing += 1;
+      }
+      return a.length === b.length ? differing : Number.POSITIVE_INFINITY;
+    },
+    [first.toString('base64'), second.toString('base64')] as const,
+  );
+}
+
+test("the page draws the splash's first frame before any script, and the animation starts from it", async ({
+  page,
+}) => {
+  // Without its scripts the page shows what it draws by itself.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const still = page.locator('#first-frame img');
+  await expect(still).toBeVisible();
+  const square = await still.boundingBox();
+  expect(square).not.toBeNull();
+  const drawnByPage = await page.screenshot({ clip: square ?? undefined });
+  await snapshot(page, '00-page-first-frame');
+
+  // With them, the animation is held at its first drawn frame, to be compared.
+  await page.unroute('**/*.js');
+  await page.addInitScript(() => {
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    const look = () => {
+      if (document.querySelector('[data-testid="brand-animation"] svg path[d]') === null) {
+        nextFrame(look);
+        return;
+      }
+      window.requestAnimationFrame = () => 0;
+      Object.assign(window, { animationHeld: true });
+    };
+    nextFrame(look);
+  });
+  await page.reload();
+  await page.waitForFunction(() => 'animationHeld' in window);
+  const animation = page.getByTestId('brand-animation');
+  // The same square in the same place, drawn the same: the app takes over without a jump.
+  expect(await animation.boundingBox()).toEqual(square);
+  const drawnByApp = await page.screenshot({ clip: square ?? undefined });
+  expect(await differingPixels(page, drawnByPage, drawnByApp)).toBe(0);
+});
+
 test('signed out to the hub and back: animation, form, wrong and right password, sign-out', async ({
   page,
   stack,

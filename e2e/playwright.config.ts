@@ -10,7 +10,8 @@ import { STACK_FILE_SETTING } from './stack/stackRunFile';
 /**
  * The browser journeys, run twice: on the demo backend, and on the local Firebase stack with the
  * project's rules and the demo company. Each is a web export of the app, served on a free
- * loopback port and driven in Debian's Chromium at a phone's size. The ports are chosen once, by
+ * loopback port and driven in Debian's Chromium at a phone's size (the module screens' journeys on
+ * the demo also at two wide sizes). The ports are chosen once, by
  * the runner, and handed to its workers through the environment. `E2E_BACKEND=memory` or
  * `E2E_BACKEND=stack` runs one of the two.
  */
@@ -59,6 +60,24 @@ if (runs('memory')) {
     stderr: 'pipe',
     env: { ...process.env, ...QUIET_EXPO, EXPO_PUBLIC_BACKEND: 'memory' },
   });
+}
+
+// The module screens' journeys again on the demo at a tablet held sideways and a desktop window,
+// where the screens lay out cards in columns, sheets as dialogs and the calendar's whole week.
+const WIDE_JOURNEYS =
+  /(journeys|warehouse|warehouseDocuments|sales|appointments|tasks|doubleTaps)\.spec\.ts$/;
+if (runs('memory')) {
+  for (const { width, height } of [
+    { width: 1280, height: 800 },
+    { width: 1024, height: 768 },
+  ]) {
+    projects.push({
+      name: `demo ${width}×${height}`,
+      metadata: { backend: 'memory', pictures: `${width}x${height}` },
+      testMatch: WIDE_JOURNEYS,
+      use: { baseURL: `http://127.0.0.1:${port}`, viewport: { width, height } },
+    });
+  }
 }
 
 if (runs('stack')) {

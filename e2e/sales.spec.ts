@@ -4,6 +4,7 @@ import { el } from 'date-fns/locale/el';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import { join } from 'node:path';
 
+import { callEnds, dialled, standInDialler } from './dialler';
 import { expect, screenshotDir, snapshot, test } from './fixtures';
 import { openConnect, signedInPage } from './signedIn';
 
@@ -191,6 +192,41 @@ test(
     await snapshot(manager, 'sales-10-lookup-error');
   },
 );
+
+test('a call from a card, once the salesperson is back, is logged with one tap', async ({
+  personPage,
+}) => {
+  const manager = await openSales(async () => standInDialler(await personPage()), MANAGER);
+  await manager.getByRole('button', { name: 'Νέος πελάτης' }).click();
+  const form = sheet(manager);
+  await form.getByLabel('Επωνυμία *').fill('Κλήσεις Δοκιμής');
+  await form.getByLabel('Τηλέφωνο').fill('210 765 4321');
+  await form.getByRole('button', { name: 'Αποθήκευση' }).click();
+  await expect(message(manager, 'Ο πελάτης προστέθηκε')).toBeVisible();
+  await search(manager).fill('κλησεις δοκιμης');
+  const called = card(manager, 'Κλήσεις Δοκιμής');
+  await expect(chip(called)).toHaveAccessibleName('Status εβδομάδας: Status εβδομάδας');
+
+  await called.getByText('210 765 4321').click();
+  await expect.poll(() => dialled(manager)).toEqual(['tel:2107654321']);
+  const question = manager.getByRole('alert').filter({ hasText: 'Καταγραφή κλήσης;' });
+  // Asked once the call is over, not while it lasts.
+  await expect(question).toHaveCount(0);
+  await callEnds(manager);
+  await expect(question).toBeVisible();
+  await expect(question.getByText('Κλήσεις Δοκιμής')).toBeVisible();
+  await snapshot(manager, 'sales-10-log-call');
+  await question.getByRole('button', { name: 'Called', exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await expect(chip(called)).toHaveAccessibleName('Status εβδομάδας: Called');
+
+  // Called now: the next call asks nothing.
+  await called.getByText('210 765 4321').click();
+  await expect.poll(async () => (await dialled(manager)).length).toBe(2);
+  await callEnds(manager);
+  await expect(manager.getByRole('button', { name: 'Νέος πελάτης' })).toBeVisible();
+  await expect(question).toHaveCount(0);
+});
 
 test('a user without sales access gets the department text', async ({ personPage }) => {
   const user = await signedInPage(personPage, USER);

@@ -1,11 +1,13 @@
 // Serves a web export of the app on the loopback interface, for the browser journeys:
 //   node e2e/staticServer.mjs <export-dir> <port>
 // Paths that name no file are the app's own routes (/home, /login...) and get index.html, as a
-// host of the single-page app would answer.
+// host of the single-page app would answer. With STATIC_GZIP=1 it sends text files gzipped to a
+// browser that takes them so, as a real host does (the benches that weigh what travels).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const [root = '', port = ''] = process.argv.slice(2);
 if (root === '' || !/^\d+$/.test(port)) {
@@ -13,6 +15,7 @@ if (root === '' || !/^\d+$/.test(port)) {
   process.exit(2);
 }
 const base = resolve(root);
+const GZIP = process.env.STATIC_GZIP === '1';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +25,8 @@ const TYPES = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -61,11 +66,18 @@ const server = createServer(async (request, response) => {
     response.writeHead(404).end();
     return;
   }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const gzip =
+    GZIP &&
+    /^(text\/|application\/json)/.test(type) &&
+    /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
   response.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Cache-Control': 'no-store',
+    ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
   });
-  createReadStream(file).pipe(response);
+  const body = createReadStream(file);
+  (gzip ? body.pipe(createGzip()) : body).pipe(response);
 });
 
 server.listen(Number(port), '127.0.0.1', () => {

@@ -3,6 +3,7 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
 import { expect, snapshot, test } from './fixtures';
+import { comesToRest } from './pageMotion';
 import { openConnect, signedInPage } from './signedIn';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
@@ -22,11 +23,6 @@ const card = (page: Page, title: string): Locator =>
   page.locator('[data-testid^="task-"]:not([data-testid="task-stripe"])').filter({
     has: page.getByText(title, { exact: true }),
   });
-
-/** Waits for a page's slide-in to end: the element has reached its place near the left edge. */
-async function slidIn(element: Locator): Promise<void> {
-  await expect.poll(async () => (await element.boundingBox())?.x ?? Infinity).toBeLessThan(20);
-}
 
 /** The small message at the bottom of the screen. */
 const message = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
@@ -49,10 +45,10 @@ test('a manager sends a task, the colleague sees it arrive and rejects it, the m
 
   const manager = await signedInPage(personPage, MANAGER);
   await openConnect(manager);
-  await slidIn(manager.getByRole('button', { name: 'Επαφές Πωλήσεων' }));
+  await comesToRest(manager.getByRole('button', { name: 'Επαφές Πωλήσεων' }));
   await snapshot(manager, 'tasks-01-connect-hub');
   await openTasks(manager);
-  await slidIn(tab(manager, 'Εισερχ.'));
+  await comesToRest(tab(manager, 'Εισερχ.'));
   await snapshot(manager, 'tasks-02-tab-pending');
   await manager.getByRole('button', { name: 'Νέα' }).click();
   await expect(manager.getByText('Νέα εκκρεμότητα')).toBeVisible();

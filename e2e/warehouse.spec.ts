@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import bwipjs from 'bwip-js/node';
 import { format } from 'date-fns/format';
 
 import {
@@ -14,15 +15,16 @@ import { expect, snapshot, test } from './fixtures';
 import { storedPortion, storedRows } from './stack/storedBoard';
 
 /**
- * The cards drawn now, top to bottom. The list recycles its views, so the order of the tree is
- * not the order on the screen.
+ * The cards drawn now in reading order: top to bottom, and left to right along a row of columns
+ * on a wide window. The list recycles its views, so the order of the tree is not the order on the
+ * screen.
  */
 async function cardsInOrder(page: Page): Promise<Locator[]> {
   const all = await cards(page).all();
-  const tops = await Promise.all(all.map(async (card) => (await card.boundingBox())?.y ?? 0));
+  const boxes = await Promise.all(all.map((card) => card.boundingBox()));
   return all
-    .map((card, i) => ({ card, top: tops[i] ?? 0 }))
-    .sort((a, b) => a.top - b.top)
+    .map((card, i) => ({ card, top: boxes[i]?.y ?? 0, left: boxes[i]?.x ?? 0 }))
+    .sort((a, b) => a.top - b.top || a.left - b.left)
     .map((e) => e.card);
 }
 const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
@@ -139,6 +141,54 @@ test('the board: weeks without loading, search with and without accents, status 
       return top ? rowNumber(top) : '';
     })
     .toBe(firstRow);
+});
+
+/** A photo of a printed label: its Code 128 bars, a little turned, as a phone takes it. */
+function labelPhoto(text: string): Promise<Buffer> {
+  return bwipjs.toBuffer({
+    bcid: 'code128',
+    text,
+    scale: 2,
+    height: 10,
+    rotate: 'R',
+    paddingwidth: 10,
+    paddingheight: 10,
+    backgroundcolor: 'FFFFFF',
+  });
+}
+
+/** The scan button of the search, answered with a photo of a label of `text`. */
+async function scanLabel(page: Page, text: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Σάρωση ετικέτας' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'label.png',
+    mimeType: 'image/png',
+    buffer: await labelPhoto(text),
+  });
+}
+
+test('a label scanned into the search finds its row; one of no row of the week is kept and said so', async ({
+  page,
+}) => {
+  await openBoard(page);
+  const [, second] = await cardsInOrder(page);
+  if (!second) throw new Error('fewer than two rows this week');
+  const number = await rowNumber(second);
+
+  await scanLabel(page, number);
+  await expect(search(page)).toHaveValue(number);
+  await expect(cards(page)).toHaveCount(1);
+  expect(await rowNumber(cards(page).first())).toBe(number);
+  await snapshot(page, 'warehouse-08-scanned');
+
+  const week = (await page.getByText(/^Εβδ\. \d+ · \d{4}$/).textContent())?.match(/\d+/)?.[0];
+  await scanLabel(page, '99-9999');
+  await expect(message(page, `Δεν βρέθηκε στην εβδομάδα ${week}`)).toBeVisible();
+  await expect(search(page)).toHaveValue('99-9999');
+  await expect(page.getByText('Δεν βρέθηκαν αποτελέσματα.')).toBeVisible();
 });
 
 test('two rows in transit chosen by long press and swipe, copied and shared as a dispatch list', async ({

@@ -4,13 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { createSourcesClient } from '@/core/cache/sourcesClient';
+import { startDeviceNotifications } from '@/core/notifications/deviceNotifications';
 import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { defaultStartupSteps } from '@/core/startup/defaultStartup';
 import { StartupGate } from '@/core/startup/StartupGate';
 import { VovuzuvApp } from '@/core/startup/VovuzuvApp';
+import { ApptReminderKeeper } from '@/features/appointments/screen/ApptReminderKeeper';
 
 /** Start-up runs once per process; so does the provider container, with no overrides. */
 const steps = defaultStartupSteps();
+startDeviceNotifications();
 let sources: QueryClient | null = null;
 
 function sourcesClient(): QueryClient {
@@ -25,6 +28,7 @@ export function App() {
         <StartupGate steps={steps}>
           <SourcesProvider client={sourcesClient()}>
             <VovuzuvApp />
+            <ApptReminderKeeper />
           </SourcesProvider>
         </StartupGate>
       </SafeAreaProvider>

@@ -18,7 +18,9 @@ import { isWireQuery, type WireQuery } from './wireQuery';
  *   once, so a set followed by an update can land in the other order;
  * - read rules never see the query, so query-based rules ("query.equalTo == auth.uid") deny;
  * - the handshake names a made-up host, which the SDK then dials on its next connection;
- * - a message split into several frames is only reassembled by trial parsing.
+ * - a message split into several frames is only reassembled by trial parsing;
+ * - every change re-sends the whole value of each listened node, where the real server sends
+ *   the changed children alone.
  * The store, the rules and their evaluation are firebase-server's (see namespaceStore.ts).
  */
 
@@ -219,15 +221,48 @@ class Connection {
     }
     const key = listenKey(path, tag);
     this.listens.get(key)?.stop();
-    // The store calls back at once with the current value, so the data goes before the answer.
-    const stop = this.store.listen(path, query, (value) =>
-      this.send({
-        t: 'd',
-        d: { a: 'd', b: { p: path, d: value, ...(tag === undefined ? {} : { t: tag }) } },
-      }),
-    );
+    // The data goes before the answer.
+    const stop =
+      query === undefined
+        ? this.listenChanges(path)
+        : this.store.listen(path, query, (value) =>
+            this.send({
+              t: 'd',
+              d: { a: 'd', b: { p: path, d: value, ...(tag === undefined ? {} : { t: tag }) } },
+            }),
+          );
     this.listens.set(key, { path, query, tag, stop });
     respond('ok');
+  }
+
+  /**
+   * A whole node: its value now, then only what each write changed in it, as the real server
+   * sends it. A client of a large node then parses and applies the changed child alone.
+   */
+  private listenChanges(path: string): () => void {
+    this.pushData(path, this.store.valueAt(path));
+    return this.store.onWrite((written) => {
+      const inside: Record<string, unknown> = {};
+      for (const changed of written) {
+        // A write at or above the node replaces all of it.
+        if (isUnder(path, changed)) return this.pushData(path, this.store.valueAt(path));
+        if (isUnder(changed, path)) {
+          inside[path === '' ? changed : changed.slice(path.length + 1)] =
+            this.store.valueAt(changed);
+        }
+      }
+      const children = Object.entries(inside);
+      if (children.length === 1) {
+        const [[child, value]] = children as [[string, unknown]];
+        this.pushData(path === '' ? child : `${path}/${child}`, value);
+      } else if (children.length > 1) {
+        this.send({ t: 'd', d: { a: 'm', b: { p: path, d: inside } } });
+      }
+    });
+  }
+
+  private pushData(path: string, value: unknown): void {
+    this.send({ t: 'd', d: { a: 'd', b: { p: path, d: value } } });
   }
 
   private unlisten(body: Body, respond: Respond): void {

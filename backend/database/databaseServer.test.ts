@@ -185,6 +185,39 @@ describe('listens', () => {
     await watcher.request('s', { c: {} });
     expect(watcher.pushes.filter((push) => push.b.d === 'after')).toEqual([]);
   });
+
+  it('pushes only what a write changed inside a listened node, and the whole node for a write above it', async () => {
+    const base = freshPath();
+    const writer = client();
+    await set(ref(writer, base), { rows: { a: { n: 1 }, b: { n: 2 } } });
+    const watcher = await wire();
+    const rows = `${base}/rows`;
+    expect((await watcher.request('q', { p: rows, h: '' })).s).toBe('ok');
+    await watcher.request('m', { p: rows, d: { 'a/n': 3 } });
+    await watcher.request('m', { p: rows, d: { 'a/n': 4, b: null } });
+    await set(ref(writer, base), { rows: { c: { n: 5 } } });
+    await watcher.pushed(
+      (push) => push.b.p === rows && JSON.stringify(push.b.d) === '{"c":{"n":5}}',
+    );
+    expect(watcher.pushes.map((push) => [push.a, push.b.p, push.b.d])).toEqual([
+      ['d', rows, { a: { n: 1 }, b: { n: 2 } }],
+      ['d', `${rows}/a/n`, 3],
+      ['m', rows, { 'a/n': 4, b: null }],
+      ['d', rows, { c: { n: 5 } }],
+    ]);
+    // The SDK builds the same node from those pushes.
+    const values: unknown[] = [];
+    const stop = onValue(ref(client(), rows), (snapshot) => values.push(snapshot.val()));
+    const seen = async (count: number) => {
+      while (values.length < count) await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+    await seen(1);
+    await watcher.request('m', { p: rows, d: { 'c/n': 6, d: { n: 7 } } });
+    await watcher.request('p', { p: `${rows}/c`, d: null });
+    await seen(3);
+    stop();
+    expect(values).toEqual([{ c: { n: 5 } }, { c: { n: 6 }, d: { n: 7 } }, { d: { n: 7 } }]);
+  });
 });
 
 describe('authentication', () => {

@@ -34,6 +34,19 @@ export function normalPath(path: string): string {
   return path.replace(/^\/+|\/+$/g, '');
 }
 
+/** The locations a change writes: a set's own, and each named child of an update. */
+export function writtenPaths(change: Change): readonly string[] {
+  const path = normalPath(change.path);
+  if (change.kind === 'set') return [path];
+  return Object.keys(change.values).map((key) => {
+    const child = normalPath(key);
+    return path === '' ? child : `${path}/${child}`;
+  });
+}
+
+/** Told of the locations of every change made, once the change is in the store. */
+export type WriteListener = (paths: readonly string[]) => void;
+
 /** The rules database as `caller` (kept without a user, see withoutAuth). */
 function asCaller(db: RulesDatabase, caller: Caller): RulesDatabase {
   return caller.kind === 'user' ? db.as(caller.auth) : db;
@@ -68,6 +81,7 @@ function snapshotNow(query: StoreQuery): StoreSnapshot {
 export class NamespaceStore {
   private readonly server: FirebaseServerInstance;
   private currentRules: DatabaseRules;
+  private readonly writeListeners = new Set<WriteListener>();
 
   constructor(
     readonly name: string,
@@ -115,6 +129,12 @@ export class NamespaceStore {
     return snapshotNow(this.location(path))._delegate._node.hash();
   }
 
+  /** Calls `listener` after every change, until the returned function is called. */
+  onWrite(listener: WriteListener): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
+  }
+
   /** Calls back with the value now and after every change, until the returned function is called. */
   listen(
     path: string,
@@ -155,6 +175,8 @@ export class NamespaceStore {
     // value it refuses throws here, before anything has changed.
     void (change.kind === 'set' ? location.set(change.value) : location.update(change.values));
     this.server.targaryen = after;
+    const paths = writtenPaths(change);
+    for (const listener of [...this.writeListeners]) listener(paths);
     return 'ok';
   }
 

@@ -63,7 +63,7 @@ describe('firebase deploy, prepared offline', () => {
     expect(runtimeProblem(runtime, new Date())).toBeNull();
   });
 
-  it('the discovery finds the trigger on profile writes, in its region, with retries', async () => {
+  it('the discovery finds the triggers on profile and task writes, each in its region, with retries', async () => {
     const previous = process.env.FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH;
     // The manifest through a file, as the tool can do it, instead of a server on a port.
     process.env.FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH = 'true';
@@ -87,14 +87,27 @@ describe('firebase deploy, prepared offline', () => {
         nonInteractive: true,
         isEmulator: false,
       });
-      const found = Object.values(backend.endpoints).flatMap((byId) => Object.values(byId));
+      const found = Object.values(backend.endpoints)
+        .flatMap((byId) => Object.values(byId))
+        .sort((a, b) => a.id.localeCompare(b.id));
       expect(found.map((endpoint) => [endpoint.id, endpoint.region, endpoint.runtime])).toEqual([
+        ['sendTaskPushes', userEnvs.DATABASE_REGION, delegate.runtime],
         ['syncUserAccess', userEnvs.ACCESS_REGION, delegate.runtime],
       ]);
       expect(userEnvs.ACCESS_REGION).toMatch(/^europe-/);
-      expect(found[0]?.eventTrigger).toMatchObject({
+      // A database trigger must run where the Realtime Database is.
+      expect(['us-central1', 'europe-west1', 'asia-southeast1']).toContain(
+        userEnvs.DATABASE_REGION,
+      );
+      const [tasks, access] = found;
+      expect(access?.eventTrigger).toMatchObject({
         eventType: 'google.cloud.firestore.document.v1.written',
         eventFilterPathPatterns: { document: 'users/{uid}' },
+        retry: true,
+      });
+      expect(tasks?.eventTrigger).toMatchObject({
+        eventType: 'google.firebase.database.ref.v1.written',
+        eventFilterPathPatterns: { ref: 'companies/{afm}/years/{year}/tasks/{taskId}' },
         retry: true,
       });
     } finally {

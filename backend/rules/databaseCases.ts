@@ -5,6 +5,7 @@
  */
 import { describeAccessRules } from './accessCases';
 import { describeContactRules } from './contactCases';
+import { describeDescribedDatabaseRules } from './describedDatabaseCases';
 import type { DatabaseCheck } from './databaseOperations';
 import { describePortionRules } from './portionCases';
 import { describeOptionStateRules } from './optionStateCases';
@@ -21,4 +22,5 @@ export function describeDatabaseRules(check: DatabaseCheck): void {
   describeTaskRules(check);
   describeContactRules(check);
   describeAccessRules(check);
+  describeDescribedDatabaseRules(check);
 }

@@ -29,6 +29,7 @@ import {
 } from './firestoreOperations';
 import { appointmentCases } from './appointmentCases';
 import { describeClientEditRules } from './clientCases';
+import { describedFirestoreCases } from './describedFirestoreCases';
 import { describeOwnerRules } from './ownerCases';
 import { clients, foreignClients, seedFirestore } from './firestoreSeed';
 import { clientEdit, newClient, token } from './firestoreWrites';
@@ -194,6 +195,19 @@ describeWithEmulator(suiteName, () => {
       ),
       denied(user, 'remove a token', remove(`${mine}/known-token`)),
       denied(user, 'read own tokens', get(`${mine}/known-token`)),
+    ])('$name', check);
+  });
+
+  describe("the task trigger's run markers are the Admin SDK's alone", () => {
+    const marker = 'taskPushRuns/an-event';
+    it.each([
+      denied(admin, 'read a run marker', get(marker)),
+      denied(
+        user,
+        'mark an event as sent',
+        merge(marker, () => ({ sentAt: 1 })),
+      ),
+      denied(user, 'remove a run marker', remove(marker)),
     ])('$name', check);
   });
 
@@ -381,5 +395,9 @@ describeWithEmulator(suiteName, () => {
 
   describe.each(appointmentCases)('appointments: $title', ({ cases }) => {
     it.each(cases)('$name', check);
+  });
+
+  describe('every record takes what its description says, and no key it lacks', () => {
+    it.each(describedFirestoreCases)('$name', check);
   });
 });

@@ -72,6 +72,15 @@ export function describePortionRules(check: DatabaseCheck): void {
         'rewrite cmrFiles in a transaction, the older document first',
         set(`${portion('m1')}/cmrFiles`, cmrPortionPatch.cmrFiles),
       ),
+      // The older keys may hold an empty name, which the first entry keeps as it was.
+      allowed(
+        user,
+        'start the list with an older document whose name is empty',
+        set(`${portion('m1')}/cmrFiles`, [
+          { ...cmrPortionPatch.cmrFiles[0], name: '' },
+          cmrPortionPatch.cmrFiles[1],
+        ]),
+      ),
       allowed(
         user,
         'write back an office entry of its own shape, then the new one',

@@ -9,9 +9,9 @@ function isResettable(candidate: Backend): candidate is ResettableBackend {
   return typeof (candidate as Partial<ResettableBackend>).resetDemo === 'function';
 }
 
-/** Whether the installed backend is the demo's, which can go back to its seed. */
-export function canResetDemo(): boolean {
-  return isResettable(backend());
+/** Whether `candidate` (the installed backend) is the demo's, which can go back to its seed. */
+export function canResetDemo(candidate: Backend): boolean {
+  return isResettable(candidate);
 }
 
 /** Puts the demo's data back to a fresh seed, on the device and in every open tab. */

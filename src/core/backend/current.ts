@@ -11,6 +11,7 @@ import { trackedBackend } from './trackedBackend';
  */
 let installed: Backend | null = null;
 let outboxOfInstalled: Outbox | null = null;
+const waiting = new Set<(backend: Backend) => void>();
 
 /**
  * Installs `next` with `outbox` keeping its writes: start-up gives the device's own. Without
@@ -20,9 +21,12 @@ export function installBackend(next: Backend, outbox?: Outbox): void {
   pendingWrites.reset();
   outboxOfInstalled?.detach();
   outboxOfInstalled = outbox ?? null;
-  installed = trackedBackend(outbox ? outboxBackend(next, outbox) : next, pendingWrites);
+  const tracked = trackedBackend(outbox ? outboxBackend(next, outbox) : next, pendingWrites);
+  installed = tracked;
   // The outbox's own resends are counted too, but not kept a second time.
   outbox?.attach(next, (write) => pendingWrites.track(write));
+  for (const resume of [...waiting]) resume(tracked);
+  waiting.clear();
 }
 
 export function backend(): Backend {
@@ -38,4 +42,37 @@ export function installedBackend(): Backend | null {
 /** The outbox of the installed backend, or null before start-up. */
 export function installedOutbox(): Outbox | null {
   return outboxOfInstalled;
+}
+
+/**
+ * Calls `then` with the installed backend: at once when there is one, else once start-up has
+ * installed it (the screens start before the backend connects). Returns what cancels the wait.
+ */
+export function whenBackendInstalled(then: (backend: Backend) => void): () => void {
+  if (installed) {
+    then(installed);
+    return () => {};
+  }
+  waiting.add(then);
+  return () => waiting.delete(then);
+}
+
+/**
+ * Starts what `start` starts on the installed backend, as soon as there is one, and returns
+ * what stops it (or gives up the wait).
+ */
+export function followInstalledBackend(start: (backend: Backend) => () => void): () => void {
+  let stop = () => {};
+  const cancelWait = whenBackendInstalled((installed) => {
+    stop = start(installed);
+  });
+  return () => {
+    cancelWait();
+    stop();
+  };
+}
+
+/** The installed backend, waiting for start-up to install it where it has not yet. */
+export function installedBackendSoon(): Promise<Backend> {
+  return new Promise((resolve) => whenBackendInstalled(resolve));
 }

@@ -88,6 +88,10 @@ export interface DocQuery {
 export interface DocsPort {
   get(path: string): Promise<DocSnapshot>;
   listen(path: string, onNext: (snap: DocSnapshot) => void, onError: ErrorListener): Unsubscribe;
+  /**
+   * The query's documents now and after every change of them. A document a change left as it
+   * was comes back as the same snapshot object as in the value before.
+   */
   listenQuery(
     collectionPath: string,
     query: DocQuery,

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
-import { backend } from '@/core/backend/current';
+import { followInstalledBackend } from '@/core/backend/current';
 import { AppPaths } from '@/core/paths/appPaths';
 import { followAccess } from '@/core/session/accessFollower';
 import { useSessionUid } from '@/core/session/sessionSources';
@@ -42,10 +42,12 @@ function SessionSweep({ client }: { readonly client: QueryClient }) {
 function AccessRefresh({ client }: { readonly client: QueryClient }) {
   useEffect(
     () =>
-      followAccess(backend(), () => {
-        AppPaths.clear();
-        restartReleasedSources(client);
-      }),
+      followInstalledBackend((installed) =>
+        followAccess(installed, () => {
+          AppPaths.clear();
+          restartReleasedSources(client);
+        }),
+      ),
     [client],
   );
   return null;

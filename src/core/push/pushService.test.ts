@@ -58,7 +58,10 @@ describe('PushService.register', () => {
 
   it('keeps other fields of a stored token and only refreshes it', async () => {
     await signIn('u1');
-    await memory.docs.set('users/u1/fcmTokens/token-A', { platform: 'android', app: 'office' });
+    await memory.admin.docs.set('users/u1/fcmTokens/token-A', {
+      platform: 'android',
+      app: 'office',
+    });
     await service.register();
     expect(await tokensOf('u1')).toEqual({
       'token-A': { platform: 'android', app: 'office', createdAt: expect.anything() },

@@ -3,6 +3,9 @@ import { errorText } from '@/core/backend/errors';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { logLine } from '@/core/log';
 import { AppPaths } from '@/core/paths/appPaths';
+import type { NewRecord } from '@/core/records/recordShape';
+
+import type { PushTokenShape } from './pushTokenShape';
 
 /** Registers this device's messaging token under the signed-in user, for the office's pushes. */
 export interface PushServiceApi {
@@ -30,11 +33,13 @@ export function createPushService(): PushServiceApi {
   const save = async (uid: string, token: string): Promise<void> => {
     try {
       const docs = backend().docs;
+      const stored: NewRecord<(typeof PushTokenShape)['fields']> = {
+        createdAt: docs.serverTimestamp(),
+        platform: 'android',
+      };
       // Merged, so writing the same token again only refreshes `createdAt`.
       const path = AppPaths.fcmTokenDoc(uid, token);
-      await labelWrites(DEVICE_CHANGE(path), () =>
-        docs.set(path, { createdAt: docs.serverTimestamp(), platform: 'android' }, { merge: true }),
-      );
+      await labelWrites(DEVICE_CHANGE(path), () => docs.set(path, stored, { merge: true }));
     } catch (error) {
       logLine(`PushService token save failed: ${errorText(error)}`);
     }

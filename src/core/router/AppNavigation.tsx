@@ -5,10 +5,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CoveredPageGuard } from './CoveredPageGuard';
 import { buildLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
+import { NotificationOpener } from './NotificationOpener';
 import { pageOptions, routeBeneath } from './pageOptions';
 import { routeNameOf, type RouteParams } from './paths';
-import type { SignInState } from './redirect';
-import type { RouteEntry } from './routeTable';
+import { resolveLocation } from './redirect';
+import type { SignInState } from './signInState';
+import type { RouteEntry } from './appRoutes';
 import { RouterScopeContext, type RouterScope } from './routerScope';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -36,7 +38,11 @@ export function AppNavigation({ signIn, startAtSplash, routes }: AppNavigationPr
     };
   }, []);
   const scope = useMemo<RouterScope>(
-    () => ({ signIn: captured, isLive: () => live.current }),
+    () => ({
+      signIn: captured,
+      resolve: (path) => routeNameOf(resolveLocation(path, captured)),
+      isLive: () => live.current,
+    }),
     [captured],
   );
   const linking = useMemo(() => buildLinking(captured), [captured]);
@@ -65,6 +71,7 @@ export function AppNavigation({ signIn, startAtSplash, routes }: AppNavigationPr
             />
           ))}
         </Stack.Navigator>
+        <NotificationOpener />
       </NavigationContainer>
     </RouterScopeContext.Provider>
   );

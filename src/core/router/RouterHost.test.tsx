@@ -7,8 +7,8 @@ import type { AuthUser } from '@/core/backend/port';
 
 import { goBackOr, type AppRouter } from './appRouter';
 import { ROUTE_PATHS, type RoutePath } from './paths';
-import type { SignInState } from './redirect';
-import type { RouteEntry } from './routeTable';
+import type { SignInState } from './signInState';
+import type { RouteEntry } from './appRoutes';
 import { RouterHost } from './RouterHost';
 import { useAppRouter } from './useAppRouter';
 
@@ -74,12 +74,24 @@ afterEach(async () => {
 });
 
 describe('RouterHost', () => {
-  it('shows no router while the sign-in state loads, then starts at /splash', async () => {
+  it('starts at /splash while the sign-in state loads, and keeps that page once signed out', async () => {
     const view = await render(host(loading));
-    expect(screen.getByTestId('router-waiting')).toBeOnTheScreen();
-    expect(screen.queryByText(/^at /)).not.toBeOnTheScreen();
-    await view.rerender(host(signedOut));
     await expectAt('/splash');
+    const splash = screen.getByText('at /splash');
+    await view.rerender(host(signedOut));
+    // The same page, not a new router's: the splash plays on.
+    expect(screen.getByText('at /splash')).toBe(splash);
+    await tap('go /home');
+    await expectAt('/login');
+  });
+
+  it('passes a user whose session was restored meanwhile through a new router', async () => {
+    const view = await render(host(loading));
+    await expectAt('/splash');
+    await view.rerender(host(signedIn));
+    await expectAt('/splash');
+    await tap('go /home');
+    await expectAt('/home');
   });
 
   it.each<RoutePath>(['/home', '/warehouse', '/connect', '/sales', '/tasks'])(

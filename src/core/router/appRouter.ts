@@ -1,8 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { routeNameOf, type RouteParams, type RoutePath } from './paths';
-import { resolveLocation } from './redirect';
+import type { RouteParams, RoutePath } from './paths';
 import type { RouterScope } from './routerScope';
 
 /** The navigation operations of the screens. */
@@ -28,7 +27,7 @@ export type StackNavigation = Pick<
  * new router starts over at /splash by itself.
  */
 export function createAppRouter(navigation: StackNavigation, scope: RouterScope): AppRouter {
-  const target = (path: RoutePath) => routeNameOf(resolveLocation(path, scope.signIn));
+  const target = (path: RoutePath) => scope.resolve(path);
   return {
     go(path) {
       if (!scope.isLive()) return;

@@ -2,7 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { setCrashReporter } from '@/core/crashReport';
+import { RetryPanel } from '@/core/ui/components/RetryPanel';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
+
 import { lazyScreen } from './lazyScreen';
+
+const failure = (error: unknown, retry: () => void) => (
+  <RetryPanel message={errorMessage(error)} onRetry={retry} />
+);
 
 function Board() {
   return <Text>the board</Text>;
@@ -42,7 +50,7 @@ afterEach(() => {
 describe('a screen loaded when first drawn', () => {
   it('shows a white page until its code is there, then the screen; the code is fetched once', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, { failure });
     expect(load).not.toHaveBeenCalled();
     await render(<Screen />);
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
@@ -56,14 +64,18 @@ describe('a screen loaded when first drawn', () => {
 
   it('shows a failed load with its error, and loads again when asked', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, { failure });
     await render(<Screen />);
+    const reports: string[] = [];
+    setCrashReporter((error, where) => reports.push(`${where}: ${String(error)}`));
     settle[0]?.reject(new Error('Loading chunk failed'));
     expect(
       await screen.findByText(
         'Σφάλμα: Δεν υπάρχει σύνδεση με το δίκτυο. Δοκίμασε ξανά όταν συνδεθείς.',
       ),
     ).toBeOnTheScreen();
+    setCrashReporter();
+    expect(reports).toEqual(['Screen load: Error: Loading chunk failed']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
@@ -74,7 +86,7 @@ describe('a screen loaded when first drawn', () => {
 
   it('lets a fault of the loaded screen itself through to what is above it', async () => {
     const { load, settle } = pendingLoads();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, { failure });
     function Broken(): never {
       throw new Error('render fault');
     }
@@ -86,5 +98,28 @@ describe('a screen loaded when first drawn', () => {
     settle[0]?.resolve(Broken);
     expect(await screen.findByText('render fault')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Δοκιμάστε ξανά' })).toBeNull();
+  });
+
+  it('draws a preloaded screen at once, with the code fetched once', async () => {
+    const { load, settle } = pendingLoads();
+    const Screen = lazyScreen(load, { failure, preload: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    settle[0]?.resolve(Board);
+    await Promise.resolve();
+    await render(<Screen />);
+    expect(screen.getByText('the board')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a screen whose preload failed again when it is first drawn', async () => {
+    const { load, settle } = pendingLoads();
+    const Screen = lazyScreen(load, { failure, preload: true });
+    settle[0]?.reject(new Error('Loading chunk failed'));
+    await Promise.resolve();
+    await render(<Screen />);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    settle[1]?.resolve(Board);
+    expect(await screen.findByText('the board')).toBeOnTheScreen();
   });
 });

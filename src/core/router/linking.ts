@@ -1,8 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { routeNameOf, type RouteParams } from './paths';
-import { resolveLocation, type SignInState } from './redirect';
+import { ROUTE_PATHS, routeNameOf, type RouteParams } from './paths';
+import { resolveLocation } from './redirect';
+import type { SignInState } from './signInState';
 
 /** The navigation state a location leads to: one page, after the redirect. */
 export function stateForLocation(location: string, signIn: SignInState) {
@@ -19,15 +20,9 @@ export function buildLinking(signIn: SignInState): LinkingOptions<RouteParams> {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: {
-      screens: {
-        splash: 'splash',
-        login: 'login',
-        home: 'home',
-        warehouse: 'warehouse',
-        connect: 'connect',
-        sales: 'sales',
-        tasks: 'tasks',
-      },
+      screens: Object.fromEntries(
+        ROUTE_PATHS.map((path) => [routeNameOf(path), routeNameOf(path)]),
+      ),
     },
     getStateFromPath: (path) => stateForLocation(path, signIn),
   };

@@ -1,15 +1,9 @@
-/** The app's screens by path, in the order of the route table. */
-export const ROUTE_PATHS = [
-  '/splash',
-  '/login',
-  '/home',
-  '/warehouse',
-  '/connect',
-  '/sales',
-  '/tasks',
-] as const;
+import { ROUTE_TABLE, type RoutePath } from './routeTable';
 
-export type RoutePath = (typeof ROUTE_PATHS)[number];
+export type { RoutePath };
+
+/** The app's screens by path, in the order of the route table. */
+export const ROUTE_PATHS: readonly RoutePath[] = ROUTE_TABLE.map((route) => route.path);
 
 /** The navigator's name of a screen: its path without the slash ("home"). */
 export type RouteName = RoutePath extends `/${infer Name}` ? Name : never;
@@ -29,5 +23,5 @@ export function matchLocation(location: string): RoutePath | '' | null {
   const path = (location.split(/[?#]/, 1)[0] ?? '').replace(/\/+$/, '');
   if (path === '') return '';
   const candidate = path.startsWith('/') ? path : `/${path}`;
-  return (ROUTE_PATHS as readonly string[]).includes(candidate) ? (candidate as RoutePath) : null;
+  return ROUTE_PATHS.find((known) => known === candidate) ?? null;
 }

@@ -9,7 +9,7 @@ import { demoAdmin } from '@/demo/accounts';
 import { buildDemoSeed } from '@/demo/seed';
 
 import type { RoutePath } from './paths';
-import { ROUTE_TABLE } from './routeTable';
+import { APP_ROUTES } from './appRoutes';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -35,7 +35,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const SCREENS = Object.fromEntries(ROUTE_TABLE.map((entry) => [entry.path, entry.screen]));
+const SCREENS = Object.fromEntries(APP_ROUTES.map((entry) => [entry.path, entry.screen]));
 
 /** Opens `stack` over the demo company, signed in as `email` (or signed out). */
 async function open(stack: readonly RoutePath[], email: string | null): Promise<void> {

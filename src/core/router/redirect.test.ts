@@ -3,13 +3,8 @@ import { BackendError } from '@/core/backend/errors';
 import { ROUTE_PATHS, type RoutePath } from './paths';
 import { UserProfile } from '@/core/session/userProfile';
 
-import {
-  moduleAccessOf,
-  redirectFor,
-  resolveLocation,
-  type ModuleAccess,
-  type SignInState,
-} from './redirect';
+import { moduleAccessOf, redirectFor, resolveLocation, type ModuleAccess } from './redirect';
+import type { SignInState } from './signInState';
 import { stateForLocation } from './linking';
 
 const loading: SignInState = { status: 'loading' };

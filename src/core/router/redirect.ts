@@ -1,19 +1,14 @@
-import type { AuthUser } from '@/core/backend/port';
 import type { SourceState } from '@/core/cache/liveSource';
 import type { UserProfile } from '@/core/session/userProfile';
 
 import { matchLocation, type RoutePath } from './paths';
-
-/** The sign-in state a router captures when it is built and judges every navigation by. */
-export type SignInState = SourceState<AuthUser | null>;
-
-/** Only a known user counts: a state still loading, or failed, is signed out. */
-export function isSignedIn(state: SignInState): boolean {
-  return state.status === 'ready' && state.data !== null;
-}
+import { isModuleRoute, ROUTE_TABLE } from './routeTable';
+import { isSignedIn, type SignInState } from './signInState';
 
 /** The module screens: only a profile with mobile access and a company may open them. */
-export const MODULE_PATHS: readonly RoutePath[] = ['/warehouse', '/connect', '/sales', '/tasks'];
+export const MODULE_PATHS: readonly RoutePath[] = ROUTE_TABLE.filter(isModuleRoute).map(
+  (route) => route.path,
+);
 
 /**
  * What the user's profile lets them open: "unknown" while it loads. No profile, no company (blanks

@@ -1,4 +1,4 @@
-import type { SignInState } from './redirect';
+import type { SignInState } from './signInState';
 import { nextGeneration, startsAtSplash, type RouterGeneration } from './routerGeneration';
 
 const loading: SignInState = { status: 'loading' };
@@ -8,10 +8,10 @@ const alice: SignInState = { status: 'ready', data: { uid: 'alice', email: 'a@ex
 const bob: SignInState = { status: 'ready', data: { uid: 'bob', email: null } };
 
 /** Runs a sequence of states and reports, per state, the router key and whether it starts at /splash. */
-function run(states: readonly SignInState[]) {
+function run(states: readonly SignInState[], showLoading = false) {
   let generation: RouterGeneration | null = null;
   return states.map((state) => {
-    generation = nextGeneration(generation, state);
+    generation = nextGeneration(generation, state, showLoading);
     return [generation.id, startsAtSplash(generation)];
   });
 }
@@ -73,5 +73,40 @@ describe('router generations', () => {
     ],
   ])('%s', (_, states, expected) => {
     expect(run(states)).toEqual(expected);
+  });
+});
+
+describe('router generations of a start at the splash screen, shown while the state loads', () => {
+  it.each<[string, SignInState[], (number | boolean)[][]]>([
+    // The splash of the first router plays on: no new router for a state that is signed out.
+    [
+      'a cold start signed out',
+      [loading, out, alice],
+      [
+        [1, false],
+        [1, false],
+        [2, true],
+      ],
+    ],
+    [
+      'a failed state',
+      [loading, failed, out],
+      [
+        [1, false],
+        [1, false],
+        [2, true],
+      ],
+    ],
+    // A restored session builds the router of its user, which starts at /splash and passes on.
+    [
+      'a signed-in reload',
+      [loading, alice],
+      [
+        [1, false],
+        [2, true],
+      ],
+    ],
+  ])('%s', (_, states, expected) => {
+    expect(run(states, true)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { backend } from '@/core/backend/current';
+import { backend, followInstalledBackend } from '@/core/backend/current';
 import type { AuthUser } from '@/core/backend/port';
 import type { LiveSource, SourceState } from '@/core/cache/liveSource';
 import { sourceQueryOptions } from '@/core/cache/sourceQuery';
@@ -10,17 +10,19 @@ import { AppPaths } from '@/core/paths/appPaths';
 import { UserProfile } from './userProfile';
 
 /**
- * The signed-in user, or null; loading until the authentication service knows the state. Kept
- * for the life of the process.
+ * The signed-in user, or null; loading until the authentication service knows the state (and
+ * while start-up has not yet connected the backend). Kept for the life of the process.
  */
 export const authStateProvider: LiveSource<AuthUser | null> = {
   key: ['authState'],
   keep: true,
   start(sink) {
-    return backend().auth.onAuthStateChanged((user) => {
-      // Only the plain fields: the SDK's user object is not plain data for the cache.
-      sink.next(user === null ? null : { uid: user.uid, email: user.email });
-    });
+    return followInstalledBackend((installed) =>
+      installed.auth.onAuthStateChanged((user) => {
+        // Only the plain fields: the SDK's user object is not plain data for the cache.
+        sink.next(user === null ? null : { uid: user.uid, email: user.email });
+      }),
+    );
   },
 };
 

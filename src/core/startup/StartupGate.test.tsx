@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BackendError } from '@/core/backend/errors';
@@ -87,5 +87,60 @@ describe('StartupGate', () => {
     expect(
       await screen.findByText('Σφάλμα εκκίνησης: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
     ).toBeOnTheScreen();
+  });
+
+  it('shows the user interface before the steps of after its first frame, which then run', async () => {
+    const log: string[] = [];
+    let connected = () => {};
+    const late: StartupStep = {
+      name: 'backend',
+      afterFirstFrame: true,
+      run: () => {
+        log.push(
+          screen.queryByText('app') === null ? 'backend, nothing drawn' : 'backend, app drawn',
+        );
+        return new Promise<void>((resolve) => {
+          connected = resolve;
+        });
+      },
+    };
+    await render(
+      <StartupGate steps={[step('fonts', log), late]}>
+        <Text>app</Text>
+      </StartupGate>,
+    );
+    expect(await screen.findByText('app')).toBeOnTheScreen();
+    await waitFor(() => expect(log).toEqual(['fonts', 'backend, app drawn']));
+    await act(async () => connected());
+    expect(screen.getByText('app')).toBeOnTheScreen();
+  });
+
+  it('replaces the user interface when a step after its first frame fails, and retries it', async () => {
+    const log: string[] = [];
+    let attempts = 0;
+    const late: StartupStep = {
+      ...step('backend', log, () => {
+        attempts += 1;
+        if (attempts === 1) throw new BackendError('unavailable');
+      }),
+      afterFirstFrame: true,
+    };
+    await render(
+      <StartupGate steps={[step('fonts', log), late]}>
+        <Text>app</Text>
+      </StartupGate>,
+    );
+    expect(
+      await screen.findByText(
+        'Σφάλμα εκκίνησης: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('app')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText('app')).toBeOnTheScreen();
+    expect(log).toEqual(['fonts', 'backend', 'backend']);
   });
 });

@@ -1,23 +1,43 @@
 import { StyleSheet, View } from 'react-native';
 
+import { NoticeBanner } from '@/core/notifications/NoticeBanner';
 import { RouterHost } from '@/core/router/RouterHost';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
+import { RetryPanel } from '@/core/ui/components/RetryPanel';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
+import { RenderBoundary } from '@/core/ui/errors/RenderBoundary';
 import { useAuthState } from '@/core/session/sessionSources';
 import { SheetHost } from '@/core/ui/sheet/SheetHost';
-import { APP_MAX_WIDTH } from '@/core/theme/scale';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 /**
  * The root component: the router of the current sign-in state, the sheets and dialogs that any
  * screen may open, and the messages drawn over every page. The theme is `AppTheme.light` in light and dark mode alike.
+ * A failure that no screen's own boundary catches shows the retry page in place of a blank app.
  */
 export function VovuzuvApp() {
+  const { width } = useWideLayout();
+  return (
+    <View style={[styles.root, { maxWidth: width }]}>
+      <RenderBoundary
+        where="app"
+        fallback={(error, retry) => <RetryPanel message={errorMessage(error)} onRetry={retry} />}
+      >
+        <AppLayers />
+      </RenderBoundary>
+    </View>
+  );
+}
+
+function AppLayers() {
   const signIn = useAuthState();
   return (
-    <View style={styles.root}>
+    <>
       <RouterHost signIn={signIn} />
       <SheetHost />
       <SnackOutlet />
-    </View>
+      <NoticeBanner />
+    </>
   );
 }
 
@@ -27,7 +47,6 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
     width: '100%',
-    maxWidth: APP_MAX_WIDTH,
     alignSelf: 'center',
   },
 });

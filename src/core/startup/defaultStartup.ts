@@ -1,5 +1,5 @@
 import { createBackend } from '@/core/backend/createBackend';
-import { backend, installBackend } from '@/core/backend/current';
+import { installBackend } from '@/core/backend/current';
 import { createDeviceOutbox } from '@/core/backend/outbox/deviceOutbox';
 import { readConfig } from '@/core/config';
 import { deviceDrafts } from '@/core/ui/drafts/deviceDrafts';
@@ -20,7 +20,6 @@ export function defaultStartupSteps(): readonly StartupStep[] {
       // Read now, so that a sheet's draft is known before anyone can open the sheet.
       void deviceDrafts().load();
     },
-    backend,
     followSession: (auth) => {
       AppPaths.followSession(auth);
     },

@@ -1,7 +1,13 @@
 import type { AuthPort, Backend } from '@/core/backend/port';
 
 import { loadDateData } from './dateData';
-import { buildStartupSteps, LIVE_CACHE_BYTES, runStartup, type StartupDeps } from './startupSteps';
+import {
+  buildStartupSteps,
+  firstFrameStep,
+  LIVE_CACHE_BYTES,
+  runStartup,
+  type StartupDeps,
+} from './startupSteps';
 
 function deferred() {
   let resolve = () => {};
@@ -15,7 +21,6 @@ function deferred() {
 function fakes(overrides: Partial<StartupDeps> = {}) {
   const log: string[] = [];
   const auth = { name: 'auth' } as unknown as AuthPort;
-  let installed: Backend | null = null;
   const connected = {
     auth,
     live: {
@@ -32,12 +37,7 @@ function fakes(overrides: Partial<StartupDeps> = {}) {
       return connected;
     },
     installBackend: (backend) => {
-      installed = backend;
-      log.push('install');
-    },
-    backend: () => {
-      if (installed === null) throw new Error('The backend is not initialised');
-      return installed;
+      log.push(backend === connected ? 'install' : 'install another');
     },
     followSession: (port) => log.push(port === auth ? 'follow session' : 'follow another'),
     loadDateData: () => {
@@ -52,19 +52,22 @@ function fakes(overrides: Partial<StartupDeps> = {}) {
 }
 
 describe('start-up', () => {
-  it('runs the steps in their order, the cache set on the installed backend', async () => {
+  it('runs the steps in their order, the cache set before the backend is installed', async () => {
     const { log, deps } = fakes();
-    expect(await runStartup(buildStartupSteps(deps))).toEqual({ ok: true });
+    const steps = buildStartupSteps(deps);
+    expect(await runStartup(steps)).toEqual({ ok: true });
     expect(log).toEqual([
       'portrait',
-      'connect',
-      'install',
-      'follow session',
-      `persistence true ${LIVE_CACHE_BYTES}`,
       'dates',
       'fonts',
+      'connect',
+      `persistence true ${LIVE_CACHE_BYTES}`,
+      'install',
+      'follow session',
     ]);
     expect(LIVE_CACHE_BYTES).toBe(100 * 1024 * 1024);
+    // The user interface starts before the backend connects.
+    expect(steps.slice(firstFrameStep(steps)).map((step) => step.name)).toEqual(['backend']);
   });
 
   it('waits for each step before it begins the next', async () => {
@@ -76,7 +79,7 @@ describe('start-up', () => {
     expect(log).toEqual([]);
     lock.resolve();
     await run;
-    expect(log[0]).toBe('connect');
+    expect(log[0]).toBe('dates');
   });
 
   it('stops at a failing step with its error', async () => {
@@ -88,19 +91,26 @@ describe('start-up', () => {
     });
     expect(await runStartup(buildStartupSteps(deps))).toEqual({
       ok: false,
-      failedStep: 1,
+      failedStep: 3,
       error: failure,
     });
-    expect(log).toEqual(['portrait']);
+    expect(log).toEqual(['portrait', 'dates', 'fonts']);
   });
 
   it('resumes from a given step', async () => {
     const { log, deps } = fakes();
     const steps = buildStartupSteps(deps);
-    await runStartup(steps.slice(0, 2));
+    await runStartup(steps, 0, 2);
+    expect(log).toEqual(['portrait', 'dates']);
     log.length = 0;
     await runStartup(steps, 2);
-    expect(log).toEqual([`persistence true ${LIVE_CACHE_BYTES}`, 'dates', 'fonts']);
+    expect(log).toEqual([
+      'fonts',
+      'connect',
+      `persistence true ${LIVE_CACHE_BYTES}`,
+      'install',
+      'follow session',
+    ]);
   });
 
   it('finds the Greek date data usable', () => {

@@ -16,7 +16,7 @@ export interface DemoAccountListProps {
 }
 
 /**
- * The demo's sign-in accounts, each with what it shows; tapping one fills the form; and the
+ * The demo's sign-in accounts (in 12 at least, to be read on a phone), each with what it shows; tapping one fills the form; and the
  * way back to the demo's starting data. Only the demo build has them: with a real backend
  * nothing is drawn.
  */
@@ -58,10 +58,9 @@ const styles = StyleSheet.create({
     paddingVertical: Space.sm,
   },
   email: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.ink },
-  // Small, so that the seven demo accounts fit under the form on one phone screen.
   purpose: {
     fontFamily: fontFor(),
-    fontSize: TextSize.dense,
+    fontSize: TextSize.small,
     color: AppColors.muted,
     marginTop: Space.xxxs,
   },

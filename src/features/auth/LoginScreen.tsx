@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 
 import { LOGO_INK, _LogoCubePainter } from './LogoCube';
 import { SignInColumn } from './SignInColumn';
@@ -13,27 +14,29 @@ import { SignInColumn } from './SignInColumn';
 export function LoginScreen() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top, paddingBottom: insets.bottom },
-        ]}
-      >
-        <View style={styles.column}>
-          <View style={styles.brand}>
-            <_LogoCubePainter size={40} />
-            <Text accessibilityRole="header" style={styles.title}>
-              Vovuzuv ERP
-            </Text>
-            <Text style={styles.subtitle}>Σύνδεση στο λογαριασμό σας</Text>
+    <PhoneColumn background={AppColors.white}>
+      <View style={styles.page}>
+        <StatusBar style="dark" />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.scroll,
+            { paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
+        >
+          <View style={styles.column}>
+            <View style={styles.brand}>
+              <_LogoCubePainter size={40} />
+              <Text accessibilityRole="header" style={styles.title}>
+                Vovuzuv ERP
+              </Text>
+              <Text style={styles.subtitle}>Σύνδεση στο λογαριασμό σας</Text>
+            </View>
+            <SignInColumn variant="screen" />
           </View>
-          <SignInColumn variant="screen" />
-        </View>
-      </ScrollView>
-    </View>
+        </ScrollView>
+      </View>
+    </PhoneColumn>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useInstalledBackend } from '@/core/backend/useInstalledBackend';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { AppColors } from '@/core/theme/colors';
@@ -16,7 +17,8 @@ const RESET_QUESTION =
 /** Under the demo accounts: brings every demo record back to how the demo starts. */
 export function ResetDemoButton() {
   const [state, setState] = useState<ResetState>('idle');
-  if (!canResetDemo()) return null;
+  const installed = useInstalledBackend();
+  if (installed === null || !canResetDemo(installed)) return null;
   const reset = async () => {
     // It wipes every change made in the demo, in every open tab: only on a yes.
     const yes = await askConfirm({
@@ -54,7 +56,8 @@ export function ResetDemoButton() {
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', paddingVertical: Space.sm, paddingHorizontal: Space.lg },
-  label: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.primary },
+  // The darker blue: the primary blue on white is below 4.5:1 for text of this size.
+  label: { fontFamily: fontFor('bold'), fontSize: TextSize.small, color: AppColors.refBlue },
   done: {
     fontFamily: fontFor(),
     fontSize: TextSize.small,

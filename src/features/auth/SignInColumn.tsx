@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } 
 import { errorText } from '@/core/backend/errors';
 import { logLine } from '@/core/log';
 import { AppPaths } from '@/core/paths/appPaths';
-import { isSignedIn } from '@/core/router/redirect';
+import { isSignedIn } from '@/core/router/signInState';
 import { RouterScopeContext } from '@/core/router/routerScope';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { RADIUS } from '@/core/theme/appTheme';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { backend } from '@/core/backend/current';
+import { installedBackendSoon } from '@/core/backend/current';
 
 import { loginErrorMessage, type LoginVariant } from './loginErrors';
 
@@ -51,7 +51,9 @@ export function useSignInForm(
     setBusy(true);
     setError(null);
     try {
-      await backend().auth.signIn(email.trim(), password.trim());
+      // A form shown before start-up has connected the backend signs in once it has.
+      const connected = await installedBackendSoon();
+      await connected.auth.signIn(email.trim(), password.trim());
       await onSignedIn();
     } catch (failure) {
       if (mounted.current) setError(loginErrorMessage(failure, variant));

@@ -6,10 +6,11 @@ import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { Space } from '@/core/theme/scale';
+import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 import { hasSalesAccess } from '@/core/session/userProfile';
-import { useTaskInboxCount } from '@/features/tasks/sources/tasksProvider';
+import { useTaskInboxCount } from '@/features/tasks';
 
 import { HubCard } from './HubCard';
 import { StorefrontIcon, TaskDoneIcon } from '@/core/ui/icons/LineIcons';
@@ -36,35 +37,37 @@ export function ConnectHubScreen() {
   }, []);
 
   return (
-    <ModuleFrame
-      title="Connect"
-      subtitle="Πωλήσεις · Εκκρεμότητες"
-      onBack={() => goBackOr(router, '/home')}
-    >
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: footRoom }]}>
-        {salesAllowed && (
+    <PhoneColumn background={AppColors.hubBackground}>
+      <ModuleFrame
+        title="Connect"
+        subtitle="Πωλήσεις · Εκκρεμότητες"
+        onBack={() => goBackOr(router, '/home')}
+      >
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: footRoom }]}>
+          {salesAllowed && (
+            <HubCard
+              title="Επαφές Πωλήσεων"
+              subtitle="Πελάτες · Ραντεβού · Ανάθεση"
+              tileColor={AppColors.blueFill}
+              icon={(color, size) => <StorefrontIcon size={size} color={color} />}
+              iconColor={AppColors.ink}
+              badge={0}
+              onPress={() => router.push('/sales')}
+              picture={CRM_IMAGE}
+            />
+          )}
           <HubCard
-            title="Επαφές Πωλήσεων"
-            subtitle="Πελάτες · Ραντεβού · Ανάθεση"
-            tileColor={AppColors.blueFill}
-            icon={(color, size) => <StorefrontIcon size={size} color={color} />}
-            iconColor={AppColors.ink}
-            badge={0}
-            onPress={() => router.push('/sales')}
-            picture={CRM_IMAGE}
+            title="Εκκρεμότητες"
+            subtitle="Εισερχόμενα · Αναθέσεις · Έγιναν"
+            tileColor={AppColors.greenFill}
+            icon={(color, size) => <TaskDoneIcon size={size} color={color} />}
+            iconColor={AppColors.success}
+            badge={inbox}
+            onPress={() => router.push('/tasks')}
           />
-        )}
-        <HubCard
-          title="Εκκρεμότητες"
-          subtitle="Εισερχόμενα · Αναθέσεις · Έγιναν"
-          tileColor={AppColors.greenFill}
-          icon={(color, size) => <TaskDoneIcon size={size} color={color} />}
-          iconColor={AppColors.success}
-          badge={inbox}
-          onPress={() => router.push('/tasks')}
-        />
-      </ScrollView>
-    </ModuleFrame>
+        </ScrollView>
+      </ModuleFrame>
+    </PhoneColumn>
   );
 }
 

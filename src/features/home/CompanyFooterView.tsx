@@ -4,7 +4,7 @@ import type { CompanyProfile } from '@/core/paths/companyProfile';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-import { productLine } from '@/features/auth/productLine';
+import { productLine } from '@/features/auth';
 
 import { companyFooterText } from './companyFooter';
 

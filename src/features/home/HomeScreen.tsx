@@ -9,6 +9,7 @@ import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 
 import { CompanyFooter } from './CompanyFooterView';
@@ -44,31 +45,33 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.page}>
-      {/* Apps are drawn edge to edge: the bars show what lies under them, painted here. */}
-      <StatusBar style="light" />
-      {/* Dark buttons on the light band below (nothing to set in a browser). */}
-      <NavigationBar style="dark" />
-      {body.kind === 'hub' ? (
-        <HubTopBar
-          initials={initials(body.profile.displayName, email)}
-          name={shortName(body.profile.displayName, email)}
-          date={dateText(new Date())}
-          onSignOut={() => void signOut()}
-        />
-      ) : (
-        <View style={[styles.statusBand, { height: insets.top }]} />
-      )}
-      <View style={styles.body}>
-        {body.kind === 'loading' && <HomeLoading />}
-        {body.kind === 'message' && (
-          <HomeMessage text={body.text} onSignOut={() => void signOut()} />
+    <PhoneColumn background={AppColors.hubBackground}>
+      <View style={styles.page}>
+        {/* Apps are drawn edge to edge: the bars show what lies under them, painted here. */}
+        <StatusBar style="light" />
+        {/* Dark buttons on the light band below (nothing to set in a browser). */}
+        <NavigationBar style="dark" />
+        {body.kind === 'hub' ? (
+          <HubTopBar
+            initials={initials(body.profile.displayName, email)}
+            name={shortName(body.profile.displayName, email)}
+            date={dateText(new Date())}
+            onSignOut={() => void signOut()}
+          />
+        ) : (
+          <View style={[styles.statusBand, { height: insets.top }]} />
         )}
-        {body.kind === 'noAccess' && <NoAccessView onSignOut={() => void signOut()} />}
-        {body.kind === 'hub' && <HubContent />}
+        <View style={styles.body}>
+          {body.kind === 'loading' && <HomeLoading />}
+          {body.kind === 'message' && (
+            <HomeMessage text={body.text} onSignOut={() => void signOut()} />
+          )}
+          {body.kind === 'noAccess' && <NoAccessView onSignOut={() => void signOut()} />}
+          {body.kind === 'hub' && <HubContent />}
+        </View>
+        {insets.bottom > 0 && <View style={[styles.navigationBand, { height: insets.bottom }]} />}
       </View>
-      {insets.bottom > 0 && <View style={[styles.navigationBand, { height: insets.bottom }]} />}
-    </View>
+    </PhoneColumn>
   );
 }
 

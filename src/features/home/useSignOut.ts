@@ -3,7 +3,7 @@ import { useCallback, useContext } from 'react';
 
 import { backend } from '@/core/backend/current';
 import { AppPaths } from '@/core/paths/appPaths';
-import { isSignedIn } from '@/core/router/redirect';
+import { isSignedIn } from '@/core/router/signInState';
 import { RouterScopeContext } from '@/core/router/routerScope';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { useScreenContext } from '@/core/ui/actions/screenContext';

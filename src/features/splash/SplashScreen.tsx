@@ -2,16 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isSignedIn } from '@/core/router/redirect';
+import { isSignedIn } from '@/core/router/signInState';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 import { useKeyboardHeight } from '@/core/ui/actions/keyboardHeight';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useAuthState } from '@/core/session/sessionSources';
-import { _LoginForm } from '@/features/auth/LoginForm';
-import { LOGO_INK } from '@/features/auth/LogoCube';
+import { LOGO_INK, LoginForm } from '@/features/auth';
 
 import { BRAND_SIDE, BrandAnimation } from './BrandAnimation';
 import { FORM_SLIDE_TO, RISE } from './splashTimings';
@@ -62,74 +62,82 @@ export function SplashScreen() {
     [sequence.formSlide, lift],
   );
 
-  if (signedInNow) return <View style={styles.page} testID="splash-passing" />;
+  if (signedInNow) {
+    return (
+      <PhoneColumn background={AppColors.white}>
+        <View style={styles.page} testID="splash-passing" />
+      </PhoneColumn>
+    );
+  }
 
   const formShown = sequence.phase === 'form';
   return (
-    <View
-      testID="splash-page"
-      style={styles.page}
-      onLayout={(event) => {
-        const measured = event.nativeEvent.layout.height;
-        setPage((current) => nextPageHeight(current, measured, window.height, keyboardOpen));
-      }}
-    >
-      <StatusBar style="dark" />
-      <View style={[styles.stage, { height: pageHeight }]}>
-        <Animated.View
-          testID="splash-brand"
-          pointerEvents={keyboardOpen ? 'none' : 'auto'}
-          style={[styles.layer, styles.centred, { opacity: brandOpacity }]}
-        >
-          <Animated.View style={{ transform: [{ translateY: sequence.moveUp }] }}>
-            <BrandAnimation
-              onLoaded={sequence.onAnimationLoaded}
-              onFinished={sequence.onAnimationFinished}
-              onFailed={sequence.onAnimationFailed}
-            />
+    <PhoneColumn background={AppColors.white}>
+      <View
+        testID="splash-page"
+        style={styles.page}
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.height;
+          setPage((current) => nextPageHeight(current, measured, window.height, keyboardOpen));
+        }}
+      >
+        <StatusBar style="dark" />
+        <View style={[styles.stage, { height: pageHeight }]}>
+          <Animated.View
+            testID="splash-brand"
+            pointerEvents={keyboardOpen ? 'none' : 'auto'}
+            style={[styles.layer, styles.centred, { opacity: brandOpacity }]}
+          >
+            <Animated.View style={{ transform: [{ translateY: sequence.moveUp }] }}>
+              <BrandAnimation
+                onLoaded={sequence.onAnimationLoaded}
+                onFinished={sequence.onAnimationFinished}
+                onFailed={sequence.onAnimationFailed}
+              />
+            </Animated.View>
+            <Animated.View
+              style={[
+                styles.layer,
+                styles.centred,
+                styles.titleColumn,
+                { opacity: sequence.titleFade },
+              ]}
+            >
+              <View style={styles.titleSpace} />
+              <Animated.Text style={styles.title}>Vovuzuv ERP</Animated.Text>
+            </Animated.View>
           </Animated.View>
           <Animated.View
+            testID="splash-form"
+            // Not to be typed into before it is shown.
+            pointerEvents={formShown ? 'box-none' : 'none'}
+            accessibilityElementsHidden={!formShown}
+            importantForAccessibility={formShown ? 'auto' : 'no-hide-descendants'}
             style={[
               styles.layer,
-              styles.centred,
-              styles.titleColumn,
-              { opacity: sequence.titleFade },
+              {
+                // Below the risen brand, which ends at the middle of the page, once the form rests;
+                // reaching as far below the page as it rests above its place, so that scrolled
+                // content runs to the page's edge.
+                top: pageHeight / 2 - FORM_SLIDE_TO,
+                bottom: FORM_SLIDE_TO,
+                opacity: sequence.formFade,
+                transform: [{ translateY: formOffset }],
+              },
             ]}
           >
-            <View style={styles.titleSpace} />
-            <Animated.Text style={styles.title}>Vovuzuv ERP</Animated.Text>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.formContent}
+            >
+              <View style={styles.formColumn}>
+                <LoginForm />
+              </View>
+            </ScrollView>
           </Animated.View>
-        </Animated.View>
-        <Animated.View
-          testID="splash-form"
-          // Not to be typed into before it is shown.
-          pointerEvents={formShown ? 'box-none' : 'none'}
-          accessibilityElementsHidden={!formShown}
-          importantForAccessibility={formShown ? 'auto' : 'no-hide-descendants'}
-          style={[
-            styles.layer,
-            {
-              // Below the risen brand, which ends at the middle of the page, once the form rests;
-              // reaching as far below the page as it rests above its place, so that scrolled
-              // content runs to the page's edge.
-              top: pageHeight / 2 - FORM_SLIDE_TO,
-              bottom: FORM_SLIDE_TO,
-              opacity: sequence.formFade,
-              transform: [{ translateY: formOffset }],
-            },
-          ]}
-        >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.formContent}
-          >
-            <View style={styles.formColumn}>
-              <_LoginForm />
-            </View>
-          </ScrollView>
-        </Animated.View>
+        </View>
       </View>
-    </View>
+    </PhoneColumn>
   );
 }
 

@@ -482,6 +482,31 @@ export function describeDocsContract(
         },
       );
 
+      listening(
+        'hand back the same snapshot for every document a change left as it was',
+        async () => {
+          const col = collection();
+          await harness().seed({
+            docs: {
+              [`${col}/a`]: { name: 'Alpha' },
+              [`${col}/b`]: { name: 'Beta' },
+              [`${col}/c`]: { name: 'Gamma' },
+            },
+          });
+          const { rec, stop } = watchQuery(docs(), col, { orderBy: 'name' });
+          await rec.count(1);
+          const [a, b, c] = rec.last ?? [];
+          await docs().update(`${col}/b`, { name: 'Zeta' });
+          await rec.until((r) => ids(r.last).join() === 'a,c,b', 'b moved after c');
+          const [a2, c2, b2] = rec.last ?? [];
+          expect(a2).toBe(a);
+          expect(c2).toBe(c);
+          expect(b2).not.toBe(b);
+          expect(b2?.data).toEqual({ name: 'Zeta' });
+          stop();
+        },
+      );
+
       listening('order across types as the server does', async () => {
         // Ids run against the expected order, so that an order by id alone would fail.
         const ordered: [string, unknown][] = [

@@ -4,15 +4,11 @@ import {
   signInWithEmailAndPassword,
   signOut,
   type Auth,
-  type User,
 } from 'firebase/auth';
 
-import type { AuthPort, AuthUser } from '../port';
+import type { AuthPort } from '../port';
+import { toAuthUser } from './authUser';
 import { mapped, toBackendError } from './sdkErrors';
-
-function toAuthUser(user: User): AuthUser {
-  return { uid: user.uid, email: user.email };
-}
 
 /** The port's sign-in subset; failures keep the SDK's "auth/…" codes. */
 export function createAuthPort(auth: Auth): AuthPort {

@@ -17,8 +17,10 @@ import {
   type SnapshotOptions,
 } from 'firebase/firestore';
 
+import { keptSnapshots } from '../keptSnapshots';
 import { pathSegments } from '../path';
-import type { DocData, DocQuery, DocSnapshot, DocsPort, ServerTimestampSentinel } from '../port';
+import type { DocData, DocQuery, DocSnapshot, DocsPort } from '../port';
+import { docConstraints, SERVER_TIMESTAMP, type DocConstraintMakers } from './docArgs';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './docValues';
 import { openListener } from './listener';
 import { mapped, toBackendError } from './sdkErrors';
@@ -29,10 +31,6 @@ import { mapped, toBackendError } from './sdkErrors';
  * backend, which stamps at once. The server's own value follows when the write is acknowledged.
  */
 const readOptions: SnapshotOptions = { serverTimestamps: 'estimate' };
-
-const serverTimestampSentinel: ServerTimestampSentinel = Object.freeze({
-  __serverTimestamp: true as const,
-});
 
 function toDocSnapshot(snap: DocumentSnapshot): DocSnapshot {
   const data = snap.data(readOptions);
@@ -49,13 +47,13 @@ function fieldPath(dotted: string): FieldPath {
   return new FieldPath(...dotted.split('.'));
 }
 
+const CONSTRAINTS: DocConstraintMakers<QueryConstraint> = {
+  whereEquals: (field, value) => where(fieldPath(field), '==', toFirestoreValue(value)),
+  orderBy: (field) => orderBy(fieldPath(field)),
+};
+
 function queryConstraints(spec: DocQuery): QueryConstraint[] {
-  const constraints: QueryConstraint[] = [];
-  if (spec.where) {
-    constraints.push(where(fieldPath(spec.where.field), '==', toFirestoreValue(spec.where.equals)));
-  }
-  if (spec.orderBy !== undefined) constraints.push(orderBy(fieldPath(spec.orderBy)));
-  return constraints;
+  return docConstraints(spec, CONSTRAINTS);
 }
 
 /** The port's Firestore subset over the SDK. Every path is checked before the SDK sees it. */
@@ -82,12 +80,14 @@ export function createDocsPort(db: Firestore): DocsPort {
 
     listenQuery: (collectionPath, spec, onNext, onError) =>
       openListener<readonly DocSnapshot[]>(
-        (next, fail) =>
-          onSnapshot(
+        (next, fail) => {
+          const snapshotsOf = keptSnapshots(toDocSnapshot);
+          return onSnapshot(
             query(collectionRef(collectionPath), ...queryConstraints(spec)),
-            (snap) => next(snap.docs.map(toDocSnapshot)),
+            (snap) => next(snapshotsOf(snap.docs, snap.docChanges())),
             fail,
-          ),
+          );
+        },
         onNext,
         onError,
         toBackendError,
@@ -119,6 +119,6 @@ export function createDocsPort(db: Firestore): DocsPort {
 
     delete: (path) => mapped(() => deleteDoc(docRef(path)), toBackendError),
 
-    serverTimestamp: () => serverTimestampSentinel,
+    serverTimestamp: () => SERVER_TIMESTAMP,
   };
 }

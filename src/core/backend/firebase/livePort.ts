@@ -23,10 +23,10 @@ import {
   type QueryConstraint,
 } from 'firebase/database';
 
-import { BackendError } from '../errors';
 import { pathSegments } from '../path';
 import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
 import { openChildListener, type SdkChildEvent } from './childListener';
+import { childPath, liveConstraints, pushedKey, type LiveConstraintMakers } from './liveArgs';
 import { openListener } from './listener';
 import { wrapLiveSnapshot, wrapQueryChild } from './liveSnapshot';
 import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
@@ -34,33 +34,7 @@ import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
 /** The SDK's virtual node that follows the client's connection to the server. */
 const CONNECTED_PATH = '.info/connected';
 
-/** A path below a node: at least one segment, none empty. */
-function childPath(path: string, what: string): string {
-  if (pathSegments(path).length === 0) {
-    throw new BackendError('invalid-argument', `Invalid ${what}: empty path`);
-  }
-  return path;
-}
-
-/** The key of a pushed child, which always has one. */
-function keyOf(child: DatabaseReference): string {
-  if (child.key === null) throw new BackendError('internal', 'A pushed child has no key');
-  return child.key;
-}
-
-/** The query's constraints, its paths checked first. */
-function queryConstraints(spec: LiveQuery | undefined): QueryConstraint[] {
-  if (!spec) return [];
-  const constraints: QueryConstraint[] = [];
-  if (spec.orderByChild !== undefined) {
-    constraints.push(orderByChild(childPath(spec.orderByChild, 'orderByChild')));
-  } else if (spec.equalTo !== undefined) {
-    throw new BackendError('invalid-argument', 'equalTo needs orderByChild');
-  }
-  if (spec.equalTo !== undefined) constraints.push(equalTo(spec.equalTo));
-  if (spec.limitToFirst !== undefined) constraints.push(limitToFirst(spec.limitToFirst));
-  return constraints;
-}
+const CONSTRAINTS: LiveConstraintMakers<QueryConstraint> = { orderByChild, equalTo, limitToFirst };
 
 type ChildCallback = (snap: DataSnapshot, previousKey?: string | null) => unknown;
 type OnChild = (q: Query, on: ChildCallback, fail: (error: Error) => unknown) => () => void;
@@ -82,7 +56,7 @@ export function createLivePort(db: Database): LivePort {
     return path === '' ? ref(db) : ref(db, path);
   };
   const nodeQuery = (path: string, spec: LiveQuery | undefined): Query => {
-    const constraints = queryConstraints(spec);
+    const constraints = liveConstraints(spec, CONSTRAINTS);
     const node = nodeRef(path);
     return constraints.length === 0 ? node : query(node, ...constraints);
   };
@@ -126,13 +100,13 @@ export function createLivePort(db: Database): LivePort {
     get: (path, spec) =>
       mapped(() => get(nodeQuery(path, spec)).then(wrapLiveSnapshot), fromDatabaseError),
 
-    pushKey: (path) => mappedSync(() => keyOf(push(nodeRef(path))), fromDatabaseError),
+    pushKey: (path) => mappedSync(() => pushedKey(push(nodeRef(path))), fromDatabaseError),
 
     // As in the SDK, pushing null only makes the key.
     push: (path, value) =>
       mapped(() => {
         const child = push(nodeRef(path), value);
-        return child.then(() => keyOf(child));
+        return child.then(() => pushedKey(child));
       }, fromDatabaseError),
 
     set: (path, value) => mapped(() => set(nodeRef(path), value), fromDatabaseError),

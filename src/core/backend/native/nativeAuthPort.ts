@@ -5,14 +5,11 @@ import {
   type FirebaseAuthTypes,
 } from '@react-native-firebase/auth';
 
+import { toAuthUser } from '../firebase/authUser';
 import { fromNativeError, mapped } from '../firebase/sdkErrors';
-import type { AuthPort, AuthUser } from '../port';
+import type { AuthPort } from '../port';
 
 type Auth = FirebaseAuthTypes.Module;
-
-function toAuthUser(user: FirebaseAuthTypes.User): AuthUser {
-  return { uid: user.uid, email: user.email };
-}
 
 /** The port's sign-in subset over the native SDK; the native SDK keeps the session itself. */
 export function createNativeAuthPort(auth: Auth): AuthPort {

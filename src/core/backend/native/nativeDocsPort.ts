@@ -18,17 +18,15 @@ import {
   type QueryConstraint,
 } from '@react-native-firebase/firestore';
 
+import { docConstraints, SERVER_TIMESTAMP, type DocConstraintMakers } from '../firebase/docArgs';
 import { createDocValueCodec } from '../firebase/docValueCodec';
 import { openListener } from '../firebase/listener';
 import { fromNativeError, mapped } from '../firebase/sdkErrors';
+import { keptSnapshots } from '../keptSnapshots';
 import { pathSegments } from '../path';
-import type { DocData, DocQuery, DocSnapshot, DocsPort, ServerTimestampSentinel } from '../port';
+import type { DocData, DocQuery, DocSnapshot, DocsPort } from '../port';
 
 const values = createDocValueCodec({ Timestamp, serverTimestamp });
-
-const serverTimestampSentinel: ServerTimestampSentinel = Object.freeze({
-  __serverTimestamp: true as const,
-});
 
 /** The package's writes resolve null; the port's resolve nothing. */
 const done = (): void => undefined;
@@ -49,13 +47,13 @@ function fieldPath(dotted: string): FieldPath {
   return new FieldPath(...dotted.split('.'));
 }
 
+const CONSTRAINTS: DocConstraintMakers<QueryConstraint> = {
+  whereEquals: (field, value) => where(fieldPath(field), '==', values.toValue(value)),
+  orderBy: (field) => orderBy(fieldPath(field)),
+};
+
 function queryConstraints(spec: DocQuery): QueryConstraint[] {
-  const constraints: QueryConstraint[] = [];
-  if (spec.where) {
-    constraints.push(where(fieldPath(spec.where.field), '==', values.toValue(spec.where.equals)));
-  }
-  if (spec.orderBy !== undefined) constraints.push(orderBy(fieldPath(spec.orderBy)));
-  return constraints;
+  return docConstraints(spec, CONSTRAINTS);
 }
 
 /**
@@ -89,11 +87,13 @@ export function createNativeDocsPort(db: Firestore): DocsPort {
 
     listenQuery: (collectionPath, spec, onNext, onError) =>
       openListener<readonly DocSnapshot[]>(
-        (next, fail) =>
-          onSnapshot(query(collectionRef(collectionPath), ...queryConstraints(spec)), {
-            next: (snap) => next(snap.docs.map(toDocSnapshot)),
+        (next, fail) => {
+          const snapshotsOf = keptSnapshots(toDocSnapshot);
+          return onSnapshot(query(collectionRef(collectionPath), ...queryConstraints(spec)), {
+            next: (snap) => next(snapshotsOf(snap.docs, snap.docChanges())),
             error: fail,
-          }),
+          });
+        },
         onNext,
         onError,
         fromNativeError,
@@ -121,6 +121,6 @@ export function createNativeDocsPort(db: Firestore): DocsPort {
 
     delete: (path) => mapped(() => deleteDoc(docRef(path)).then(done), fromNativeError),
 
-    serverTimestamp: () => serverTimestampSentinel,
+    serverTimestamp: () => SERVER_TIMESTAMP,
   };
 }

@@ -23,6 +23,7 @@ import {
 
 import { BackendError } from '../errors';
 import { openChildListener, type SdkChildEvent } from '../firebase/childListener';
+import { childPath, liveConstraints, pushedKey } from '../firebase/liveArgs';
 import { openListener } from '../firebase/listener';
 import {
   wrapLiveSnapshot as wrapJsSnapshot,
@@ -56,30 +57,11 @@ const onChild: Readonly<Record<SdkChildEvent, OnChild>> = {
 /** The package's writes resolve null; the port's resolve nothing. */
 const done = (): void => undefined;
 
-/** A path below a node: at least one segment, none empty. */
-function childPath(path: string, what: string): string {
-  if (pathSegments(path).length === 0) {
-    throw new BackendError('invalid-argument', `Invalid ${what}: empty path`);
-  }
-  return path;
-}
-
-function keyOf(child: DatabaseReference): string {
-  if (child.key === null) throw new BackendError('internal', 'A pushed child has no key');
-  return child.key;
-}
+const CONSTRAINTS = { orderByChild, equalTo, limitToFirst };
 
 /** The query's constraints, its paths checked first. */
 function constrained(node: Query, spec: LiveQuery | undefined): Query {
-  if (!spec) return node;
-  const constraints = [];
-  if (spec.orderByChild !== undefined) {
-    constraints.push(orderByChild(childPath(spec.orderByChild, 'orderByChild')));
-  } else if (spec.equalTo !== undefined) {
-    throw new BackendError('invalid-argument', 'equalTo needs orderByChild');
-  }
-  if (spec.equalTo !== undefined) constraints.push(equalTo(spec.equalTo));
-  if (spec.limitToFirst !== undefined) constraints.push(limitToFirst(spec.limitToFirst));
+  const constraints = liveConstraints(spec, CONSTRAINTS);
   return constraints.length === 0 ? node : query(node, ...constraints);
 }
 
@@ -150,12 +132,12 @@ export function createNativeLivePort(open: () => Database): LivePort {
     get: (path, spec) =>
       mapped(() => get(nodeQuery(path, spec)).then(wrapLiveSnapshot), fromNativeError),
 
-    pushKey: (path) => mappedSync(() => keyOf(push(nodeRef(path))), fromNativeError),
+    pushKey: (path) => mappedSync(() => pushedKey(push(nodeRef(path))), fromNativeError),
 
     push: (path, value) =>
       mapped(() => {
         const child = push(nodeRef(path), value);
-        return child.then(() => keyOf(child));
+        return child.then(() => pushedKey(child));
       }, fromNativeError),
 
     set: (path, value) => mapped(() => set(nodeRef(path), value).then(done), fromNativeError),

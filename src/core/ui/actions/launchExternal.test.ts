@@ -26,13 +26,13 @@ describe('callPhone', () => {
     ['', 'tel:'],
     ['tel:999;ext=1', 'tel:9991'],
   ])('dials %j as %s', async (number, link) => {
-    await callPhone(shown, number);
+    await expect(callPhone(shown, number)).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(link);
   });
 
   it('says so when the platform cannot dial, and never fails', async () => {
     openURL.mockRejectedValue(new Error('No Activity found'));
-    await expect(callPhone(shown, '')).resolves.toBeUndefined();
+    await expect(callPhone(shown, '')).resolves.toBe(false);
     expect(snacks.current()).toMatchObject({ text: 'Δεν μπόρεσε να ανοίξει', error: true });
   });
 });

@@ -22,12 +22,13 @@ async function openOutside(link: string): Promise<boolean> {
 }
 
 /**
- * Hands `link` to another app. When that cannot be done and the calling screen is still shown,
- * says "Δεν μπόρεσε να ανοίξει"; the call itself never fails.
+ * Hands `link` to another app and resolves true once it did. When that cannot be done and the
+ * calling screen is still shown, says "Δεν μπόρεσε να ανοίξει"; the call itself never fails.
  */
-export async function launchExternal(context: ScreenContext, link: string): Promise<void> {
-  if (await openOutside(link)) return;
+export async function launchExternal(context: ScreenContext, link: string): Promise<boolean> {
+  if (await openOutside(link)) return true;
   if (context.isShown()) showSnack(context, 'Δεν μπόρεσε να ανοίξει', { error: true });
+  return false;
 }
 
 /**
@@ -49,10 +50,10 @@ export function phoneLink(number: string): string {
   return `tel:${number.replace(/[^0-9+]/g, '')}`;
 }
 
-export function sendMail(context: ScreenContext, address: string): Promise<void> {
+export function sendMail(context: ScreenContext, address: string): Promise<boolean> {
   return launchExternal(context, mailLink(address));
 }
 
-export function callPhone(context: ScreenContext, number: string): Promise<void> {
+export function callPhone(context: ScreenContext, number: string): Promise<boolean> {
   return launchExternal(context, phoneLink(number));
 }

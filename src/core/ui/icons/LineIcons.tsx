@@ -195,6 +195,16 @@ export function CameraIcon({ size, color }: IconProps) {
   );
 }
 
+/** A label's code in the corners of a viewfinder. */
+export function ScanCodeIcon(props: IconProps) {
+  return (
+    <LineIcon
+      {...props}
+      d="M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M8 9v6M11 9v6M14 9v6M17 9v6"
+    />
+  );
+}
+
 const BUBBLE = 'M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H9l-5 4v-4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z';
 
 /** A speech bubble: filled when there is something written. */

@@ -18,6 +18,7 @@ import { APP_MAX_WIDTH, Space } from '@/core/theme/scale';
 import { useBottomGap } from '@/core/ui/actions/bottomGap';
 import { pointerOnly } from '@/core/ui/a11y/a11yProps';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { shouldCloseOnRelease, SHEET_MAX_SHARE } from './sheetRules';
 import { useQuietBackdrop } from './useQuietBackdrop';
@@ -42,10 +43,16 @@ const SHEET_LABEL = 'Επιλογές';
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 
+/** How far a dialog rises while it fades in, on a wide window. */
+const DIALOG_RISE = 24;
+/** A dialog on a wide window: as wide as a phone's sheet, never wider. */
+const DIALOG_WIDTH = 560;
+
 /**
  * The bottom sheet of every screen: modal, as tall as its content up to most of the screen,
- * scrolling beyond that, inside the safe area, with its foot kept above the keyboard. Results
- * come from the content itself; closing from outside never carries one.
+ * scrolling beyond that, inside the safe area, with its foot kept above the keyboard. On a wide
+ * window the same content is a dialog in the middle of the window. Results come from the content
+ * itself; closing from outside never carries one.
  */
 export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, children }: SheetProps) {
   const [mounted, setMounted] = useState(visible);
@@ -54,7 +61,8 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [panelHeight, setPanelHeight] = useState(0);
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
+  const { wide } = useWideLayout();
   const insets = useSafeAreaInsets();
   const gap = useBottomGap();
   const onBackdrop = useQuietBackdrop(visible, onDismiss);
@@ -104,10 +112,20 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
     [drag, onDismiss, panelHeight],
   );
 
-  const hiddenOffset = panelHeight > 0 ? panelHeight : screenHeight;
+  const hiddenOffset = wide ? DIALOG_RISE : panelHeight > 0 ? panelHeight : screenHeight;
   const translateY = Animated.add(
     shown.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] }),
     drag,
+  );
+
+  const content = (
+    <ScrollView
+      style={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      alwaysBounceVertical={false}
+    >
+      {children}
+    </ScrollView>
   );
 
   return (
@@ -130,32 +148,50 @@ export function Sheet({ visible, onDismiss, onClosed, label = SHEET_LABEL, child
             onPress={onBackdrop}
           />
         </Animated.View>
-        <Animated.View
-          testID="sheet-panel"
-          onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
-          style={[
-            styles.panel,
-            {
-              maxHeight: Math.min(screenHeight * SHEET_MAX_SHARE, screenHeight - insets.top),
-              paddingBottom: gap,
-              transform: [{ translateY }],
-            },
-          ]}
-        >
-          <GestureDetector gesture={pan}>
-            <View style={styles.handleArea}>
-              <View style={styles.handle} />
-            </View>
-          </GestureDetector>
-          <ScrollView
-            style={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            alwaysBounceVertical={false}
+        {wide ? (
+          <View style={styles.dialogPlace} pointerEvents="box-none">
+            <Animated.View
+              testID="sheet-panel"
+              onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+              style={[
+                styles.dialog,
+                {
+                  width: Math.min(DIALOG_WIDTH, screenWidth - 2 * Space.xxl),
+                  maxHeight: screenHeight * SHEET_MAX_SHARE,
+                  opacity: shown,
+                  transform: [{ translateY }],
+                },
+              ]}
+            >
+              {content}
+            </Animated.View>
+          </View>
+        ) : (
+          <Animated.View
+            testID="sheet-panel"
+            onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+            style={[
+              styles.panel,
+              {
+                maxHeight: Math.min(screenHeight * SHEET_MAX_SHARE, screenHeight - insets.top),
+                paddingBottom: gap,
+                transform: [{ translateY }],
+              },
+            ]}
           >
-            {children}
-          </ScrollView>
-        </Animated.View>
-        <SnackOutlet panel={{ height: panelHeight, shift: translateY }} />
+            <GestureDetector gesture={pan}>
+              <View style={styles.handleArea}>
+                <View style={styles.handle} />
+              </View>
+            </GestureDetector>
+            {content}
+          </Animated.View>
+        )}
+        {wide ? (
+          <SnackOutlet lifted={false} />
+        ) : (
+          <SnackOutlet panel={{ height: panelHeight, shift: translateY }} />
+        )}
       </GestureHandlerRootView>
     </Modal>
   );
@@ -176,6 +212,22 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
+  },
+  dialogPlace: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: RADIUS,
+    paddingTop: Space.lg,
+    paddingBottom: Space.lg,
+    overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingTop: Space.md, paddingBottom: Space.sm },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.faint },

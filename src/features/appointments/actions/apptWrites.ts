@@ -3,11 +3,15 @@ import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import type { DocData, ServerTimestampSentinel } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { childPath, keySegment } from '@/core/paths/keyPath';
+import type { NewRecord, RecordEdit } from '@/core/records/recordShape';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { _Appt } from '../records/appt';
 import type { _ApptResult } from '../records/apptResult';
+import type { ApptShape } from '../records/apptShape';
 import { ApptTexts } from '../logic/apptTexts';
+
+type ApptFields = (typeof ApptShape)['fields'];
 
 /** The appointments of the company as the profile names it (untrimmed, like every sales path). */
 function collectionOf(company: string): string {
@@ -20,7 +24,10 @@ function collectionOf(company: string): string {
  * not written, so an update keeps the stored one.
  */
 export function saveFields(appt: _Appt, myEmail: string, stamp: ServerTimestampSentinel): DocData {
-  const fields: DocData = { ..._Appt.toMap(appt), updatedAt: stamp };
+  const fields: RecordEdit<ApptFields> & Partial<NewRecord<ApptFields>> = {
+    ..._Appt.toMap(appt),
+    updatedAt: stamp,
+  };
   if (appt.id === '') {
     fields.createdBy = myEmail;
     fields.createdAt = stamp;

@@ -3,7 +3,7 @@ import { MIN_TOUCH } from '@/core/theme/scale';
 
 import type { _Appt } from '../records/appt';
 import { _ownerColor } from '../records/ownerColor';
-import { _ownerLabel } from '../records/ownerLabel';
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { blockMinutes } from './blockMinutes';
 import { _dayRange, _startsPastDay, type DayRange } from './dayRange';
 import { HourGrid } from './hourGrid';
@@ -54,7 +54,7 @@ export function _apptBlock(appt: _Appt, isAdmin: boolean, range: DayRange): Appt
     firstLine: `${appt.start}${appt.end === '' ? '' : `-${appt.end}`}  ${appt.company}`,
     firstRows: 1,
     titleLine: appt.title !== '' && height > TITLE_FROM ? appt.title : null,
-    ownerLine: isAdmin && height > OWNER_FROM ? _ownerLabel(appt.owner) : null,
+    ownerLine: isAdmin && height > OWNER_FROM ? ownerLabel(appt.owner) : null,
   };
 }
 
@@ -111,10 +111,16 @@ function inLanes(blocks: readonly ApptBlock[]): ApptBlock[] {
   return placed;
 }
 
-/** `_dayBlocks`: the day's sorted appointments (`_dayAppts`) as a grid that holds all of them. */
-export function _dayLayout(dayAppts: readonly _Appt[], isAdmin: boolean): DayLayout {
+/**
+ * `_dayBlocks`: the day's sorted appointments (`_dayAppts`) as a grid that holds all of them;
+ * `range` gives the grid's hours when several days share one (it must hold every appointment).
+ */
+export function _dayLayout(
+  dayAppts: readonly _Appt[],
+  isAdmin: boolean,
+  range: DayRange = _dayRange(dayAppts.filter((appt) => !_startsPastDay(appt))),
+): DayLayout {
   const inDay = dayAppts.filter((appt) => !_startsPastDay(appt));
-  const range = _dayRange(inDay);
   const blocks = inLanes(inDay.map((appt) => _apptBlock(appt, isAdmin, range)));
   const rows = (range.lastHour - range.firstHour) * HourGrid.rowHeight;
   const lowest = Math.max(0, ...blocks.map((block) => block.top + block.height + 1));

@@ -1,4 +1,7 @@
 import { storedField, storedMap, storedText } from '@/core/paths/storedText';
+import type { RecordEdit } from '@/core/records/recordShape';
+
+import type { ApptShape } from './apptShape';
 
 /**
  * One sales appointment of `companies/{afm}/appointments/{id}`. Plain data, so the live-source
@@ -38,7 +41,7 @@ export const APPT_FIELDS = [
   'email',
   'title',
   'notes',
-] as const;
+] as const satisfies readonly (keyof (typeof ApptShape)['fields'])[];
 
 type ApptText = Exclude<keyof _Appt, 'id'>;
 
@@ -69,8 +72,8 @@ function fromMap(id: string, data: unknown): _Appt {
  * The stored fields of a save. `clientId` only when there is one: an update leaves a stored link
  * as it is rather than writing an empty one over it. `createdBy` and the stamps are the writer's.
  */
-function toMap(appt: _Appt): Record<string, string> {
-  const map: Record<string, string> = {};
+function toMap(appt: _Appt): RecordEdit<(typeof ApptShape)['fields']> {
+  const map: RecordEdit<(typeof ApptShape)['fields']> = {};
   for (const key of APPT_FIELDS) map[key] = appt[key];
   if (appt.clientId !== '') map.clientId = appt.clientId;
   return map;

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
-import { fontFor } from '@/core/theme/fonts';
-import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
+import { Space } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { _dayLayout } from '../logic/apptBlock';
 import { ApptTexts } from '../logic/apptTexts';
@@ -17,10 +16,12 @@ import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import { openApptSheet } from '../sheets/openApptSheet';
-import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 import { CalendarDayChips } from './CalendarDayChips';
+import { GridBlocks, gridStyles, LaterBlocks } from './GridParts';
 import { HourLabels, HourRows } from './HourRows';
+import { ReminderSetting } from './ReminderSetting';
 import { useApptOptions } from './useApptOptions';
+import { WeekGrid } from './WeekGrid';
 
 export interface CalendarBodyProps {
   /**
@@ -38,14 +39,16 @@ export interface CalendarBodyProps {
 
 /**
  * `_buildCalendar`: the calendar mode of the sales screen: the day chips, then the selected day
- * as an hour grid from 08:00 to 21:00 with the day's appointments as blocks. A tap on an hour
- * starts an appointment there; a tap on a block opens it.
+ * as an hour grid from 08:00 to 21:00 with the day's appointments as blocks; on a wide window the
+ * whole week, whose days' heads are the chips. A tap on an hour starts an appointment there; a
+ * tap on a block opens it.
  */
 export function CalendarBody({ selection, onSelect, clients, chips = true }: CalendarBodyProps) {
   const shown = _clampDay(selection);
   const { appts, options } = useApptOptions(clients);
   const context = useScreenContext();
   const footRoom = useFootRoom(HourGrid.bottomRoom);
+  const { wide } = useWideLayout();
 
   // The rows and blocks keep one handler each for the screen's life; it reads the latest values.
   const latest = useRef({ options, day: shown.day });
@@ -57,8 +60,9 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
     [context],
   );
   const openHour = useCallback(
-    (hour: number) => {
-      const { options: now, day } = latest.current;
+    (hour: number, inDay?: Date) => {
+      const { options: now } = latest.current;
+      const day = inDay ?? latest.current.day;
       // Mine, even for an admin: the owner pills hand it to somebody else.
       void openApptSheet(context, _newApptAtHour(now.myEmail, day, hour), now);
     },
@@ -67,21 +71,33 @@ export function CalendarBody({ selection, onSelect, clients, chips = true }: Cal
 
   return (
     <View style={styles.body}>
-      {chips && (
+      {chips && !wide && (
         <View style={styles.chips}>
           <CalendarDayChips selection={shown} onSelect={onSelect} />
+          <ReminderSetting />
         </View>
       )}
       <StateBody state={appts}>
         {(list) => (
           <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: footRoom }]}>
-            <DayGrid
-              appts={list}
-              day={shown.day}
-              isAdmin={options.isAdmin}
-              onBlock={openBlock}
-              onHour={openHour}
-            />
+            {wide ? (
+              <WeekGrid
+                appts={list}
+                selection={shown}
+                onSelect={onSelect}
+                isAdmin={options.isAdmin}
+                onBlock={openBlock}
+                onHour={openHour}
+              />
+            ) : (
+              <DayGrid
+                appts={list}
+                day={shown.day}
+                isAdmin={options.isAdmin}
+                onBlock={openBlock}
+                onHour={openHour}
+              />
+            )}
           </ScrollView>
         )}
       </StateBody>
@@ -109,8 +125,8 @@ function DayGrid({
   const { firstHour, lastHour } = layout.range;
   return (
     <>
-      <Text style={styles.caption}>{_dayCaption(dayAppts.length)}</Text>
-      <View style={[styles.box, { height: layout.height + 2 }]}>
+      <Text style={gridStyles.caption}>{_dayCaption(dayAppts.length)}</Text>
+      <View style={[gridStyles.box, { height: layout.height + 2 }]}>
         <HourLabels firstHour={firstHour} lastHour={lastHour} />
         <ScrollView
           horizontal
@@ -122,23 +138,12 @@ function DayGrid({
         >
           <View testID="hour-grid" style={styles.grid}>
             <HourRows firstHour={firstHour} lastHour={lastHour} onHour={onHour} />
-            <View style={styles.blocks}>
-              {layout.blocks.map((block) => (
-                <ApptBlockView key={block.appt.id} {...block} onOpen={onBlock} />
-              ))}
-            </View>
+            <GridBlocks blocks={layout.blocks} onOpen={onBlock} />
           </View>
         </ScrollView>
       </View>
       {layout.later.length > 0 && (
-        <View style={styles.later}>
-          <Text style={styles.caption}>{ApptTexts.pastMidnight}</Text>
-          {layout.later.map((block) => (
-            <View key={block.appt.id} testID={`appt-${block.appt.id}`} style={styles.laterBlock}>
-              <ApptBlockFace {...block} onOpen={onBlock} />
-            </View>
-          ))}
-        </View>
+        <LaterBlocks title={ApptTexts.pastMidnight} blocks={layout.later} onOpen={onBlock} />
       )}
     </>
   );
@@ -154,25 +159,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.border,
   },
   scroll: { paddingHorizontal: Space.xl, paddingTop: Space.lg, gap: Space.sm },
-  caption: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
-  box: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: RADIUS,
-    overflow: 'hidden',
-  },
   grid: { flex: 1 },
   gridContent: { flexGrow: 1 },
-  blocks: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: HourGrid.blockInset,
-    right: HourGrid.blockInset,
-    pointerEvents: 'box-none',
-  },
-  later: { gap: Space.xs },
-  laterBlock: { height: MIN_TOUCH },
 });

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
 import { fontFor } from '@/core/theme/fonts';
@@ -7,12 +7,43 @@ import { Space, TextSize } from '@/core/theme/scale';
 import { chosenState } from '@/core/ui/a11y/a11yProps';
 
 import type { CalendarSelection } from '../logic/calendarWeek';
-import { _dayChips, DAY_CHIP_COLORS } from '../logic/dayChips';
+import { _dayChips, DAY_CHIP_COLORS, type DayChip, type DayChipColors } from '../logic/dayChips';
 
 export interface CalendarDayChipsProps {
   readonly selection: CalendarSelection;
   /** A chip was tapped: its day in the same week. */
   readonly onSelect: (selection: CalendarSelection) => void;
+}
+
+/**
+ * One day of the selected week as a button in the colours of its look (selected, today, other),
+ * drawn by `children`: the chips of a phone, the day heads of a wide window's week.
+ */
+export function DayChipButton({
+  chip,
+  week,
+  onSelect,
+  style,
+  children,
+}: {
+  readonly chip: DayChip;
+  readonly week: Date;
+  readonly onSelect: (selection: CalendarSelection) => void;
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: (colors: DayChipColors) => ReactNode;
+}) {
+  const colors = DAY_CHIP_COLORS[chip.look];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${chip.weekday} ${chip.dayOfMonth}`}
+      {...chosenState(chip.look === 'selected')}
+      onPress={() => onSelect({ week, day: chip.date })}
+      style={[style, { backgroundColor: colors.fill, borderColor: colors.border }]}
+    >
+      {children(colors)}
+    </Pressable>
+  );
 }
 
 /** `_dayChips`: Monday to Friday of the selected week, the weekday above the day of the month. */
@@ -22,26 +53,26 @@ export const CalendarDayChips = memo(function CalendarDayChips({
 }: CalendarDayChipsProps) {
   return (
     <View style={styles.row}>
-      {_dayChips(selection).map((chip) => {
-        const colors = DAY_CHIP_COLORS[chip.look];
-        return (
-          <Pressable
-            key={chip.date.getTime()}
-            accessibilityRole="button"
-            accessibilityLabel={`${chip.weekday} ${chip.dayOfMonth}`}
-            {...chosenState(chip.look === 'selected')}
-            onPress={() => onSelect({ week: selection.week, day: chip.date })}
-            style={[styles.chip, { backgroundColor: colors.fill, borderColor: colors.border }]}
-          >
-            <Text
-              style={[styles.weekday, { color: colors.weekday, opacity: colors.weekdayOpacity }]}
-            >
-              {chip.weekday}
-            </Text>
-            <Text style={[styles.day, { color: colors.day }]}>{chip.dayOfMonth}</Text>
-          </Pressable>
-        );
-      })}
+      {_dayChips(selection).map((chip) => (
+        <DayChipButton
+          key={chip.date.getTime()}
+          chip={chip}
+          week={selection.week}
+          onSelect={onSelect}
+          style={styles.chip}
+        >
+          {(colors) => (
+            <>
+              <Text
+                style={[styles.weekday, { color: colors.weekday, opacity: colors.weekdayOpacity }]}
+              >
+                {chip.weekday}
+              </Text>
+              <Text style={[styles.day, { color: colors.day }]}>{chip.dayOfMonth}</Text>
+            </>
+          )}
+        </DayChipButton>
+      ))}
     </View>
   );
 });

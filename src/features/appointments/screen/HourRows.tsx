@@ -26,17 +26,23 @@ export const HourRows = memo(function HourRows({
   firstHour,
   lastHour,
   onHour,
+  day,
 }: DayRange & {
   readonly onHour: (hour: number) => void;
+  /**
+   * In a week of day columns, the column's day ("Τρι 5"), which each row's name starts with;
+   * without it the rows are the selected day's, named by their hour alone.
+   */
+  readonly day?: string;
 }) {
   return (
     <>
       {_hourRows({ firstHour, lastHour }).map((row) => (
         <Pressable
           key={row.hour}
-          testID={`hour-${row.hour}`}
+          testID={day === undefined ? `hour-${row.hour}` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={row.label}
+          accessibilityLabel={day === undefined ? row.label : `${day} ${row.label}`}
           onPress={() => onHour(row.hour)}
           style={[styles.row, { top: row.top, height: row.height }]}
         />

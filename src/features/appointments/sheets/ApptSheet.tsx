@@ -42,7 +42,7 @@ import { ApptWhenRow } from '../platform/ApptWhenRow';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import type { _ApptResult } from '../records/apptResult';
-import { _ownerLabel } from '../records/ownerLabel';
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { ApptLimits } from '../records/apptLimits';
 
 export interface ApptSheetProps {
@@ -189,14 +189,14 @@ export function ApptSheet({
             {_ownerPills(appt.owner, state.owner, ownerChoices).map((owner) => (
               <FilterPill
                 key={owner}
-                label={_ownerLabel(owner)}
+                label={ownerLabel(owner)}
                 selected={owner === state.owner}
                 onPress={() => dispatch({ type: 'owner', owner })}
               />
             ))}
           </View>
         ) : (
-          <Text style={styles.owner}>{_ownerLabel(state.owner)}</Text>
+          <Text style={styles.owner}>{ownerLabel(state.owner)}</Text>
         )}
       </View>
 

@@ -1,6 +1,5 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
-import { openNewTaskSheet } from '@/features/tasks/sheets/openNewTaskSheet';
-import type { TaskRef } from '@/features/tasks/records/taskRef';
+import { openNewTaskSheet, type TaskRef } from '@/features/tasks';
 
 /** What the hand-over needs of a sales client (a `_Client` fits). */
 export interface HandOverClient {

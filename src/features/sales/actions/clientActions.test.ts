@@ -15,6 +15,8 @@ import {
   type ClientSaveFailure,
   type WriteFailure,
 } from './clientActions';
+import { contactStepClientOf } from './screenWrites';
+import { promoteOnStatusPick } from './statusPromotion';
 
 const WEEK = '2025-01-13';
 const OLD = DocTimestamp.fromMillis(Date.UTC(2024, 10, 4, 9));
@@ -139,6 +141,43 @@ describe('flag and status writes', () => {
     const c2 = await docOf(memory, 'c2');
     expect(c2.logs).toMatchObject({ [WEEK]: '7 - Assigned RFQ' });
     expect(c2).not.toHaveProperty('linkedContactId');
+  });
+
+  it('promotes on a second pick of the winning status after the first promotion failed', async () => {
+    const { memory } = await salesBackend({ [`${CLIENTS}/c1`]: stored });
+    const assigned = '7 - Assigned RFQ';
+    await _pickStatus(COMPANY, await loaded(memory, 'c1'), WEEK, assigned, {
+      promote: () => Promise.reject(new Error('no network')),
+      onFailure: () => {},
+    });
+    await flush();
+    const unpromoted = await loaded(memory, 'c1');
+    expect(unpromoted).toMatchObject({ promotedToContact: false, logs: { [WEEK]: assigned } });
+
+    // The status is already the winning one: picking it again is the way to retry.
+    const failures: string[] = [];
+    await _pickStatus(COMPANY, unpromoted, WEEK, assigned, {
+      promote: async ({ company, client }) => {
+        const promotion = await promoteOnStatusPick(company, contactStepClientOf(client));
+        if (promotion.failure !== null) throw new Error(promotion.failure);
+        return { linkedContactId: String(promotion.fields.linkedContactId) };
+      },
+      onPromotionFailure: (f) => failures.push(f.message),
+      onFailure: (f) => failures.push(f.message),
+    });
+    await flush();
+    expect(failures).toEqual([]);
+    const contacts = (await memory.live.get(`companies/${COMPANY}/contacts`)).val() as Record<
+      string,
+      { name: string }
+    >;
+    const [key] = Object.keys(contacts);
+    expect(contacts[key as string]?.name).toBe('Άλφα ΑΕ');
+    expect(await docOf(memory, 'c1')).toMatchObject({
+      linkedContactId: key,
+      promotedToContact: true,
+      logs: { [WEEK]: assigned },
+    });
   });
 
   it('does not promote a client already promoted', async () => {

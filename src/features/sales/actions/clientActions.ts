@@ -4,6 +4,7 @@ import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import type { _Client } from '../records/client';
 import type { ClientFormInput, ContactHitLike, _ClientForm } from '../records/clientForm';
+import { sheetTextsOf } from '../records/clientShape';
 import { ASSIGNED_STATUS } from '../records/salesStatus';
 import { clientDoc, _col } from '../sources/salesCollection';
 
@@ -201,11 +202,8 @@ function clientLabel(request: ClientSaveRequest<ContactHitLike, unknown>) {
 /** The sheet's fields to reopen it with after a failed save: nothing typed is lost. */
 export function formInputOf(form: _ClientForm<ContactHitLike, unknown>): ClientFormInput {
   return {
+    ...sheetTextsOf(form),
     afm: form.afm,
-    name: form.name,
-    phone: form.phone,
-    email: form.email,
-    remarks: form.remarks,
     status: form.status,
     flagged: form.flagged,
   };

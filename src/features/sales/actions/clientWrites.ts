@@ -2,12 +2,16 @@ import { BackendError } from '@/core/backend/errors';
 import type { DocData, ServerTimestampSentinel } from '@/core/backend/port';
 import { keySegment } from '@/core/paths/keyPath';
 
+import type { NewRecord, RecordEdit } from '@/core/records/recordShape';
+
 import { statusOf, type _Client } from '../records/client';
 import type { _ClientForm } from '../records/clientForm';
+import { sheetTextsOf, type ClientShape } from '../records/clientShape';
 
 import type { ContactStepResult } from './contactHooks';
 
 type Stamp = ServerTimestampSentinel;
+type ClientFields = (typeof ClientShape)['fields'];
 
 /**
  * The field path of one week's status. A dot in the key would address a map inside the log,
@@ -30,8 +34,10 @@ export function flagToggleFields(client: Pick<_Client, 'flagged'>, stamp: Stamp)
   return { flagged: !client.flagged, updatedAt: stamp };
 }
 
-function contactFields(contact: ContactStepResult): DocData {
-  const fields: DocData = {};
+function contactFields(
+  contact: ContactStepResult,
+): Pick<RecordEdit<ClientFields>, 'linkedContactId' | 'promotedToContact'> {
+  const fields: Pick<RecordEdit<ClientFields>, 'linkedContactId' | 'promotedToContact'> = {};
   if (contact.contactId !== null) fields.linkedContactId = contact.contactId;
   if (contact.promoted) fields.promotedToContact = true;
   return fields;
@@ -47,12 +53,9 @@ export function newClientDoc(
   weekKey: string,
   contact: ContactStepResult,
   stamp: Stamp,
-): DocData {
-  const doc: DocData = {
-    name: form.name,
-    phone: form.phone,
-    email: form.email,
-    remarks: form.remarks,
+): NewRecord<ClientFields> {
+  const doc: NewRecord<ClientFields> = {
+    ...sheetTextsOf(form),
     flagged: form.flagged,
     owner,
     logs: form.status === '' ? {} : { [keySegment(weekKey, 'week key')]: form.status },
@@ -76,11 +79,8 @@ export function clientUpdateFields(
   contact: ContactStepResult,
   stamp: Stamp,
 ): DocData {
-  const fields: DocData = {
-    name: form.name,
-    phone: form.phone,
-    email: form.email,
-    remarks: form.remarks,
+  const fields: RecordEdit<ClientFields> & DocData = {
+    ...sheetTextsOf(form),
     flagged: form.flagged,
     ...contactFields(contact),
   };

@@ -28,7 +28,7 @@ export interface ClientCardActions {
   pickStatus(client: _Client): void;
   newAppointment(client: _Client): void;
   handOver(client: _Client): void;
-  callPhone(phone: string): void;
+  callPhone(client: _Client, phone: string): void;
   sendMail(address: string): void;
 }
 
@@ -111,7 +111,7 @@ export const ClientCard = memo(function ClientCard({
             <CardLink
               icon={<PhoneIcon size={14} color={AppColors.primary} />}
               text={links.phone}
-              onPress={() => actions.callPhone(links.phone)}
+              onPress={() => actions.callPhone(client, links.phone)}
             />
           )}
           {links.email !== '' && (

@@ -1,5 +1,4 @@
-import type { ApptOpenOptions } from '@/features/appointments/sheets/openApptSheet';
-import { openApptForClient } from '@/features/appointments/sheets/openApptSheet';
+import { openApptForClient, type ApptOpenOptions } from '@/features/appointments';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
 import { apptClientOf } from '../logic/apptClients';
@@ -19,6 +18,8 @@ export interface SalesCardContext {
   clients(): readonly _Client[];
   /** What an opening of the appointment sheet needs, as the screen has it now. */
   apptOptions(): ApptOpenOptions;
+  /** The dialler took a call to `client` from its card, in the week the screen shows. */
+  callStarted(client: _Client, weekKey: string): void;
 }
 
 /** The card's "Ραντεβού": the appointment sheet on a new appointment filled from the client. */

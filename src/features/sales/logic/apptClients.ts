@@ -1,4 +1,4 @@
-import type { ApptClient } from '@/features/appointments/records/apptClient';
+import type { ApptClient } from '@/features/appointments';
 
 import { firstEmail, type _Client } from '../records/client';
 

@@ -1,4 +1,4 @@
-import { _ownerLabel } from '@/features/appointments/records/ownerLabel';
+import { ownerLabel } from '@/core/team/ownerLabel';
 
 import { firstEmail, latestWeek, statusOf, type _Client } from '../records/client';
 import { statusColors, statusInfo, statusLabel, type _SC } from '../records/salesStatus';
@@ -22,7 +22,7 @@ export function cardPartsLine(client: _Client, isAdmin: boolean): string {
   const parts: string[] = [];
   if (client.afm !== '') parts.push(`ΑΦΜ ${client.afm}`);
   if (client.promotedToContact) parts.push('στους Πελάτες');
-  if (isAdmin && client.owner !== '') parts.push(_ownerLabel(client.owner));
+  if (isAdmin && client.owner !== '') parts.push(ownerLabel(client.owner));
   return parts.join(' · ');
 }
 

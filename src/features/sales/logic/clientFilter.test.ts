@@ -1,6 +1,15 @@
+import fc from 'fast-check';
+
+import type { _Client } from '../records/client';
 import { aClient } from '../testing/clientFixture';
 
-import { clientHaystack, emptyListText, searchTokens, _apply } from './clientFilter';
+import {
+  clientHaystack,
+  emptyListText,
+  rememberingApply,
+  searchTokens,
+  _apply,
+} from './clientFilter';
 import { CLIENT_FILTER_PILLS } from './filterPills';
 
 const WEEK = '2025-01-06';
@@ -93,6 +102,70 @@ describe('_apply', () => {
     // "Ά" folded is "α"; uppercase Latin sorts before lowercase Latin by code.
     const list = [aClient({ id: 'b', name: 'beta' }), aClient({ id: 'B', name: 'Alpha' })];
     expect(ids(_apply(list, WEEK, 'all', ''))).toEqual(['B', 'b']);
+  });
+});
+
+describe('rememberingApply', () => {
+  // Few names (two fold alike) and statuses, so that ties, filters and moves all occur.
+  const records = fc.record({
+    name: fc.constantFrom('Άλφα', 'ΑΛΦΑ', 'Βήτα', 'Γάμμα'),
+    flagged: fc.boolean(),
+    status: fc.constantFrom('', '2- Called'),
+  });
+  const listOf = (entries: readonly { name: string; flagged: boolean; status: string }[]) =>
+    entries.map((entry, i) =>
+      aClient({
+        id: `c${i}`,
+        name: entry.name,
+        flagged: entry.flagged,
+        logs: { [WEEK]: entry.status },
+      }),
+    );
+  // Each step replaces, adds or removes a record, or replaces one that moves past the next one:
+  // what a live change of the list does.
+  const steps = fc.array(
+    fc.tuple(fc.constantFrom('replace', 'add', 'remove', 'move'), fc.nat(), records),
+    {
+      maxLength: 6,
+    },
+  );
+
+  it('gives after every live change what filtering the whole list again gives', () => {
+    fc.assert(
+      fc.property(
+        fc.array(records, { maxLength: 12 }),
+        steps,
+        fc.constantFrom('all', 'flag', '2- Called'),
+        fc.constantFrom('', 'αλφα'),
+        (start, changes, filter, search) => {
+          const apply = rememberingApply();
+          let list: _Client[] = listOf(start);
+          expect(apply(list, WEEK, filter, search)).toEqual(_apply(list, WEEK, filter, search));
+          let added = 0;
+          for (const [kind, at, entry] of changes) {
+            const i = list.length === 0 ? 0 : at % list.length;
+            const fresh = aClient({
+              id: kind === 'replace' && list[i] ? list[i].id : `new${(added += 1)}`,
+              name: entry.name,
+              flagged: entry.flagged,
+              logs: { [WEEK]: entry.status },
+            });
+            const next = list[i + 1];
+            list =
+              kind === 'remove'
+                ? list.filter((_, j) => j !== i)
+                : kind === 'add'
+                  ? [...list.slice(0, i), fresh, ...list.slice(i)]
+                  : kind === 'move' && next
+                    ? list.map((client, j) => (j === i ? next : j === i + 1 ? fresh : client))
+                    : list.map((client, j) => (j === i ? fresh : client));
+            expect(ids(apply(list, WEEK, filter, search))).toEqual(
+              ids(_apply(list, WEEK, filter, search)),
+            );
+          }
+        },
+      ),
+    );
   });
 });
 

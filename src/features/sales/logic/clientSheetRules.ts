@@ -1,9 +1,10 @@
-import { _ownerLabel } from '@/features/appointments/records/ownerLabel';
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { normGreek } from '@/core/ui/normGreek';
 import { weekTitle } from '@/core/ui/dates';
 
 import { statusOf, type _Client } from '../records/client';
 import type { ClientFormInput, ContactHitLike, _ClientForm } from '../records/clientForm';
+import { sheetTextsOf } from '../records/clientShape';
 
 import { salesWeekKey, weekKeyDate } from './weekKeyDate';
 
@@ -53,14 +54,11 @@ export function statusFieldLabel(weekKey: string): string {
 /** The sheet's fields when it opens. */
 export function initialFormInput(client: _Client | null, weekKey: string): ClientFormInput {
   if (client === null) {
-    return { afm: '', name: '', phone: '', email: '', remarks: '', status: '', flagged: false };
+    return { ...sheetTextsOf(null), afm: '', status: '', flagged: false };
   }
   return {
+    ...sheetTextsOf(client),
     afm: client.afm,
-    name: client.name,
-    phone: client.phone,
-    email: client.email,
-    remarks: client.remarks,
     status: statusOf(client, weekKey),
     flagged: client.flagged,
   };
@@ -99,7 +97,7 @@ export const DUP_TITLE = 'ΠΑΡΟΜΟΙΕΣ ΕΠΑΦΕΣ';
 
 /** One line of the similar-names notice: the name, and " · {owner label}" when there is an owner. */
 export function dupLine(client: _Client): string {
-  return client.owner === '' ? client.name : `${client.name} · ${_ownerLabel(client.owner)}`;
+  return client.owner === '' ? client.name : `${client.name} · ${ownerLabel(client.owner)}`;
 }
 
 export const MSG_NAME_MISSING = 'Δώσε επωνυμία';
@@ -147,11 +145,8 @@ export function buildClientForm<Hit extends ContactHitLike, Info>(
   extras: { readonly info: Info | null; readonly hit: Hit | null; readonly promote: boolean },
 ): _ClientForm<Hit, Info> {
   return {
+    ...sheetTextsOf(input, (text) => text.trim()),
     afm: input.afm.trim(),
-    name: input.name.trim(),
-    phone: input.phone.trim(),
-    email: input.email.trim(),
-    remarks: input.remarks.trim(),
     status: input.status,
     flagged: input.flagged,
     info: extras.info,

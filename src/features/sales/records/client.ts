@@ -1,22 +1,20 @@
 import { storedField, storedMap, storedText } from '@/core/paths/storedText';
 
+import { CLIENT_TEXTS, type ClientTextKey } from './clientShape';
+
 /**
  * One sales client, read from `companies/{companyAfm}/clientsTracking/{id}`. Plain data (the
  * live-source cache compares and shares it); the rules over it are the free functions below.
  */
-export interface _Client {
+export interface _Client extends Readonly<Record<ClientTextKey, string>> {
   /** The document id. */
   readonly id: string;
-  readonly name: string;
   /** The tax number; a number stored by the office reads as its digits. "" when none. */
   readonly afm: string;
   /** One or more addresses separated by commas, as typed. */
   readonly email: string;
-  readonly phone: string;
   /** The sign-in e-mail of the salesperson who created the client. */
   readonly owner: string;
-  readonly remarks: string;
-  readonly linkedContactId: string;
   readonly flagged: boolean;
   readonly promotedToContact: boolean;
   /** Week key ("yyyy-MM-dd" of its Monday) -> stored status; weeks logged as null are left out. */
@@ -52,20 +50,19 @@ function readLogs(value: unknown): Record<string, string> {
   return logs;
 }
 
-/** Reads a client document. Never throws: data that is not a map reads as an empty client. */
+/**
+ * Reads a client document: every text of its description, trimmed. Never throws: data that is
+ * not a map reads as an empty client.
+ */
 function fromMap(id: string, data: unknown): _Client {
   const map = storedMap(data);
-  const text = (key: string): string => storedText(storedField(map, key));
+  const texts = Object.fromEntries(
+    CLIENT_TEXTS.map((key) => [key, storedText(storedField(map, key))]),
+  ) as Record<ClientTextKey, string>;
   const yes = (key: string): boolean => storedField(map, key) === true;
   return {
+    ...texts,
     id,
-    name: text('name'),
-    afm: text('afm'),
-    email: text('email'),
-    phone: text('phone'),
-    owner: text('owner'),
-    remarks: text('remarks'),
-    linkedContactId: text('linkedContactId'),
     flagged: yes('flagged'),
     promotedToContact: yes('promotedToContact'),
     logs: readLogs(storedField(map, 'logs')),

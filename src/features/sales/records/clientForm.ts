@@ -1,3 +1,5 @@
+import type { ClientSheetTexts } from './clientShape';
+
 /** What the client sheet needs of a customer contact found for a tax number. */
 export interface ContactHitLike {
   readonly name: string;
@@ -8,13 +10,12 @@ export interface ContactHitLike {
  * lookup's result and `Hit` the customer contact found for the tax number, both of the tax-number
  * lookup and the contact linkage, which fill them.
  */
-export interface _ClientForm<Hit extends ContactHitLike = ContactHitLike, Info = unknown> {
-  /** Trimmed, as every text below. */
+export interface _ClientForm<
+  Hit extends ContactHitLike = ContactHitLike,
+  Info = unknown,
+> extends ClientSheetTexts {
+  /** Trimmed, as every text of the sheet. */
   readonly afm: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly remarks: string;
   readonly info: Info | null;
   readonly hit: Hit | null;
   /** The user confirmed the addition to the customer contacts. */
@@ -24,12 +25,8 @@ export interface _ClientForm<Hit extends ContactHitLike = ContactHitLike, Info =
 }
 
 /** The sheet's fields as typed (the text inputs untrimmed). */
-export interface ClientFormInput {
+export interface ClientFormInput extends ClientSheetTexts {
   readonly afm: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly remarks: string;
   readonly status: string;
   readonly flagged: boolean;
 }

@@ -1,7 +1,6 @@
-/** The longest text each field of a client document may hold (the database rules' bounds). */
-export const ClientLimits = Object.freeze({
-  name: 300,
-  email: 1000,
-  phone: 100,
-  remarks: 5000,
-});
+import { textLimits } from '@/core/records/recordShape';
+
+import { ClientShape } from './clientShape';
+
+/** The longest text each field of a client document may hold: the sheet's counters. */
+export const ClientLimits = textLimits(ClientShape);

@@ -1,5 +1,8 @@
 import { storedField, storedText } from '@/core/paths/storedText';
 
+import type { RecordEdit } from '@/core/records/recordShape';
+
+import type { ContactShape } from './contactShape';
 import type { _VatInfo } from './vatInfo';
 
 /** What a linked contact may be filled from: the sheet's tax number and registry answer. */
@@ -16,9 +19,9 @@ export function contactFillFields(
   current: Readonly<Record<string, unknown>>,
   source: ContactFillSource,
   stamp: string,
-): Record<string, string> {
+): RecordEdit<(typeof ContactShape)['fields']> {
   const isEmpty = (key: string): boolean => storedText(storedField(current, key)) === '';
-  const fields: Record<string, string> = {};
+  const fields: RecordEdit<(typeof ContactShape)['fields']> = {};
   const afm = source.afm.trim();
   if (afm !== '' && isEmpty('afm')) fields.afm = afm;
   const info = source.info;

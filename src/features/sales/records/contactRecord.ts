@@ -1,3 +1,6 @@
+import type { NewRecord } from '@/core/records/recordShape';
+
+import type { ContactShape } from './contactShape';
 import type { _VatInfo } from './vatInfo';
 
 /** The only type of contact the app creates. */
@@ -21,14 +24,19 @@ function notesOf(remarks: string): string {
  * The node of a new contact, every value text. The registry name goes in whenever registry data
  * is given; its number, tax office and address only when not empty. Texts are stored whole.
  */
-export function newContactMap(contact: NewContact, stamp: string): Record<string, string> {
-  const map: Record<string, string> = {
+export function newContactMap(
+  contact: NewContact,
+  stamp: string,
+): NewRecord<(typeof ContactShape)['fields']> {
+  const map: NewRecord<(typeof ContactShape)['fields']> = {
     type: CONTACT_TYPE_CUSTOMER,
     name: contact.name.trim(),
     afm: contact.afm.trim(),
     email: contact.email.trim(),
     phone: contact.phone.trim(),
     notes: notesOf(contact.remarks.trim()),
+    createdAt: stamp,
+    updatedAt: stamp,
   };
   const info = contact.info;
   if (info) {
@@ -37,7 +45,5 @@ export function newContactMap(contact: NewContact, stamp: string): Record<string
     if (info.doy !== '') map.doy = info.doy;
     if (info.address !== '') map.address = info.address;
   }
-  map.createdAt = stamp;
-  map.updatedAt = stamp;
   return map;
 }

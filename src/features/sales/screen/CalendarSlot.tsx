@@ -1,6 +1,4 @@
-import type { ApptClient } from '@/features/appointments/records/apptClient';
-import type { CalendarSelection } from '@/features/appointments/logic/calendarWeek';
-import { CalendarBody } from '@/features/appointments/screen/CalendarBody';
+import { CalendarBody, type ApptClient, type CalendarSelection } from '@/features/appointments';
 
 export interface CalendarSlotProps {
   /** The week both modes show and the day the calendar shows. */

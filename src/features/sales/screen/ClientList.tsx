@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
@@ -7,10 +7,11 @@ import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
 import { useMovedItemGate, type PressGate } from '@/core/ui/components/useMovedItemGate';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { ClientCard, type ClientCardActions } from '../card/ClientCard';
 import { mayEditClient } from '../logic/clientCard';
-import { emptyListText, _apply } from '../logic/clientFilter';
+import { emptyListText, rememberingApply } from '../logic/clientFilter';
 import type { _Client } from '../records/client';
 
 export interface ClientListProps {
@@ -42,8 +43,14 @@ export function ClientList({
   actions,
 }: ClientListProps) {
   const all = clients.status === 'ready' ? clients.data : NONE;
-  const shown = useMemo(() => _apply(all, weekKey, filter, search), [all, weekKey, filter, search]);
+  // Its own, so that a live change of one client is placed from this list's last result.
+  const [applyFilter] = useState(rememberingApply);
+  const shown = useMemo(
+    () => applyFilter(all, weekKey, filter, search),
+    [applyFilter, all, weekKey, filter, search],
+  );
   const footRoom = useFootRoom(FLOATING_BUTTON_ROOM);
+  const { columns } = useWideLayout();
   // A card that has just slid into the place of one that left (a flag taken off under
   // "Flagged", a status that leaves its pill) takes no press yet. A new search or filter is a new
   // list, whose cards take presses at once.
@@ -56,28 +63,34 @@ export function ClientList({
   }, [listing]);
   const cardActions = useMemo(() => gatedActions(actions, takesPress), [actions, takesPress]);
   const renderItem = useCallback(
-    ({ item }: { readonly item: _Client }) => (
-      <ClientCard
-        client={item}
-        weekKey={weekKey}
-        isAdmin={isAdmin}
-        mayEdit={mayEditClient(item, myEmail, isAdmin)}
-        actions={cardActions}
-      />
-    ),
-    [weekKey, isAdmin, myEmail, cardActions],
+    ({ item }: { readonly item: _Client }) => {
+      const card = (
+        <ClientCard
+          client={item}
+          weekKey={weekKey}
+          isAdmin={isAdmin}
+          mayEdit={mayEditClient(item, myEmail, isAdmin)}
+          actions={cardActions}
+        />
+      );
+      return columns > 1 ? <View style={styles.inColumn}>{card}</View> : card;
+    },
+    [weekKey, isAdmin, myEmail, cardActions, columns],
   );
   return (
     <StateBody state={clients} isEmpty={() => shown.length === 0} emptyText={emptyListText(all)}>
       {() => (
         <FlashList
+          // A new number of columns is a new grid.
+          key={columns}
           ref={list}
           data={shown}
+          numColumns={columns}
           maintainVisibleContentPosition={NO_ANCHOR}
           keyExtractor={clientKey}
           renderItem={renderItem}
           contentContainerStyle={{
-            paddingHorizontal: Space.xl,
+            paddingHorizontal: columns > 1 ? Space.md : Space.xl,
             paddingTop: Space.lg,
             paddingBottom: footRoom,
           }}
@@ -114,4 +127,8 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({ gap: { height: Space.sm } });
+const styles = StyleSheet.create({
+  gap: { height: Space.sm },
+  // On a wide window the cards of a row keep the phone's gap between them.
+  inColumn: { flex: 1, paddingHorizontal: Space.xs },
+});

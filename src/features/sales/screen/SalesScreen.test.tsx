@@ -1,13 +1,16 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
+import { openRequests } from '@/core/router/openRequests';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
+import { LEAVE_WITHIN_MS } from '@/core/ui/actions/returnFromOutside';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
-import { TasksScreen } from '@/features/tasks/screen/TasksScreen';
+import { TasksScreen } from '@/features/tasks';
 
 import {
+  AFM,
   CLIENTS_PATH,
   CONTACTS_PATH,
   LAST_WEEK,
@@ -18,6 +21,7 @@ import {
 } from '../testing/salesScreenFixture';
 
 import { SalesScreen } from './SalesScreen';
+import { CALL_PROMPT_MS } from './useCallLogPrompt';
 
 const NOT_YOURS = 'Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων.';
 
@@ -355,5 +359,131 @@ describe('the card', () => {
         'Παρατηρήσεις: Λάδι για Γερμανία',
       ].join('\n'),
     );
+  });
+});
+
+describe('logging a call', () => {
+  const QUESTION = 'Καταγραφή κλήσης;';
+  let listeners: Set<(state: AppStateStatus) => void>;
+
+  beforeEach(() => {
+    listeners = new Set();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The dialler takes the screen, and the user comes back to the app. */
+  async function awayAndBack() {
+    for (const state of ['background', 'active'] as const) {
+      [...listeners].forEach((listener) => listener(state));
+      await advance(10);
+    }
+  }
+  async function call(id: string, phone: string) {
+    await fireEvent.press(card(id).getByText(phone));
+    await advance(10);
+  }
+  const withPhones = {
+    ...SALES_CLIENTS,
+    delta: { ...SALES_CLIENTS.delta, owner: 'me@x.gr', phone: '210 5556677' },
+    alfa: { ...SALES_CLIENTS.alfa, owner: 'me@x.gr', phone: '2310 998877' },
+  };
+
+  it('asks once the user is back, and one tap writes "2- Called" for the week', async () => {
+    await openSales('manager', withPhones);
+    await call('delta', '210 5556677');
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await awayAndBack();
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen();
+    await pressLast('Called');
+    await advance(10);
+    expect(await stored('delta')).toMatchObject({ logs: { [THIS_WEEK]: '2- Called' } });
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    // The question is over: coming back again asks nothing.
+    await awayAndBack();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+
+  it.each([
+    ['closed', async () => press('Κλείσιμο')],
+    ['left unanswered', async () => advance(CALL_PROMPT_MS)],
+  ])('writes nothing when %s', async (_, ignore) => {
+    await openSales('manager', withPhones);
+    const before = await stored('delta');
+    await call('delta', '210 5556677');
+    await awayAndBack();
+    await ignore();
+    await advance(10);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(await stored('delta')).toEqual(before);
+  });
+
+  it.each([
+    ['already "Called"', 'elaia', '2810 123456'],
+    ['at a later status', 'alfa', '2310 998877'],
+  ])('does not ask about a client whose week is %s', async (_, id, phone) => {
+    await openSales('manager', withPhones);
+    await call(id, phone);
+    await awayAndBack();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+
+  it('does not ask when the dialler never opened, or the app was left only much later', async () => {
+    await openSales('manager', withPhones);
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
+    await call('delta', '210 5556677');
+    await awayAndBack();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await call('delta', '210 5556677');
+    await advance(LEAVE_WITHIN_MS);
+    await awayAndBack();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+});
+
+describe('opened from a reminder', () => {
+  const APPTS_PATH = `companies/${AFM}/appointments`;
+  const remind = async (params: Record<string, string>) => {
+    await act(async () => {
+      openRequests.request({ path: '/sales', params });
+      openRequests.hand();
+    });
+    await advance(100);
+  };
+
+  it("shows the appointment's day in the calendar, with its sheet", async () => {
+    await openSales('manager');
+    await act(async () => {
+      await memory.docs.set(`${APPTS_PATH}/a1`, {
+        owner: 'me@x.gr',
+        company: 'Ελαία ΑΕ',
+        date: '2026-03-18',
+        start: '10:00',
+        title: 'Παρουσίαση',
+      });
+    });
+    await remind({ apptId: 'a1', day: '2026-03-18' });
+    expect(screen.getByRole('tab', { name: 'Ημερολόγιο', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Τετ 18', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('Επεξεργασία ραντεβού')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Ελαία ΑΕ')).toBeOnTheScreen();
+  });
+
+  it('an appointment gone since shows its day only', async () => {
+    await openSales('manager');
+    await remind({ apptId: 'gone', day: '2026-03-12' });
+    expect(screen.getByRole('button', { name: / 12$/, selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Επεξεργασία ραντεβού')).toBeNull();
+  });
+
+  it('outside the sales department the module tells so, and no sheet opens', async () => {
+    await openSales('user');
+    await remind({ apptId: 'a1', day: '2026-03-18' });
+    expect(screen.getByText(NOT_YOURS)).toBeOnTheScreen();
+    expect(screen.queryByText('Επεξεργασία ραντεβού')).toBeNull();
   });
 });

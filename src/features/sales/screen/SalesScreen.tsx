@@ -14,10 +14,14 @@ import { ModuleFrame } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
 import { WeekNav } from '@/core/ui/components/WeekNav';
-import { _clampDay } from '@/features/appointments/logic/calendarWeek';
-import { CalendarFloatingButton } from '@/features/appointments/screen/CalendarFloatingButton';
-import { useApptOptions } from '@/features/appointments/screen/useApptOptions';
-import { useCalendarSelection } from '@/features/appointments/screen/useCalendarSelection';
+import {
+  CalendarFloatingButton,
+  clampDay,
+  type CalendarSelection,
+  useApptOptions,
+  useCalendarSelection,
+  useOpenedAppt,
+} from '@/features/appointments';
 
 import type { SalesCardContext } from '../card/cardExtensions';
 import { apptClientsOf } from '../logic/apptClients';
@@ -27,13 +31,16 @@ import { openClientSheet } from '../sheets/openClientSheet';
 import { clientsOrEmpty, useClientsViewer, _clientsProvider } from '../sources/clientsProvider';
 
 import { CalendarSlot } from './CalendarSlot';
+import { CallLogPromptBar } from './CallLogPromptBar';
 import { ClientFilters } from './ClientFilters';
 import { ClientList } from './ClientList';
+import { useCallLogPrompt } from './useCallLogPrompt';
 import { useClientCardActions } from './useClientCardActions';
 
 const MODES = ['Πελάτες', 'Ημερολόγιο'];
 const CLIENTS_MODE = 0;
 const CALENDAR_MODE = 1;
+const NOT_YET = { status: 'loading' } as const;
 
 /**
  * `/sales`: the salesperson's clients and calendar under one header, sharing the selected week.
@@ -70,10 +77,23 @@ export function SalesScreen() {
   const clientList = clientsOrEmpty(clients);
   const apptClients = useMemo(() => apptClientsOf(clientList), [clientList]);
   // Keeps the appointments open in both modes, so switching never restarts them.
-  const { options: apptOptions } = useApptOptions(apptClients);
+  const { options: apptOptions, appts } = useApptOptions(apptClients);
+  const { select: selectDay } = calendar;
+  // A tapped reminder: the calendar on the appointment's day, with its sheet.
+  const showDay = useCallback(
+    (selection: CalendarSelection) => {
+      setMode(CALENDAR_MODE);
+      selectDay(selection);
+    },
+    [selectDay],
+  );
+  // Only a salesperson's own calendar opens a sheet; the others see the module's message.
+  useOpenedAppt(context, allowed ? appts : NOT_YET, apptOptions, showDay);
   const clientsNow = useCallback(() => clientList, [clientList]);
   const apptOptionsNow = useCallback(() => apptOptions, [apptOptions]);
-  const day = _clampDay(calendar.selection).day;
+  const day = clampDay(calendar.selection).day;
+  const callLog = useCallLogPrompt(context, company, clientList);
+  const { callStarted } = callLog;
   const cardContext = useMemo<SalesCardContext>(
     () => ({
       screen: context,
@@ -84,8 +104,9 @@ export function SalesScreen() {
       day,
       clients: clientsNow,
       apptOptions: apptOptionsNow,
+      callStarted,
     }),
-    [context, company, myEmail, isAdmin, monday, day, clientsNow, apptOptionsNow],
+    [context, company, myEmail, isAdmin, monday, day, clientsNow, apptOptionsNow, callStarted],
   );
   const actions = useClientCardActions(cardContext);
 
@@ -111,20 +132,25 @@ export function SalesScreen() {
 
   const floating =
     mode === CLIENTS_MODE ? (
-      <FloatingButton
-        label="Νέος πελάτης"
-        onPress={() =>
-          void openClientSheet({
-            context,
-            company,
-            myEmail,
-            clients: clientsOrEmpty(clients),
-            client: null,
-            isAdmin,
-            weekKey,
-          })
-        }
-      />
+      <View style={styles.floatingColumn}>
+        {callLog.client !== null && (
+          <CallLogPromptBar client={callLog.client} onLog={callLog.log} onClose={callLog.close} />
+        )}
+        <FloatingButton
+          label="Νέος πελάτης"
+          onPress={() =>
+            void openClientSheet({
+              context,
+              company,
+              myEmail,
+              clients: clientsOrEmpty(clients),
+              client: null,
+              isAdmin,
+              weekKey,
+            })
+          }
+        />
+      </View>
     ) : (
       <CalendarFloatingButton selection={calendar.selection} clients={apptClients} />
     );
@@ -181,4 +207,5 @@ const styles = StyleSheet.create({
     paddingBottom: Space.md,
   },
   gap: { height: Space.xxs },
+  floatingColumn: { alignItems: 'flex-end' },
 });

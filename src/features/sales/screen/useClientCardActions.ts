@@ -51,7 +51,13 @@ export function useClientCardActions(current: SalesCardContext): ClientCardActio
       },
       newAppointment: (client) => openAppointmentFor(now.current, client),
       handOver: (client) => void _assignToOps(now.current.screen, client),
-      callPhone: (phone) => void callPhone(now.current.screen, phone),
+      callPhone: (client, phone) => {
+        const { screen, monday } = now.current;
+        const weekKey = salesWeekKey(monday);
+        void callPhone(screen, phone).then((opened) => {
+          if (opened) now.current.callStarted(client, weekKey);
+        });
+      },
       sendMail: (address) => void sendMail(now.current.screen, address),
     };
   }, []);

@@ -14,7 +14,7 @@ import {
 } from '../logic/clientSheetRules';
 import type { ClientSheetInput } from '../logic/clientSheetInput';
 import type { _Client } from '../records/client';
-import { _lookupVat } from '../platform/vatLookup';
+import { _lookupVat } from '../sources/vatLookup';
 
 import { ClientSheet, type ClientSheetForm } from './ClientSheet';
 

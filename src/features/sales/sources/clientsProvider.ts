@@ -1,4 +1,5 @@
 import { backend } from '@/core/backend/current';
+import type { DocSnapshot } from '@/core/backend/port';
 import type { LiveSource, SourceState } from '@/core/cache/liveSource';
 import { useSource } from '@/core/cache/useSource';
 import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
@@ -35,15 +36,27 @@ export function _clientsProvider(viewer: ClientsViewer): LiveSource<readonly _Cl
     key: ['clients', uid, open ? company : null, all, all ? '' : email],
     keep: false,
     session: uid,
+    // The port hands back an unchanged document as the same snapshot, and so its client is the
+    // same record: one changed client maps one document, and the cache need not compare them all.
+    sharesUnchanged: true,
     start(sink) {
       if (!open) {
         sink.next([]);
         return () => {};
       }
+      const records = new WeakMap<DocSnapshot, _Client>();
+      const recordOf = (doc: DocSnapshot): _Client => {
+        let record = records.get(doc);
+        if (record === undefined) {
+          record = _Client.fromMap(doc.id, doc.data);
+          records.set(doc, record);
+        }
+        return record;
+      };
       return backend().docs.listenQuery(
         _col(company, 'clientsTracking'),
         all ? { orderBy: 'name' } : { where: { field: 'owner', equals: email }, orderBy: 'name' },
-        (docs) => sink.next(docs.map((doc) => _Client.fromMap(doc.id, doc.data))),
+        (docs) => sink.next(docs.map(recordOf)),
         (error) => sink.error(error),
       );
     },

@@ -1,7 +1,9 @@
+import type { NewRecord } from '@/core/records/recordShape';
 import type { TeamMember } from '@/core/team/teamMember';
 import { UNKNOWN_MEMBER } from '@/core/team/teamMember';
 
 import type { TaskRef } from '../records/taskRef';
+import type { TaskShape } from '../records/taskShape';
 import type { _Tpl } from '../sources/taskTemplates';
 import { TaskStatus } from '../records/taskStatus';
 import { utcStampText } from '../records/utcStamp';
@@ -100,6 +102,8 @@ export function timeText(time: ClockTime): string {
   return `${two(time.hours)}:${two(time.minutes)}`;
 }
 
+type TaskFields = (typeof TaskShape)['fields'];
+
 export interface NewTask {
   readonly me: string;
   readonly myName: string;
@@ -113,31 +117,28 @@ export interface NewTask {
 }
 
 /** The new task's node, its fields in their order; `now` is the creation's timestamp text. */
-export function newTaskFields(task: NewTask, now: string): Record<string, string> {
+export function newTaskFields(task: NewTask, now: string): NewRecord<TaskFields> {
   const toMe = task.assignee === task.me;
   const complement = task.complement.trim();
   const description = task.description.trim();
-  const fields: Record<string, string> = {
+  return {
     createdBy: task.me,
     createdByName: task.myName,
     assignedTo: task.assignee,
     assignedToName: task.assigneeName,
     templateKey: task.template.key,
     templateLabel: task.template.label,
+    ...(complement !== '' ? { paramValue: complement } : {}),
+    title: _title(task.template, task.complement),
+    ...(description !== '' ? { description } : {}),
+    ...(task.due !== null ? { dueAt: utcStampText(task.due) } : {}),
+    status: toMe ? TaskStatus.pending : TaskStatus.pendingAccept,
+    ...(task.ref !== null
+      ? { refType: 'contact', refId: task.ref.refId, refLabel: task.ref.refLabel }
+      : {}),
+    createdAt: now,
+    updatedAt: now,
   };
-  if (complement !== '') fields.paramValue = complement;
-  fields.title = _title(task.template, task.complement);
-  if (description !== '') fields.description = description;
-  if (task.due !== null) fields.dueAt = utcStampText(task.due);
-  fields.status = toMe ? TaskStatus.pending : TaskStatus.pendingAccept;
-  if (task.ref !== null) {
-    fields.refType = 'contact';
-    fields.refId = task.ref.refId;
-    fields.refLabel = task.ref.refLabel;
-  }
-  fields.createdAt = now;
-  fields.updatedAt = now;
-  return fields;
 }
 
 /** The closing message of a sent task. */

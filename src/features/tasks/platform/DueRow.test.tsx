@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hostAncestor } from '@/core/testing/hostAncestor';
 
-import { BUTTON_CHROME } from '../logic/dueRowParts';
+import { BUTTON_CHROME } from './dueRowParts';
 import { DueRow } from './DueRow';
 
 const noop = () => undefined;

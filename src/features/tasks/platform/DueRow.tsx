@@ -13,7 +13,7 @@ import {
   DueNames,
   dueRowStyles as styles,
   type DueRowProps,
-} from '../logic/dueRowParts';
+} from './dueRowParts';
 import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
 
 /** The due date and time of the new-task sheet, through the platform's modal pickers. */

@@ -16,7 +16,7 @@ import {
   DueNames,
   dueRowStyles as styles,
   type DueRowProps,
-} from '../logic/dueRowParts';
+} from './dueRowParts';
 import { DEFAULT_DUE_TIME, dayText, dueDateBounds, timeText } from '../logic/newTaskRules';
 
 /**

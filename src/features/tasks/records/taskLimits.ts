@@ -1,7 +1,6 @@
-/** The longest text each typed field of a task may hold (the database rules' bounds). */
-export const TaskLimits = Object.freeze({
-  /** The complement of a template's title. */
-  paramValue: 500,
-  description: 5000,
-  rejectedReason: 1000,
-});
+import { textLimits } from '@/core/records/recordShape';
+
+import { TaskShape } from './taskShape';
+
+/** The longest text each field of a task may hold: the sheets' counters. */
+export const TaskLimits = textLimits(TaskShape);

@@ -1,9 +1,11 @@
-import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
+
+import { openRequests } from '@/core/router/openRequests';
 
 import { TasksScreen } from './TasksScreen';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
@@ -397,4 +399,35 @@ it('opens the new-task sheet from "Νέα"', async () => {
   await press('Νέα');
   await advance(300);
   expect(screen.getByText('Νέα εκκρεμότητα')).toBeOnTheScreen();
+});
+
+describe('opened from a push', () => {
+  const handTo = (params: Record<string, string>) => {
+    openRequests.request({ path: '/tasks', params });
+    openRequests.hand();
+  };
+
+  it.each<[string, Record<string, string>, RegExp, string]>([
+    ['a new task: the inbox', { taskId: 'inbox', tab: 'inbox' }, /^Εισερχ/, 'inbox'],
+    [
+      'a task accepted since the push: the tab that lists it now',
+      { taskId: 'accepted', tab: 'inbox' },
+      /^Εκκρεμούν/,
+      'accepted',
+    ],
+    ['a rejection of mine: "Έδωσα"', { taskId: 'rejected', tab: 'given' }, /^Έδωσα/, 'rejected'],
+  ])('%s, with the task in view', async (_, params, selected, id) => {
+    await openTasks();
+    await act(async () => handTo(params));
+    await advance(100);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(selected);
+    expect(screen.getByTestId(`task-${id}`)).toBeOnTheScreen();
+  });
+
+  it('a task gone since opens the tab the push names', async () => {
+    await openTasks();
+    await act(async () => handTo({ taskId: 'deleted', tab: 'given' }));
+    await advance(100);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^Έδωσα/);
+  });
 });

@@ -12,6 +12,7 @@ import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 import { StateBody } from '@/core/ui/components/StateBody';
 import { useMovedItemGate } from '@/core/ui/components/useMovedItemGate';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSessionUid } from '@/core/session/sessionSources';
 
@@ -23,6 +24,7 @@ import type { _Task } from '../records/taskRecord';
 import { useTaskList } from '../sources/tasksProvider';
 import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from '../logic/taskTabs';
 import { useMinuteClock } from './useMinuteClock';
+import { useOpenedTask } from './useOpenedTask';
 import { useTaskActions } from '../actions/useTaskActions';
 
 const LABELS = TASK_TABS.map((tab) => tab.label);
@@ -38,6 +40,7 @@ export function TasksScreen() {
   const actions = useTaskActions(context);
 
   const lists = useMemo(() => tabLists(last, me), [last, me]);
+  const listRef = useOpenedTask(lists, state.status === 'ready', setTab);
   const shown = lists[tab];
   // A card that has just slid into the place of one that left takes no press yet.
   const takesPress = useMovedItemGate(shown, taskKey, tab);
@@ -65,6 +68,7 @@ export function TasksScreen() {
     };
   }, [actions, context, takesPress]);
   const now = useMinuteClock();
+  const { columns } = useWideLayout();
 
   return (
     <ModuleFrame
@@ -84,14 +88,24 @@ export function TasksScreen() {
       <StateBody state={state} isEmpty={() => shown.length === 0} emptyText={TASK_TABS[tab].empty}>
         {() => (
           <FlashList
+            // A new number of columns is a new grid.
+            key={columns}
+            ref={listRef}
             data={shown}
+            numColumns={columns}
             keyExtractor={taskKey}
             extraData={tab}
-            contentContainerStyle={{ padding: Space.lg, paddingBottom: footRoom }}
+            contentContainerStyle={{
+              padding: columns > 1 ? Space.sm : Space.lg,
+              paddingBottom: footRoom,
+            }}
             ItemSeparatorComponent={Gap}
-            renderItem={({ item }) => (
-              <TaskCard task={item} tab={tab} me={me} actions={cardActions} now={now} />
-            )}
+            renderItem={({ item }) => {
+              const card = (
+                <TaskCard task={item} tab={tab} me={me} actions={cardActions} now={now} />
+              );
+              return columns > 1 ? <View style={styles.inColumn}>{card}</View> : card;
+            }}
           />
         )}
       </StateBody>
@@ -116,4 +130,6 @@ const styles = StyleSheet.create({
     paddingVertical: Space.md,
   },
   gap: { height: Space.md },
+  // On a wide window the cards of a row keep the phone's gap between them.
+  inColumn: { flex: 1, paddingHorizontal: Space.xs },
 });

@@ -1,7 +1,9 @@
 import type { LivePort } from '@/core/backend/port';
 import { storedField, storedMap } from '@/core/paths/storedText';
+import type { RecordEdit } from '@/core/records/recordShape';
 
 import { type CmrEntryMap, withCmrEntry } from '../records/cmrEntries';
+import type { PortionShape } from '../records/portionShape';
 
 /** A new CMR document's entry in the portion's list. */
 export interface CmrFileEntryValue extends CmrEntryMap {
@@ -32,7 +34,7 @@ export async function listCmrFile(
   await live.transaction(`${portionNode}/cmrFiles`, (current) =>
     withCmrEntry(portion, current ?? read, entry),
   );
-  await live.update(portionNode, {
+  const listed: RecordEdit<(typeof PortionShape)['fields']> = {
     cmrUploaded: true,
     cmrFileUrl: null,
     cmrFileName: null,
@@ -40,5 +42,6 @@ export async function listCmrFile(
     cmrFileSize: null,
     cmrUploadedAt: entry.uploadedAt,
     updatedAt: entry.uploadedAt,
-  });
+  };
+  await live.update(portionNode, listed);
 }

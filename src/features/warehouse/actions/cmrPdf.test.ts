@@ -1,8 +1,11 @@
-import { PDFDocument, PDFName, PDFRawStream, type PDFDict } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFRawStream, type PDFDict } from '@cantoo/pdf-lib';
 
 import { jpegOf, pagesOf, pngOf } from '../testing/pageImages';
 
-import { A4_PORTRAIT, _buildPdf, fitOnPage } from './cmrPdf';
+import { _buildPdf, fitOnPage } from './cmrPdf';
+
+/** A4 portrait in points (21 × 29.7 cm at 72 to the inch), to the hundredth, as printers take it. */
+const A4 = { width: 595.28, height: 841.89 };
 
 /** Whether `needle` occurs in `hay` byte for byte. */
 function contains(hay: Uint8Array, needle: Uint8Array): boolean {
@@ -33,9 +36,12 @@ describe('_buildPdf', () => {
   it('makes one A4 portrait page per image, in order, each image read once', async () => {
     const { pages, reads } = pagesOf(jpegOf(800, 600), pngOf(40, 90), jpegOf(2480, 3508));
     const doc = await PDFDocument.load(await _buildPdf(pages));
-    expect(doc.getPages().map((page) => [page.getWidth(), page.getHeight()])).toEqual(
-      Array(3).fill([A4_PORTRAIT.width, A4_PORTRAIT.height]),
-    );
+    const sizes = doc.getPages().map((page) => [page.getWidth(), page.getHeight()]);
+    expect(sizes).toHaveLength(3);
+    for (const [width, height] of sizes) {
+      expect(width).toBeCloseTo(A4.width, 2);
+      expect(height).toBeCloseTo(A4.height, 2);
+    }
     expect(reads).toEqual(['page1.jpg', 'page2.jpg', 'page3.jpg']);
   });
 
@@ -77,12 +83,9 @@ describe('_buildPdf', () => {
   ])('fits %s inside the page, centred, its aspect kept', (_, width, height) => {
     const box = fitOnPage(width, height);
     expect(box.width / box.height).toBeCloseTo(width / height, 9);
-    expect(Math.max(box.width / A4_PORTRAIT.width, box.height / A4_PORTRAIT.height)).toBeCloseTo(
-      1,
-      9,
-    );
-    expect(box.x * 2 + box.width).toBeCloseTo(A4_PORTRAIT.width, 9);
-    expect(box.y * 2 + box.height).toBeCloseTo(A4_PORTRAIT.height, 9);
+    expect(Math.max(box.width / A4.width, box.height / A4.height)).toBeCloseTo(1, 4);
+    expect(box.x * 2 + box.width).toBeCloseTo(A4.width, 2);
+    expect(box.y * 2 + box.height).toBeCloseTo(A4.height, 2);
     expect(Math.min(box.x, box.y)).toBeGreaterThanOrEqual(-1e-9);
   });
 });

@@ -7,14 +7,14 @@ import {
   type PDFPage,
   PDFRawStream,
   type PDFRef,
-} from 'pdf-lib';
+} from '@cantoo/pdf-lib';
 
 import type { PageImage } from '../platform/pageImage';
 
 import { isPng, pngPassthrough, type PngPassthrough } from './pngPassthrough';
 
 /** A4 portrait in points: 21 × 29.7 cm at 72 points to the inch. */
-export const A4_PORTRAIT = { width: 595.275590551181, height: 841.8897637795275 } as const;
+const A4_PORTRAIT = { width: 595.275590551181, height: 841.8897637795275 } as const;
 
 const JPEG_START = [0xff, 0xd8, 0xff];
 

@@ -2,8 +2,10 @@ import { backend } from '@/core/backend/current';
 import type { LivePort } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { storedField, storedMap, storedText } from '@/core/paths/storedText';
+import type { RecordEdit } from '@/core/records/recordShape';
 
 import { isDatabaseKey } from '../logic/databaseKey';
+import type { PortalShipmentShape } from '../records/portionShape';
 
 /** Booking ids of a portion: a list, or the values of a map; only texts. */
 export function bookingIdsOf(portion: unknown): string[] {
@@ -44,10 +46,11 @@ export async function _syncPortalCmr(
       const connection = await readMap(live, AppPaths.connect(connectId));
       const portalSlug = connection === null ? null : keyField(connection, 'portalSlug');
       if (portalSlug === null) continue;
-      await live.update(AppPaths.portalShipment(portalSlug, bookingId), {
+      const mirror: RecordEdit<(typeof PortalShipmentShape)['fields']> = {
         cmrUrl: url,
         updatedAt: uploadedAt,
-      });
+      };
+      await live.update(AppPaths.portalShipment(portalSlug, bookingId), mirror);
     }
   } catch {
     // The portal is a copy for customers; the document is stored and listed already.

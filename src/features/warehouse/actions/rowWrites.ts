@@ -1,34 +1,39 @@
+import type { EditedKeys } from '@/core/records/recordShape';
 import { isoDate } from '@/core/ui/dates';
 
 import { NOTES_KEYS, type NotesValues } from '../logic/notesForm';
 import type { _EnimRow } from '../records/enimRow';
 import { dayMonth, localTimestamp } from '../records/localTime';
 import { PORTION_ARRIVED } from '../records/portion';
+import type { RowShape } from '../records/rowShape';
 import { portionPath, rowPath } from '../sources/boardPaths';
 
 /** Who the office sees behind a change made in the app. */
 const WAREHOUSE = 'warehouse';
+
+/** A change of a row: keys its description lets the warehouse write (values checked by the rules). */
+type RowEdit = Partial<Record<EditedKeys<(typeof RowShape)['fields']>, unknown>>;
 
 /**
  * The keys of a row that every warehouse change sets besides its own: who and when, and the
  * read marks replaced by the warehouse's alone. The instant is the server's (`stamp`, the
  * backend's server timestamp), so that the rules can hold it to their own clock.
  */
-function changeMarks(stamp: object): Record<string, unknown> {
-  return { lastChangedBy: WAREHOUSE, lastChangedAt: stamp, seenBy: { [WAREHOUSE]: stamp } };
+function changeMarks(stamp: object): RowEdit {
+  return { lastChangedBy: WAREHOUSE, lastChangedAt: stamp, seenBy: { warehouse: stamp } };
 }
 
 /**
  * The field update of the row's node for saved delivery notes: `notes` is replaced whole by
  * the seven trimmed texts, as the warehouse owns the notes.
  */
-export function notesFields(values: NotesValues, stamp: object): Record<string, unknown> {
+export function notesFields(values: NotesValues, stamp: object): RowEdit {
   const notes = Object.fromEntries(NOTES_KEYS.map((key) => [key, values[key].trim()]));
   return { notes, ...changeMarks(stamp) };
 }
 
 /** The field update of the row's node for a new status. */
-export function statusFields(status: string, stamp: object): Record<string, unknown> {
+export function statusFields(status: string, stamp: object): RowEdit {
   return { katast: status, ...changeMarks(stamp) };
 }
 

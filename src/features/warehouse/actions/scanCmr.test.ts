@@ -62,7 +62,8 @@ async function board(portion: unknown = { ...office, ...legacy }, rowData: unkno
   await AppPaths.ensureReady();
   await backend.memory.live.set(`${year}/bookings`, { '-Bk1': { connectId: 'cn1' } });
   await backend.memory.live.set(`companies/${AFM}/connect/cn1`, { portalSlug: 'alpha' });
-  await backend.memory.live.set('portals/alpha/shipments/-Bk1', { status: 'IN_TRANSIT' });
+  // The portal's own shipment is the office's, written past the rules.
+  await backend.memory.admin.live.set('portals/alpha/shipments/-Bk1', { status: 'IN_TRANSIT' });
   return backend;
 }
 
@@ -315,6 +316,30 @@ describe('_scanCmr', () => {
       expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
       expect(await read(`${portionNodePath('-Mx1')}/cmrUploaded`)).toBe(true);
     });
+  });
+
+  it('ends the mirror at a portal write that fails, still reporting the stored upload', async () => {
+    const { memory, read } = await board({ ...office, bookingIds: ['-Bk1', '-Bk2', '-Bk3'] });
+    await memory.admin.live.update('', {
+      [`${year}/bookings/-Bk2`]: { connectId: 'cn1' },
+      [`${year}/bookings/-Bk3`]: { connectId: 'cn1' },
+      'portals/alpha/shipments/-Bk2': { status: 'IN_TRANSIT' },
+      'portals/alpha/shipments/-Bk3': { status: 'IN_TRANSIT' },
+    });
+    memory.faults.failNext('portals/alpha/shipments/-Bk2', 'permission-denied');
+    const card = cardOf(row);
+    await _scanCmr(card, deps());
+
+    expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    const url = await memory.files.downloadUrl(PATH);
+    // The shipment before the failure has the address; the failed one and those after it not.
+    expect(await read('portals/alpha/shipments')).toEqual({
+      '-Bk1': { status: 'IN_TRANSIT', cmrUrl: url, updatedAt: STAMP },
+      '-Bk2': { status: 'IN_TRANSIT' },
+      '-Bk3': { status: 'IN_TRANSIT' },
+    });
+    expect(await read(`${portionNodePath('-Mx1')}/cmrUploaded`)).toBe(true);
+    expect(await read(`${rowNodePath(WEEK, 'r1')}/hasCmr`)).toBe(true);
   });
 
   it('mirrors only through ids that name a node of their own', async () => {

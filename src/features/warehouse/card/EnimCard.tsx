@@ -23,6 +23,7 @@ import { badgeColors, statusLabel, _statusDot } from '../records/statusVocabular
 
 import { useBoardActions } from './boardActionsContext';
 import { cardId, useCardFlags } from './cardRegistry';
+import { sameShownRow } from './sameShownRow';
 import { _CmrTag } from './CmrTag';
 import { SelectedDot } from './SelectedDot';
 import { SwipeSelect } from './SwipeSelect';
@@ -149,22 +150,29 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
 /**
  * `_EnimCard`: one row of the board with its actions. A row in transit also takes the selection
  * gestures; every other row is a plain card. Memoised on its props: the live source hands back
- * the same row object while the row is unchanged, so only a changed row's card draws again.
+ * the same row object while the row is unchanged, so only a changed row's card draws again, and
+ * only for a change it shows (`sameShownRow`).
  */
-export const _EnimCard = memo(function EnimCard({ row, selected, tapToggles }: EnimCardProps) {
-  const actions = useBoardActions();
-  if (!isSelectable(row)) return <CardBody row={row} selected={false} />;
-  return (
-    <SwipeSelect
-      selected={selected}
-      tapToggles={tapToggles}
-      onToggle={() => actions.toggleSelection(row.key)}
-      gestureId={`card-${row.key}`}
-    >
-      <CardBody row={row} selected={selected} />
-    </SwipeSelect>
-  );
-});
+export const _EnimCard = memo(
+  function EnimCard({ row, selected, tapToggles }: EnimCardProps) {
+    const actions = useBoardActions();
+    if (!isSelectable(row)) return <CardBody row={row} selected={false} />;
+    return (
+      <SwipeSelect
+        selected={selected}
+        tapToggles={tapToggles}
+        onToggle={() => actions.toggleSelection(row.key)}
+        gestureId={`card-${row.key}`}
+      >
+        <CardBody row={row} selected={selected} />
+      </SwipeSelect>
+    );
+  },
+  (before, after) =>
+    before.selected === after.selected &&
+    before.tapToggles === after.tapToggles &&
+    sameShownRow(before.row, after.row),
+);
 _EnimCard.displayName = 'EnimCard';
 
 const styles = StyleSheet.create({

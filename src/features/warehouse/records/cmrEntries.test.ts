@@ -52,6 +52,14 @@ describe('_existingCmr', () => {
       { cmrFileUrl: 'u' },
       [{ name: 'CMR', url: 'u', storagePath: '', size: 0, uploadedAt: '' }],
     ],
+    // Only a missing name becomes "CMR": an empty one the office stored stays as it was.
+    ['an older name that is empty', { ...legacy, cmrFileName: '' }, [{ ...folded, name: '' }]],
+    ['an older name of blanks', { ...legacy, cmrFileName: '  ' }, [{ ...folded, name: '' }]],
+    [
+      'an older name stored as null',
+      { ...legacy, cmrFileName: null },
+      [{ ...folded, name: 'CMR' }],
+    ],
     // A size that is not a number would make the entry unwritable: it reads as 0.
     ['an older size stored as text', { ...legacy, cmrFileSize: '1200' }, [{ ...folded, size: 0 }]],
     [

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SourceState } from '@/core/cache/liveSource';
 import { Space } from '@/core/theme/scale';
 import { StateBody } from '@/core/ui/components/StateBody';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { cardId } from '../card/cardRegistry';
 import { _EnimCard } from '../card/EnimCard';
@@ -46,6 +47,7 @@ export function BoardList({
   listing,
 }: BoardListProps) {
   const list = useRef<FlashListRef<_EnimRow>>(null);
+  const { columns } = useWideLayout();
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [listing]);
@@ -53,7 +55,7 @@ export function BoardList({
     ({ item }) => {
       const selectable = isSelectable(item);
       return (
-        <View style={styles.item}>
+        <View style={columns > 1 ? styles.itemInColumns : styles.item}>
           <_EnimCard
             row={item}
             selected={selectable && selection.has(item.key)}
@@ -62,7 +64,7 @@ export function BoardList({
         </View>
       );
     },
-    [selection, selecting],
+    [selection, selecting, columns],
   );
 
   return (
@@ -76,8 +78,11 @@ export function BoardList({
         <View style={styles.fill}>
           {header}
           <FlashList
+            // A new number of columns is a new grid.
+            key={columns}
             ref={list}
             data={listed}
+            numColumns={columns}
             maintainVisibleContentPosition={NO_ANCHOR}
             // Draws about one card beyond each edge (the default, 250, draws a dozen for five seen):
             // a search that replaces every card on screen then draws half as many.
@@ -86,7 +91,7 @@ export function BoardList({
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
-            contentContainerStyle={styles.content}
+            contentContainerStyle={columns > 1 ? styles.contentInColumns : styles.content}
             ListFooterComponent={<View style={{ height: footerHeight }} />}
           />
         </View>
@@ -99,4 +104,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: Space.sm },
   item: { paddingHorizontal: Space.lg, paddingBottom: Space.sm },
+  // On a wide window: columns with the phone's gap between cards and at the edges.
+  contentInColumns: { paddingTop: Space.sm, paddingHorizontal: Space.xs },
+  itemInColumns: { paddingHorizontal: Space.xs, paddingBottom: Space.lg },
 });

@@ -1,22 +1,25 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 
-import { CloseIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
+import { CloseIcon, ScanCodeIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
 import { touchSlop } from '@/core/ui/components/touchSlop';
+import { Space } from '@/core/theme/scale';
 
 const HINT = 'Αναζήτηση: πελάτης, αριθμός, χώρα...';
 
-/** The search: every edit filters at once; the cross empties it. */
+/** The search: every edit filters at once; the cross empties it; the code reads a label into it. */
 export const BoardSearchField = memo(function BoardSearchField({
   value,
   onChange,
+  onScan,
 }: {
   readonly value: string;
   readonly onChange: (text: string) => void;
+  readonly onScan: () => void;
 }) {
   const clear =
     value === '' ? undefined : (
@@ -29,12 +32,25 @@ export const BoardSearchField = memo(function BoardSearchField({
         <CloseIcon size={16} color={AppColors.muted} />
       </Pressable>
     );
+  const suffix = (
+    <View style={styles.suffix}>
+      {clear}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Σάρωση ετικέτας"
+        hitSlop={touchSlop(20)}
+        onPress={onScan}
+      >
+        <ScanCodeIcon size={20} color={AppColors.primary} />
+      </Pressable>
+    </View>
+  );
   return (
     <DecoratedInput
       decoration={fieldDeco({
         hint: HINT,
         prefixIcon: <SearchIcon size={16} color={AppColors.muted} />,
-        suffixIcon: clear,
+        suffixIcon: suffix,
       })}
       value={value}
       onChangeText={onChange}
@@ -43,4 +59,8 @@ export const BoardSearchField = memo(function BoardSearchField({
       autoCapitalize="none"
     />
   );
+});
+
+const styles = StyleSheet.create({
+  suffix: { flexDirection: 'row', alignItems: 'center', gap: Space.xl },
 });

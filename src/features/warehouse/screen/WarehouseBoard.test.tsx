@@ -5,6 +5,7 @@ import { AppPaths } from '@/core/paths/appPaths';
 
 import { BOARD } from '../testing/boardFixture';
 import { rowNodePath, weekRowsPath } from '../testing/boardBackend';
+import { boardSearch, shownCards } from '../testing/boardQueries';
 import { renderBoard, THIS_WEEK } from '../testing/renderBoard';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
@@ -15,14 +16,7 @@ afterEach(() => jest.useRealTimers());
 const NO_ROWS =
   'Δεν υπάρχουν γραμμές Ενημέρωσης αυτή την εβδομάδα.\n\nΕμφανίζονται μόνο οι μερίδες που στέλνονται στην Ενημέρωση από το γραφείο.';
 
-/** The titles of the cards on screen, in order. */
-const shownCards = () =>
-  screen
-    .queryAllByTestId(/^card-[^-]+$/)
-    .map((card) => card.props.testID.slice(5))
-    // The list recycles its views, so the order in the tree is not the order on screen.
-    .sort();
-const search = () => screen.getByLabelText('Αναζήτηση: πελάτης, αριθμός, χώρα...');
+const search = boardSearch;
 const chip = (label: RegExp) => screen.getByRole('button', { name: label });
 const tap = (label: string | RegExp) =>
   fireEvent.press(screen.getByRole('button', { name: label }));

@@ -26,6 +26,7 @@ import { SelectionBar } from './SelectionBar';
 import { SelectionHeader } from './SelectionHeader';
 import { useBoardState } from './useBoardState';
 import { useCardActions } from './useCardActions';
+import { useLabelSearch } from './useLabelSearch';
 
 const NO_ROWS: readonly _EnimRow[] = [];
 
@@ -88,6 +89,13 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
     () => void openDefaultsSheet(screen, chooseFilter),
     [screen, chooseFilter],
   );
+  const scan = useLabelSearch(screen, {
+    rows,
+    monday: board.monday,
+    filter: board.filter,
+    setSearch: board.setSearch,
+    chooseFilter: board.chooseFilter,
+  });
   const { shiftWeek } = board;
   const previous = useCallback(() => shiftWeek(-1), [shiftWeek]);
   const next = useCallback(() => shiftWeek(1), [shiftWeek]);
@@ -104,7 +112,7 @@ export function WarehouseBoard({ onBack }: { readonly onBack: () => void }) {
             onTitle={board.showThisWeek}
           />
           <View style={styles.search}>
-            <BoardSearchField value={board.search} onChange={board.setSearch} />
+            <BoardSearchField value={board.search} onChange={board.setSearch} onScan={scan} />
           </View>
           <FilterChips counts={counts} filter={board.filter} onChoose={board.chooseFilter} />
         </View>

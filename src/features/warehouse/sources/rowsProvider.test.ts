@@ -80,7 +80,7 @@ describe('_rowsProvider', () => {
     const { memory, watcher } = await watchWeek({
       weeks: { [WEEK]: { '-a': { id: '1' }, '-c': { id: '3' } } },
     });
-    await memory.live.update(weekRowsPath(WEEK), values);
+    await memory.admin.live.update(weekRowsPath(WEEK), values);
     await settle();
     expect(keysOf(watcher.state())).toEqual(keys);
   });

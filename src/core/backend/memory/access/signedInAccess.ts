@@ -7,6 +7,7 @@ import type {
   LivePort,
   Unsubscribe,
 } from '../../port';
+import { undescribedKeys } from '../../../records/describedWrites';
 import { callIsolated } from '../docs/callIsolated';
 
 /*
@@ -107,6 +108,34 @@ class SignedInAccess {
   }
 }
 
+const split = (path: string): string[] => (path === '' ? [] : path.split('/'));
+
+/** Refuses, as the project's rules would, a write whose keys its record's description lacks. */
+function described<T>(
+  writes: readonly (readonly [readonly string[], unknown])[],
+  write: () => Promise<T>,
+): Promise<T> {
+  const strays = writes.flatMap(([path, value]) => undescribedKeys(path, value));
+  if (strays.length === 0) return write();
+  return Promise.reject(
+    new BackendError('permission-denied', `not in the record's description: ${strays.join(', ')}`),
+  );
+}
+
+/** A document write's field paths ("logs.2025-01-06") as segments under the document. */
+function docWrites(path: string, fields: Readonly<Record<string, unknown>>) {
+  return Object.entries(fields).map(
+    ([key, value]) => [[...split(path), ...key.split('.')], value] as const,
+  );
+}
+
+/** A database update's children ("a/b") as segments under the node. */
+function liveWrites(path: string, values: Readonly<Record<string, unknown>>) {
+  return Object.entries(values).map(
+    ([key, value]) => [[...split(path), ...split(key)], value] as const,
+  );
+}
+
 export interface SignedInPorts {
   readonly docs: DocsPort;
   readonly live: LivePort;
@@ -127,9 +156,14 @@ export function signedInPorts(
         access.listen((failed) => docs.listen(path, onNext, failed), onError),
       listenQuery: (collection, query, onNext, onError) =>
         access.listen((failed) => docs.listenQuery(collection, query, onNext, failed), onError),
-      add: (collection, data) => access.call(() => docs.add(collection, data)),
-      update: (path, fields) => access.call(() => docs.update(path, fields)),
-      set: (path, data, options) => access.call(() => docs.set(path, data, options)),
+      add: (collection, data) =>
+        described([[[...split(collection), 'new'], data]], () =>
+          access.call(() => docs.add(collection, data)),
+        ),
+      update: (path, fields) =>
+        described(docWrites(path, fields), () => access.call(() => docs.update(path, fields))),
+      set: (path, data, options) =>
+        described([[split(path), data]], () => access.call(() => docs.set(path, data, options))),
       delete: (path) => access.call(() => docs.delete(path)),
       serverTimestamp: () => docs.serverTimestamp(),
     },
@@ -142,11 +176,23 @@ export function signedInPorts(
       get: (path, query) => access.call(() => live.get(path, query)),
       // A new key is made on the device: no server is asked.
       pushKey: (path) => live.pushKey(path),
-      push: (path, value) => access.call(() => live.push(path, value)),
-      set: (path, value) => access.call(() => live.set(path, value)),
-      update: (path, values) => access.call(() => live.update(path, values)),
+      push: (path, value) =>
+        described([[[...split(path), 'new'], value]], () =>
+          access.call(() => live.push(path, value)),
+        ),
+      set: (path, value) =>
+        described([[split(path), value]], () => access.call(() => live.set(path, value))),
+      update: (path, values) =>
+        described(liveWrites(path, values), () => access.call(() => live.update(path, values))),
       remove: (path) => access.call(() => live.remove(path)),
-      transaction: (path, apply) => access.call(() => live.transaction(path, apply)),
+      // A result with keys outside the description aborts the transaction, as a refusal would.
+      transaction: (path, apply) =>
+        access.call(() =>
+          live.transaction(path, (current) => {
+            const next = apply(current);
+            return undescribedKeys(split(path), next).length > 0 ? undefined : next;
+          }),
+        ),
       serverTimestamp: () => live.serverTimestamp(),
       // The connection is the device's, signed in or not.
       onConnected: (listener) => live.onConnected(listener),

@@ -16,7 +16,7 @@ import { callIsolated } from './callIsolated';
 import { collectionAddress, documentAddress, type DocumentAddress } from './docPath';
 import { checkDocumentSize } from './documentSize';
 import { applyMutation, mutationFromOp, mutationToOp, type DocMutation } from './docMutation';
-import { prepareQuery, runQuery, type PreparedQuery, type QueryDoc } from './docQuery';
+import { prepareQuery, runQuery, updateQuery, type PreparedQuery, type QueryDoc } from './docQuery';
 import { copyMap, isMap, valuesEqual } from './docValue';
 import { parseFieldPath } from './fieldPath';
 import { decodeValue, encodeValue } from './timestampCodec';
@@ -70,9 +70,12 @@ function sameDoc(a: DocData | undefined, b: DocData | undefined): boolean {
 function sameResults(a: readonly QueryDoc[], b: readonly QueryDoc[]): boolean {
   return (
     a.length === b.length &&
-    a.every((doc, i) => doc.id === b[i]?.id && valuesEqual(doc.data, b[i]?.data))
+    a.every((doc, i) => doc === b[i] || (doc.id === b[i]?.id && valuesEqual(doc.data, b[i]?.data)))
   );
 }
+
+/** Beyond this many changed documents a query is run again whole rather than patched. */
+const PATCHED_CHANGES = 64;
 
 function addWatch<W>(map: Map<string, Set<W>>, key: string, watch: W): void {
   const set = map.get(key) ?? new Set<W>();
@@ -102,6 +105,7 @@ export class MemoryDocs implements DocsPort, JournaledStore {
   private readonly pending: PendingWrite[] = [];
   private readonly docWatches = new Map<string, Set<DocWatch>>();
   private readonly queryWatches = new Map<string, Set<QueryWatch>>();
+  private readonly querySnapshots = new WeakMap<QueryDoc, DocSnapshot>();
   private readonly commitListeners = new Set<(op: MemoryOp) => void>();
 
   constructor(deps: { faults: FaultInjector; clock?: () => number }) {
@@ -239,7 +243,8 @@ export class MemoryDocs implements DocsPort, JournaledStore {
     const next = Object.entries(docs).map(
       ([path, data]) => [documentAddress(path), prepareData(data, ctx)] as const,
     );
-    const before = this.allAddresses();
+    // Shown refused writes go too, also of documents never stored.
+    const before = [...this.allAddresses(), ...this.pending.map(({ address }) => address)];
     this.committed.clear();
     this.pending.length = 0;
     for (const [address, data] of next) this.store(address, data);
@@ -433,20 +438,51 @@ export class MemoryDocs implements DocsPort, JournaledStore {
     );
   }
 
+  /**
+   * The snapshots of a query's result. A document that has not changed since the listener's
+   * last value is handed back as the same snapshot: the copy is made once per version.
+   */
   private snapshotsOf(collection: string, docs: readonly QueryDoc[]): DocSnapshot[] {
-    return docs.map(({ id, data }) =>
-      snapshotOf({ path: `${collection}/${id}`, id, collection }, data),
-    );
+    return docs.map((doc) => {
+      let snapshot = this.querySnapshots.get(doc);
+      if (snapshot === undefined) {
+        snapshot = snapshotOf(
+          { path: `${collection}/${doc.id}`, id: doc.id, collection },
+          doc.data,
+        );
+        this.querySnapshots.set(doc, snapshot);
+      }
+      return snapshot;
+    });
+  }
+
+  /**
+   * A query's result after a change of `changed` (documents of its collection): the result
+   * before with those placed again, or for many, the query run again. Either way an unchanged
+   * document keeps its object.
+   */
+  private requery(watch: QueryWatch, changed: readonly DocumentAddress[]): readonly QueryDoc[] {
+    if (changed.length <= PATCHED_CHANGES) {
+      const fields = new Map(changed.map((address) => [address.id, this.visible(address)]));
+      return updateQuery(watch.last, fields, watch.query);
+    }
+    const before = new Map(watch.last.map((doc) => [doc.id, doc]));
+    return this.query(watch.collection, watch.query).map((doc) => {
+      const kept = before.get(doc.id);
+      return kept !== undefined && kept.data === doc.data ? kept : doc;
+    });
   }
 
   /** Tells every ready listener whose value changed through a change of these documents. */
   private notify(changed: readonly DocumentAddress[]): void {
-    const collections = new Set<string>();
+    const collections = new Map<string, DocumentAddress[]>();
     const paths = new Set<string>();
     for (const address of changed) {
-      collections.add(address.collection);
       if (paths.has(address.path)) continue;
       paths.add(address.path);
+      const inCollection = collections.get(address.collection);
+      if (inCollection) inCollection.push(address);
+      else collections.set(address.collection, [address]);
       for (const watch of [...(this.docWatches.get(address.path) ?? [])]) {
         if (!watch.active || !watch.ready) continue;
         const data = this.visible(address);
@@ -455,10 +491,10 @@ export class MemoryDocs implements DocsPort, JournaledStore {
         callIsolated(() => watch.onNext(snapshotOf(address, data)));
       }
     }
-    for (const collection of collections) {
+    for (const [collection, addresses] of collections) {
       for (const watch of [...(this.queryWatches.get(collection) ?? [])]) {
         if (!watch.active || !watch.ready) continue;
-        const docs = this.query(collection, watch.query);
+        const docs = this.requery(watch, addresses);
         if (sameResults(watch.last, docs)) continue;
         watch.last = docs;
         callIsolated(() => watch.onNext(this.snapshotsOf(collection, docs)));

@@ -39,32 +39,38 @@ export function sortedKeys(map: LiveMap): readonly string[] {
   return keys;
 }
 
+/** A sorted key list after `key` was set or deleted: it was there (`had`), it is there (`has`). */
+function orderAfter(
+  keys: readonly string[],
+  key: string,
+  had: boolean,
+  has: boolean,
+): readonly string[] {
+  if (had === has) return keys;
+  if (!has) return keys.filter((k) => k !== key);
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (compareKeys(keys[middle] as string, key) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return [...keys.slice(0, low), key, ...keys.slice(low)];
+}
+
 /**
  * Hands the known key order of `from` on to `to`, a copy of it where only `key` was set or
  * deleted, so a write under one of thousands of rows does not sort them all again.
  */
 export function inheritKeyOrder(from: LiveMap, to: LiveMap, key: string): void {
   const keys = sortedKeyCache.get(from);
-  if (!keys) return;
-  const had = from.has(key);
-  const has = to.has(key);
-  if (had === has) {
-    sortedKeyCache.set(to, keys);
-  } else if (has) {
-    let low = 0;
-    let high = keys.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (compareKeys(keys[middle] as string, key) < 0) low = middle + 1;
-      else high = middle;
-    }
-    sortedKeyCache.set(to, [...keys.slice(0, low), key, ...keys.slice(low)]);
-  } else {
-    sortedKeyCache.set(
-      to,
-      keys.filter((k) => k !== key),
-    );
-  }
+  if (keys) sortedKeyCache.set(to, orderAfter(keys, key, from.has(key), to.has(key)));
+}
+
+/** Keeps the known key order of `map` after `key` was set or deleted in it (`had`: it was there). */
+export function updateKeyOrder(map: LiveMap, key: string, had: boolean): void {
+  const keys = sortedKeyCache.get(map);
+  if (keys) sortedKeyCache.set(map, orderAfter(keys, key, had, map.has(key)));
 }
 
 /** The children of a node in key order; none for leaves and absent nodes. */

@@ -1,6 +1,6 @@
 import { compareKeys } from './keyOrder';
 import { isLiveMap, sortedKeys, type LiveMap, type LiveNode } from './liveNode';
-import { writeAt } from './treeWrite';
+import { applyWrite, writeAt } from './treeWrite';
 import { valueToNode } from './valueToNode';
 
 function tree(value: unknown): LiveNode | null {
@@ -42,5 +42,28 @@ describe('tree writes', () => {
     sortedKeys(child(before, 'rows') as LiveMap);
     const rows = child(writeAt(before, ['rows', key], node), 'rows') as LiveMap;
     expect(sortedKeys(rows)).toEqual([...rows.keys()].sort(compareKeys));
+  });
+
+  it('apply a multi-path update as its targets one by one would, leaving the old tree as it was', () => {
+    const value = { rows: { 5: { s: 1 }, a: { s: 2 }, m: { s: 3 } }, other: { x: 1 } };
+    const before = tree(value);
+    sortedKeys(child(before, 'rows') as LiveMap);
+    const targets = [
+      { segments: ['rows', 'a', 's'], node: 7 },
+      { segments: ['rows', 'a', 'by'], node: 'warehouse' },
+      { segments: ['rows', 'b'], node: tree({ s: 4 }) },
+      { segments: ['rows', '5'], node: null },
+      { segments: ['rows', 'm', 's'], node: null },
+    ];
+    const after = applyWrite(before, { targets });
+    const oneByOne = targets.reduce<LiveNode | null>(
+      (node, target) => writeAt(node, target.segments, target.node),
+      before,
+    );
+    expect(after).toEqual(oneByOne);
+    expect(before).toEqual(tree(value));
+    expect(child(after, 'other')).toBe(child(before, 'other'));
+    const rows = child(after, 'rows') as LiveMap;
+    expect(sortedKeys(rows)).toEqual(['a', 'b']);
   });
 });
