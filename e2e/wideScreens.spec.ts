@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
+import { comesToRest } from './pageMotion';
 import { openConnect, signedInPage } from './signedIn';
 
 // A tablet held sideways and desktop windows use the room: cards in columns, sheets as dialogs in
@@ -29,19 +30,6 @@ async function columnsOf(items: Locator): Promise<number> {
   return new Set(lefts).size;
 }
 
-/** Waits for a page's slide-in to end: the element stands still inside the window. */
-async function resting(element: Locator): Promise<void> {
-  let last = Infinity;
-  await expect
-    .poll(async () => {
-      const x = (await element.boundingBox())?.x ?? Infinity;
-      const still = x === last;
-      last = x;
-      return still;
-    })
-    .toBe(true);
-}
-
 for (const size of SIZES) {
   const tag = `${size.width}x${size.height}`;
   test(`at ${size.width}×${size.height} the module screens lay out ${size.columns} column(s)`, async ({
@@ -57,7 +45,7 @@ for (const size of SIZES) {
 
     await page.getByRole('button', { name: 'Αποθήκη' }).click();
     await expect(page).toHaveURL(/\/warehouse$/);
-    await resting(page.getByRole('button', { name: 'Πίσω' }));
+    await comesToRest(page.getByRole('button', { name: 'Πίσω' }));
     expect(await columnsOf(boardCards(page))).toBe(size.columns);
     await snapshot(page, `wide-${tag}-02-board`);
 
@@ -66,7 +54,7 @@ for (const size of SIZES) {
     const panel = page.getByTestId('sheet-panel');
     await expect(panel).toBeVisible();
     await expect(panel.getByText('Προεπιλογή προβολής')).toBeVisible();
-    await resting(panel);
+    await comesToRest(panel);
     const box = await panel.boundingBox();
     if (box === null) throw new Error('the sheet is not drawn');
     if (size.columns > 1) {
@@ -90,7 +78,7 @@ for (const size of SIZES) {
     await openConnect(page);
     await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
     await expect(page).toHaveURL(/\/sales$/);
-    await resting(page.getByRole('tab', { name: 'Πελάτες' }));
+    await comesToRest(page.getByRole('tab', { name: 'Πελάτες' }));
     expect(await columnsOf(clientCards(page))).toBe(size.columns);
     await snapshot(page, `wide-${tag}-04-clients`);
 
@@ -104,7 +92,7 @@ for (const size of SIZES) {
     await page.getByRole('button', { name: 'Εκκρεμότητες' }).click();
     await expect(page).toHaveURL(/\/tasks$/);
     const given = page.getByRole('tab', { name: /^Έδωσα/ });
-    await resting(given);
+    await comesToRest(given);
     await given.click();
     expect(await columnsOf(taskCards(page))).toBe(size.columns);
     await snapshot(page, `wide-${tag}-06-tasks`);
