@@ -1,5 +1,4 @@
 import { parseArgs } from 'node:util';
-
 import { applicationDefault, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
@@ -10,9 +9,9 @@ import {
   addMember,
   listMembers,
   moveMember,
+  type OfficeServices,
   removeMember,
   setRole,
-  type OfficeServices,
 } from './office/memberCommands';
 import {
   companyOf,

@@ -3,6 +3,7 @@
  * of appointments, for `bench/calendar.mjs`, which loads this file as a web bundle in Chromium
  * (`?count=N` appointments) and drives it through `window.calendarBench`. Not part of the app.
  */
+import { addDays } from 'date-fns/addDays';
 import { useEffect } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,12 +17,11 @@ import { isoDate } from '@/core/ui/dates';
 import { demoAdmin } from '@/demo/accounts';
 import { buildApptBenchSeed } from '@/demo/apptBenchSeed';
 import { DEMO_AFM } from '@/demo/seedCompany';
-import { addDays } from 'date-fns/addDays';
 import { ApptBlockView } from '@/features/appointments/screen/ApptBlockView';
 import { CalendarBody } from '@/features/appointments/screen/CalendarBody';
 import {
-  useCalendarSelection,
   type CalendarSelectionState,
+  useCalendarSelection,
 } from '@/features/appointments/screen/useCalendarSelection';
 
 import { nextFrame, whenDom } from './benchDom';

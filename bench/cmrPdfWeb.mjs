@@ -7,9 +7,9 @@
 // them. The browser gives no peak memory of one page's buffers, so only times are printed.
 // Figures only: nothing is asserted.
 import { chromium } from 'playwright-core';
-import { scannedJpeg, scannedPng } from './scanPages.mjs';
 
 import { chromiumPath, serveBenchEntry } from './benchServer.mjs';
+import { scannedJpeg, scannedPng } from './scanPages.mjs';
 
 const repeats = Number(process.argv[2] ?? 5);
 

@@ -8,7 +8,6 @@
 // by the project's own bundler. Figures only: nothing is asserted; the goals are printed beside
 // them, with the ratios measured in this one run.
 import { createRequire } from 'node:module';
-
 import { chromium } from 'playwright-core';
 
 import { chromiumPath, serveBenchEntry } from './benchServer.mjs';

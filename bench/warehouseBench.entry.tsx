@@ -21,8 +21,8 @@ import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { weekKey } from '@/core/paths/weekKey';
 import { mondayOf } from '@/core/ui/dates';
-import { _EnimCard } from '@/features/warehouse/card/EnimCard';
 import { statusFields } from '@/features/warehouse/actions/rowWrites';
+import { _EnimCard } from '@/features/warehouse/card/EnimCard';
 import { WarehouseBoard } from '@/features/warehouse/screen/WarehouseBoard';
 
 import { nextFrame, whenDom } from './benchDom';

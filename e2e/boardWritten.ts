@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StackInfo } from '../backend/stack/stackInfo';
 import { DEMO_AFM } from '../src/demo/seedCompany';
+
 import { journalWrites } from './boardPage';
 import { storedFile, storedFileNames } from './stack/stackDemo';
 import { listOf, storedPortalShipments, storedPortion, storedRows } from './stack/storedBoard';

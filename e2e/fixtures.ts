@@ -1,9 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
 import { endpointOf, type ServiceName, type StackInfo } from '../backend/stack/stackInfo';
+
 import { followDatedClock } from './datedClock';
 import { notRunning } from './stack/demoServices';
 import { reseedDemo } from './stack/stackDemo';

@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -7,12 +7,13 @@ import { DEMO_AFM } from '@/demo/seedCompany';
 
 import {
   addMember,
+  type OfficeServices,
   removeMember,
   setRole,
-  type OfficeServices,
 } from '../backend/office/memberCommands';
 import { adminEmulatorSettings } from '../backend/stack/adminSettings';
 import { defaultNamespace, endpointOf, type StackInfo } from '../backend/stack/stackInfo';
+
 import { DEMO_PASSWORD, expect, snapshot, test } from './fixtures';
 import { openConnect, signedInPage } from './signedIn';
 

@@ -1,6 +1,6 @@
-import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath, freePort } from './browser';
 import { browserEnvironment } from './datedClock';

@@ -1,8 +1,8 @@
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { el } from 'date-fns/locale/el';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
-import { join } from 'node:path';
 
 import { callEnds, dialled, standInDialler } from './dialler';
 import { expect, screenshotDir, snapshot, test } from './fixtures';

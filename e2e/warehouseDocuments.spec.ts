@@ -1,14 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
 
 import { seedBoard } from '../src/demo/seedBoard';
 import { DEMO_AFM } from '../src/demo/seedCompany';
 import { dayOf } from '../src/demo/storedDates';
 
 import { cards, chip, message, openBoard } from './boardPage';
-import { boardWritten, type BoardWritten } from './boardWritten';
+import { type BoardWritten, boardWritten } from './boardWritten';
 import { expect, screenshotDir, skipWithout, snapshot, test } from './fixtures';
 import { bandedPage, noisePage } from './pageImages';
 

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { keysOf, writeOf, type Fields, type RecordShape } from '../src/core/records/recordShape';
+import { type Fields, keysOf, type RecordShape, writeOf } from '../src/core/records/recordShape';
 
 import { recordShapes } from './recordShapes';
 import { databaseView, firestoreView, type RulesView } from './rulesText';

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 
 import { createSourcesClient } from '@/core/cache/sourcesClient';
-import { startDeviceNotifications } from '@/core/notifications/deviceNotifications';
 import { SourcesProvider } from '@/core/cache/SourcesProvider';
+import { startDeviceNotifications } from '@/core/notifications/deviceNotifications';
 import { defaultStartupSteps } from '@/core/startup/defaultStartup';
 import { StartupGate } from '@/core/startup/StartupGate';
 import { VovuzuvApp } from '@/core/startup/VovuzuvApp';

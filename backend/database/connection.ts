@@ -1,5 +1,5 @@
 import type { WireSocket } from './firebaseServerModule';
-import { normalPath, type Caller, type Change, type NamespaceStore } from './namespaceStore';
+import { type Caller, type Change, type NamespaceStore, normalPath } from './namespaceStore';
 import { resolveServerValues } from './serverValues';
 import { checkToken, OWNER_CREDENTIAL } from './tokenClaims';
 import { isWireQuery, type WireQuery } from './wireQuery';

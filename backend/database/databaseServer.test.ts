@@ -1,8 +1,8 @@
 import { Agent, get as httpGet } from 'node:http';
-
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
+  type Database,
   equalTo,
   get,
   getDatabase,
@@ -16,10 +16,9 @@ import {
   ref,
   runTransaction,
   set,
-  type Database,
 } from 'firebase/database';
 
-import { startDatabaseServer, type DatabaseServer } from './databaseServer';
+import { type DatabaseServer, startDatabaseServer } from './databaseServer';
 import { connectWire, unsignedToken, type WireClient } from './testing/wireClient';
 
 /*

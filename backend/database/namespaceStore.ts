@@ -1,11 +1,11 @@
 import {
   createFirebaseServer,
-  withoutAuth,
   type DatabaseRules,
   type FirebaseServerInstance,
   type RulesAuth,
   type RulesDatabase,
   type RulesWriteResult,
+  withoutAuth,
 } from './firebaseServerModule';
 import type { StoreQuery, StoreReference, StoreSnapshot } from './storeTypes';
 import { rulesQuery, storeQuery, type WireQuery } from './wireQuery';

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { DatabaseRules } from './firebaseServerModule';
-import { normalPath, type Change, type NamespaceStore } from './namespaceStore';
+import { type Change, type NamespaceStore, normalPath } from './namespaceStore';
 import { resolveServerValues } from './serverValues';
 import { OWNER_CREDENTIAL } from './tokenClaims';
 

@@ -1,20 +1,20 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { Config } from 'firebase-tools/lib/config';
-import { database as targaryenDatabase } from 'targaryen';
+import { getRulesConfig } from 'firebase-tools/lib/database/rulesConfig';
 import { resolveBackend } from 'firebase-tools/lib/deploy/functions/build';
 import { getRuntimeDelegate } from 'firebase-tools/lib/deploy/functions/runtimes';
 import { getRuntimeChoice } from 'firebase-tools/lib/deploy/functions/runtimes/node/parseRuntimeAndValidateSDK';
-import { getRulesConfig } from 'firebase-tools/lib/database/rulesConfig';
 import { getErrorMessage, getValidator } from 'firebase-tools/lib/firebaseConfigValidate';
 import { loadUserEnvs } from 'firebase-tools/lib/functions/env';
+import { database as targaryenDatabase } from 'targaryen';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { fresh } from '../realServers/caseTools';
 import { endpointOf } from '../stack/stackInfo';
 import { setFirestoreRules } from '../testing/firestoreAdmin';
+
 import { runtimeProblem } from './runtimeSupport';
 
 /*

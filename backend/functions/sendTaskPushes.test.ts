@@ -1,15 +1,16 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getDatabase, type Database } from 'firebase-admin/database';
-import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { type Database, getDatabase } from 'firebase-admin/database';
+import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { fresh } from '../realServers/caseTools';
 import { adminEmulatorSettings } from '../stack/adminSettings';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
+
 import type { DeliveryOutcome, PushMessage, PushMessenger } from './src/pushMessenger';
 import { RUNS_COLLECTION, sendTaskPush, type TaskPushServices } from './src/sendTaskPush';
-import { companiesOf } from './src/taskPushSettings';
 import { taskPushOf } from './src/taskPushes';
+import { companiesOf } from './src/taskPushSettings';
 
 /*
  * The task trigger's handler on the local stack: each task written to the database server as the

@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
 
@@ -6,7 +6,8 @@ import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { fresh } from '../realServers/caseTools';
 import { adminEmulatorSettings } from '../stack/adminSettings';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
-import { syncAccess, type AccessServices } from './src/syncAccess';
+
+import { type AccessServices, syncAccess } from './src/syncAccess';
 
 /*
  * The handler as Cloud Functions runs it: more than once for one write (retries), late (an older

@@ -1,6 +1,6 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getFirestore, type DocumentSnapshot, type Firestore } from 'firebase-admin/firestore';
 import { readFileSync } from 'node:fs';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { type DocumentSnapshot, type Firestore, getFirestore } from 'firebase-admin/firestore';
 
 import type { SeedAccount } from '@/core/backend/memory/seed';
 import type { Backend } from '@/core/backend/port';
@@ -13,6 +13,7 @@ import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { mergeIntoDatabase, setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
 import { taskToSelf } from '../testing/taskToSelf';
+
 import { accessClaimsOf, mergedClaims, takesRights } from './src/accessClaims';
 import { accessVersionOfEventTime, accessVersionOfTime } from './src/accessVersion';
 import { syncUserAccess } from './src/index';

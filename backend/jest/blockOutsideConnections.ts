@@ -1,6 +1,7 @@
 import { appendFileSync } from 'node:fs';
 
 import { blockOutsideConnections } from '../stack/outsideConnections';
+
 import { BLOCKED_LOG } from './blockedLog';
 
 /*

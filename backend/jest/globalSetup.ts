@@ -2,7 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startStack, type RunningStack } from '../stack/startStack';
+import { type RunningStack, startStack } from '../stack/startStack';
+
 import { BLOCKED_LOG } from './blockedLog';
 import { STACK_MARKER } from './stackMarker';
 

@@ -1,8 +1,8 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { readFileSync } from 'node:fs';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
 import { getFirestore } from 'firebase-admin/firestore';
-import { readFileSync } from 'node:fs';
 
 import { followAccess } from '@/core/session/accessFollower';
 
@@ -14,13 +14,14 @@ import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
 import { taskToSelf } from '../testing/taskToSelf';
+
 import {
   addMember,
   listMembers,
   moveMember,
+  type OfficeServices,
   removeMember,
   setRole,
-  type OfficeServices,
 } from './memberCommands';
 
 /*

@@ -4,6 +4,7 @@ import type { DocumentData, Firestore, WriteResult } from 'firebase-admin/firest
 
 import { accessVersionOfTime } from '../functions/src/accessVersion';
 import { syncAccess } from '../functions/src/syncAccess';
+
 import { companyOf, InputError, type Role } from './memberInput';
 import { runSteps, type Step } from './undoableSteps';
 

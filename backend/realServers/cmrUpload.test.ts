@@ -1,10 +1,11 @@
 import type { Backend } from '@/core/backend/port';
-import { _buildPdf } from '@/features/warehouse/actions/cmrPdf';
 import { listCmrFile } from '@/features/warehouse/actions/cmrListing';
+import { _buildPdf } from '@/features/warehouse/actions/cmrPdf';
 import { jpegOf, pagesOf } from '@/features/warehouse/testing/pageImages';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+
 import { fresh } from './caseTools';
 import { loadServerCasesRules, SERVER_CASES_PROJECT } from './serverCasesProject';
 

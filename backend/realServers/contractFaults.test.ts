@@ -10,10 +10,11 @@ import { defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo
 import { setDatabaseRules } from '../testing/databaseAdmin';
 import {
   createFirebaseHarness,
-  stackConfig,
   type FirebaseHarness,
+  stackConfig,
 } from '../testing/firebaseHarness';
 import { setFirestoreRules } from '../testing/firestoreAdmin';
+
 import { codeOf, fresh, Seen } from './caseTools';
 
 /*

@@ -16,18 +16,18 @@ import type { DocSnapshot, LiveSnapshot } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { _pickStatus, _writeClient } from '@/features/sales/actions/clientActions';
 import { _Client } from '@/features/sales/records/client';
-import { clientDoc, _col } from '@/features/sales/sources/salesCollection';
+import { _col, clientDoc } from '@/features/sales/sources/salesCollection';
 import { pushNewTask } from '@/features/tasks/actions/pushNewTask';
-import { startStatus, type StartedWrite } from '@/features/warehouse/actions/statusFlow';
+import { type StartedWrite, startStatus } from '@/features/warehouse/actions/statusFlow';
 import { EnimRow } from '@/features/warehouse/records/enimRow';
 
-import { startDatabaseServer, type DatabaseServer } from '../database/databaseServer';
+import { type DatabaseServer, startDatabaseServer } from '../database/databaseServer';
 import { OPEN_DATABASE_RULES } from '../database/namespaceStore';
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import {
   findFirestoreJar,
-  startFirestoreEmulator,
   type RunningFirestore,
+  startFirestoreEmulator,
 } from '../stack/firestoreEmulator';
 import { freePorts } from '../stack/freePort';
 import { defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo';
@@ -35,6 +35,7 @@ import { adminFetch } from '../testing/adminFetch';
 import { createAccounts } from '../testing/authAdmin';
 import { stackConfig } from '../testing/firebaseHarness';
 import { writeDocuments } from '../testing/firestoreAdmin';
+
 import { fresh, Seen, within } from './caseTools';
 
 /*

@@ -9,6 +9,7 @@ import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+
 import { codeOf } from './caseTools';
 
 /*

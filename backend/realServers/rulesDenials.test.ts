@@ -2,6 +2,7 @@ import type { Backend, DocSnapshot, LiveSnapshot } from '@/core/backend/port';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+
 import { codeOf, fresh, Seen } from './caseTools';
 import { loadServerCasesRules, SERVER_CASES_PROJECT } from './serverCasesProject';
 

@@ -1,6 +1,6 @@
+import { defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo';
 import { setDatabaseRules } from '../testing/databaseAdmin';
 import { setFirestoreRules } from '../testing/firestoreAdmin';
-import { defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo';
 
 /**
  * A project of its own for the cases only real servers answer, with small rules of its own: each

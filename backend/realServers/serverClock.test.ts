@@ -1,7 +1,8 @@
-import { DocTimestamp, type Backend } from '@/core/backend/port';
+import { type Backend, DocTimestamp } from '@/core/backend/port';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+
 import { codeOf, fresh } from './caseTools';
 import { loadServerCasesRules, SERVER_CASES_PROJECT } from './serverCasesProject';
 

@@ -11,11 +11,11 @@ import { newTask, notesPatch, portalPatch } from './databaseWrites';
 import {
   companyA,
   currentToken,
+  type Person,
   staleToken,
   storedAccessVersion,
   unstoredVersion,
   user,
-  type Person,
 } from './people';
 import { allowed, denied } from './ruleCase';
 

@@ -4,12 +4,12 @@
  */
 import {
   add,
+  type DocOperation,
   get,
   listUnordered,
   remove,
   serverTime,
   update,
-  type DocOperation,
 } from './firestoreOperations';
 import { appointments } from './firestoreSeed';
 import { apptEdit, newAppt } from './firestoreWrites';

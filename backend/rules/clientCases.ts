@@ -2,10 +2,11 @@
  * Sales clients: edits check only the keys they change, with types and bounds, so the office's
  * own documents stay workable; owner and creation time never change.
  */
-import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
 
-import { add, serverTime, update, type DocOperation } from './firestoreOperations';
+import firebase from 'firebase/compat/app';
+
+import { add, type DocOperation, serverTime, update } from './firestoreOperations';
 import { clients } from './firestoreSeed';
 import { clientEdit, newClient } from './firestoreWrites';
 import { admin, manager, otherManager, user } from './people';

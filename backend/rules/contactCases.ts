@@ -1,5 +1,5 @@
 /** Customer contacts: created whole and filled where empty, by the sales roles only. */
-import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
+import { type DatabaseCheck, read, remove, set, update } from './databaseOperations';
 import { contactsPath } from './databaseSeed';
 import { localNow, newContact, utcNow } from './databaseWrites';
 import { accountant, admin, manager, outsider, signedOut, user } from './people';

@@ -1,6 +1,6 @@
 /** The Realtime Database rules, evaluated by targaryen in process (no server). */
-import { evaluate, loadDatabase } from './databaseRules';
 import { describeDatabaseRules } from './databaseCases';
+import { evaluate, loadDatabase } from './databaseRules';
 import { seed } from './databaseSeed';
 
 const db = loadDatabase(seed);

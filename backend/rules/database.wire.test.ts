@@ -3,6 +3,7 @@
  * @firebase/rules-unit-testing) against the local stack's test database server: the queries, the
  * multi-path updates and the claims of the ID token travel as the app sends them.
  */
+import { readFileSync } from 'node:fs';
 import {
   assertFails,
   assertSucceeds,
@@ -10,9 +11,9 @@ import {
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import type firebase from 'firebase/compat/app';
-import { readFileSync } from 'node:fs';
 
 import { notRunning, runningStack } from '../jest/stackMarker';
+
 import { describeDatabaseRules } from './databaseCases';
 import { databaseRulesFile, type DbOperation } from './databaseRules';
 import { seed } from './databaseSeed';

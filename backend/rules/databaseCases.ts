@@ -5,10 +5,10 @@
  */
 import { describeAccessRules } from './accessCases';
 import { describeContactRules } from './contactCases';
-import { describeDescribedDatabaseRules } from './describedDatabaseCases';
 import type { DatabaseCheck } from './databaseOperations';
-import { describePortionRules } from './portionCases';
+import { describeDescribedDatabaseRules } from './describedDatabaseCases';
 import { describeOptionStateRules } from './optionStateCases';
+import { describePortionRules } from './portionCases';
 import { describeReadRules } from './readCases';
 import { describeRowRules } from './rowCases';
 import { describeTaskRules } from './taskCases';

@@ -8,7 +8,6 @@ import {
 } from '../../src/features/warehouse/records/portionShape';
 import { RowShape } from '../../src/features/warehouse/records/rowShape';
 
-import { describedRows } from './describedCases';
 import { type DatabaseCheck, set, update } from './databaseOperations';
 import { contactsPath, ownPortal, portionsPath, rowsPath, tasksPath } from './databaseSeed';
 import {
@@ -21,6 +20,7 @@ import {
   portalPatch,
   rejectPatch,
 } from './databaseWrites';
+import { describedRows } from './describedCases';
 import { manager, user } from './people';
 
 const last = (key: string) => key.split('/').pop() as string;

@@ -5,7 +5,7 @@ import { ApptShape } from '../../src/features/appointments/records/apptShape';
 import { ClientShape } from '../../src/features/sales/records/clientShape';
 
 import { describedRows } from './describedCases';
-import { add, merge, type DocOperation, update } from './firestoreOperations';
+import { add, type DocOperation, merge, update } from './firestoreOperations';
 import { appointments, clients } from './firestoreSeed';
 import { apptEdit, clientEdit, newAppt, newClient, token } from './firestoreWrites';
 import { admin, manager, user } from './people';

@@ -3,6 +3,10 @@
  * @firebase/rules-unit-testing. Every row is one request by one person with the SDK, against data
  * reset before each row.
  */
+import 'firebase/compat/firestore';
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   assertFails,
   assertSucceeds,
@@ -10,13 +14,16 @@ import {
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import firebase from 'firebase/compat/app';
-import 'firebase/compat/firestore';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { notRunning, runningStack } from '../jest/stackMarker';
+
+import { appointmentCases } from './appointmentCases';
+import { describeClientEditRules } from './clientCases';
+import { describedFirestoreCases } from './describedFirestoreCases';
 import {
   add,
+  type Db,
+  type DocOperation,
   get,
   list,
   listAll,
@@ -24,15 +31,10 @@ import {
   remove,
   serverTime,
   update,
-  type Db,
-  type DocOperation,
 } from './firestoreOperations';
-import { appointmentCases } from './appointmentCases';
-import { describeClientEditRules } from './clientCases';
-import { describedFirestoreCases } from './describedFirestoreCases';
-import { describeOwnerRules } from './ownerCases';
 import { clients, foreignClients, seedFirestore } from './firestoreSeed';
 import { clientEdit, newClient, token } from './firestoreWrites';
+import { describeOwnerRules } from './ownerCases';
 import {
   accountant,
   admin,

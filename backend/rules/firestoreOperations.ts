@@ -1,6 +1,7 @@
 /** The Firestore requests of the rules table, each made with one person's client. */
-import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
+
+import firebase from 'firebase/compat/app';
 
 export type Db = firebase.firestore.Firestore;
 /** One request of a person, made with their client. */

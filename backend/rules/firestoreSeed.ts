@@ -2,8 +2,9 @@
  * Cloud Firestore as the office side leaves it before each rules test: every profile, both
  * companies, and sales records owned by the manager, a colleague and the admin.
  */
-import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
+
+import firebase from 'firebase/compat/app';
 
 import {
   admin,

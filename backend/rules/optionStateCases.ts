@@ -5,7 +5,7 @@
  * and row; the same status written into the row alone skips the arrival and is refused.
  */
 import { statusFields } from '@/features/warehouse/actions/rowWrites';
-import { choiceIsArrival, _optionState } from '@/features/warehouse/logic/optionState';
+import { _optionState, choiceIsArrival } from '@/features/warehouse/logic/optionState';
 import { EnimRow } from '@/features/warehouse/records/enimRow';
 import { STATUS_ORDER } from '@/features/warehouse/records/statusVocabulary';
 
@@ -13,8 +13,8 @@ import { type DatabaseCheck, update } from './databaseOperations';
 import { portionsPath, rowsPath, week } from './databaseSeed';
 import { arrivalRootUpdate, serverTime } from './databaseWrites';
 import { user } from './people';
-import { statusRows, type StatusRow } from './statusRows';
 import { allowed, denied } from './ruleCase';
+import { type StatusRow, statusRows } from './statusRows';
 
 function casesOf({ key, what, value }: StatusRow) {
   const row = EnimRow.fromMap(key, week, value);

@@ -4,7 +4,7 @@
  * account to a departed colleague's e-mail gains none of that colleague's records. Accounts the
  * office made unverified keep working; a profile without an e-mail owns nothing, verified or not.
  */
-import { add, get, list, listUnordered, update, type DocOperation } from './firestoreOperations';
+import { add, type DocOperation, get, list, listUnordered, update } from './firestoreOperations';
 import { appointments, clients } from './firestoreSeed';
 import { apptEdit, clientEdit, newAppt, newClient } from './firestoreWrites';
 import {

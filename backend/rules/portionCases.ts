@@ -1,13 +1,13 @@
 /** What the warehouse writes into shipment portions, and the CMR address on the company's own portal shipments. */
 import { withCmrEntry } from '@/features/warehouse/records/cmrEntries';
 
-import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
+import { type DatabaseCheck, read, remove, set, update } from './databaseOperations';
 import {
   foreignPortal,
   listedEntry,
+  officeEntry,
   ownPortal,
   portionsPath,
-  officeEntry,
   rowsPath,
   seed,
   unownedPortal,

@@ -2,7 +2,7 @@
 import { notesFields } from '@/features/warehouse/actions/rowWrites';
 import { initialNotesValues } from '@/features/warehouse/logic/notesForm';
 
-import { type DatabaseCheck, update, set, remove } from './databaseOperations';
+import { type DatabaseCheck, remove, set, update } from './databaseOperations';
 import { portionsPath, rowsPath, week, year } from './databaseSeed';
 import {
   arrivalRootUpdate,

@@ -7,6 +7,8 @@
  * member's profile from Cloud Firestore, so the table seeds the profiles into the stack's
  * Firestore emulator, which such a Storage emulator must be told to use.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   assertFails,
   assertSucceeds,
@@ -14,10 +16,9 @@ import {
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import type firebase from 'firebase/compat/app';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { notRunning, runningStack } from '../jest/stackMarker';
+
 import {
   accountant,
   admin,

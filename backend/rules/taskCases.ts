@@ -1,5 +1,5 @@
 /** Tasks and task templates: who creates, changes and deletes them. */
-import { type DatabaseCheck, read, update, set, remove } from './databaseOperations';
+import { type DatabaseCheck, read, remove, set, update } from './databaseOperations';
 import { tasksPath, templatesPath, year } from './databaseSeed';
 import {
   acceptPatch,

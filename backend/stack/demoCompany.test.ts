@@ -1,19 +1,20 @@
 import { readFileSync } from 'node:fs';
 
-import type { Backend } from '@/core/backend/port';
 import type { MemorySeed } from '@/core/backend/memory/seed';
+import type { Backend } from '@/core/backend/port';
 import { demoAccountant, demoNoProfile, demoUser } from '@/demo/accounts';
 import { DEMO_AFM } from '@/demo/seedCompany';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { codeOf } from '../realServers/caseTools';
 import { databaseRulesFile } from '../rules/databaseRules';
-import { PROJECT_RULES_FILES } from './rulesFiles';
 import { adminFetch } from '../testing/adminFetch';
 import { setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
 import { setFirestoreRules } from '../testing/firestoreAdmin';
+
 import { seedDemoCompany } from './demoCompany';
+import { PROJECT_RULES_FILES } from './rulesFiles';
 import { defaultNamespace, endpointOf } from './stackInfo';
 
 /*

@@ -3,6 +3,7 @@ import { buildDemoSeed } from '@/demo/seed';
 
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { seedStack } from '../testing/stackSeed';
+
 import { adminEmulatorSettings } from './adminSettings';
 import { defaultBucket, type StackInfo } from './stackInfo';
 

@@ -4,7 +4,8 @@ import { getDatabase } from 'firebase-admin/database';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { accessVersionOfTime } from '../functions/src/accessVersion';
-import { syncAccess, type AccessServices } from '../functions/src/syncAccess';
+import { type AccessServices, syncAccess } from '../functions/src/syncAccess';
+
 import { defaultNamespace, endpointOf, type StackInfo } from './stackInfo';
 
 export interface ProfileFollower {

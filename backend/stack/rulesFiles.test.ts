@@ -4,6 +4,7 @@ import { evaluate } from '../rules/databaseRules';
 import { ownPortal, seed } from '../rules/databaseSeed';
 import { localNow, storageUrl } from '../rules/databaseWrites';
 import { companyA, companyB, user } from '../rules/people';
+
 import { stackRules, withStorageOrigin } from './rulesFiles';
 
 const EMULATOR = 'http://127.0.0.1:9199';

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { DatabaseRules } from '../database/firebaseServerModule';
 import { OPEN_DATABASE_RULES } from '../database/namespaceStore';
+
 import type { RulesChoice } from './stackInfo';
 
 /** The Firebase project files live in backend/, beside this folder. */

@@ -1,10 +1,11 @@
 import { startDatabaseServer } from '../database/databaseServer';
+
+import { adminEmulatorSettings } from './adminSettings';
 import {
   startAuthEmulator,
   startStorageEmulator,
   STORAGE_RULES_NOT_EVALUATED,
 } from './firebaseToolsEmulators';
-import { adminEmulatorSettings } from './adminSettings';
 import { findFirestoreJar, startFirestoreEmulator } from './firestoreEmulator';
 import { freePorts } from './freePort';
 import { blockOutsideConnections } from './outsideConnections';
@@ -12,9 +13,9 @@ import { followProfiles, type ProfileFollower } from './profileFollower';
 import { stackRules, withStorageOrigin } from './rulesFiles';
 import {
   describeServices,
-  SERVICES,
   type RulesChoice,
   type ServiceName,
+  SERVICES,
   type ServiceState,
   type StackInfo,
 } from './stackInfo';

@@ -1,4 +1,5 @@
 import type { SeedAccount } from '@/core/backend/memory/seed';
+
 import { adminFetch } from './adminFetch';
 
 /** Creates e-mail and password accounts in the Authentication emulator, with their own ids. */

@@ -3,6 +3,7 @@ import type { ContractCapabilities } from '@/core/backend/contract/harness';
 import { notRunning } from '../jest/stackMarker';
 import { STORAGE_RULES_NOT_EVALUATED } from '../stack/firebaseToolsEmulators';
 import { defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo';
+
 import { setDatabaseRules } from './databaseAdmin';
 import { setFirestoreRules } from './firestoreAdmin';
 

@@ -1,13 +1,14 @@
-import type { AppConfig } from '@/core/config';
-import { errorCode } from '@/core/backend/errors';
 import type { ContractHarness } from '@/core/backend/contract/harness';
+import { errorCode } from '@/core/backend/errors';
 import {
   createFirebaseBackend,
   type FirebaseBackend,
 } from '@/core/backend/firebase/firebaseBackend';
 import { createNativeFirebaseBackend } from '@/core/backend/native/nativeBackend';
+import type { AppConfig } from '@/core/config';
 
 import { defaultBucket, emulatorHostSetting, type StackInfo } from '../stack/stackInfo';
+
 import { seedStack } from './stackSeed';
 
 /** The app's own configuration, pointed at the stack for one project. */

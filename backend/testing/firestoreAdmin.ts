@@ -1,4 +1,5 @@
-import { DocTimestamp, type DocData } from '@/core/backend/port';
+import { type DocData, DocTimestamp } from '@/core/backend/port';
+
 import { adminFetch } from './adminFetch';
 
 type RestValue = Record<string, unknown>;

@@ -2,6 +2,7 @@ import { memoryFileUrl } from '@/core/backend/memory/files/memoryFiles';
 import type { MemorySeed } from '@/core/backend/memory/seed';
 
 import { defaultBucket, defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo';
+
 import { createAccounts } from './authAdmin';
 import { mergeIntoDatabase } from './databaseAdmin';
 import { writeDocuments } from './firestoreAdmin';

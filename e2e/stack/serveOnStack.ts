@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { readConfig } from '@/core/config';
 import { seedDemoCompany } from '../../backend/stack/demoCompany';
 import { defaultBucket, emulatorHostSetting, type StackInfo } from '../../backend/stack/stackInfo';
 import { startStack } from '../../backend/stack/startStack';
+
 import { DEMO_SERVICES, notRunning } from './demoServices';
 import { writeStackRun } from './stackRunFile';
 

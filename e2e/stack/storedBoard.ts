@@ -1,5 +1,6 @@
 import type { StackInfo } from '../../backend/stack/stackInfo';
 import { DEMO_AFM } from '../../src/demo/seedCompany';
+
 import { liveValue } from './stackDemo';
 
 /*

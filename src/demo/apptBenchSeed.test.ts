@@ -1,4 +1,4 @@
-import { mondayOf, isoDate } from '@/core/ui/dates';
+import { isoDate, mondayOf } from '@/core/ui/dates';
 import { _Appt } from '@/features/appointments/records/appt';
 
 import { BENCH_OWNERS, buildApptBenchSeed } from './apptBenchSeed';

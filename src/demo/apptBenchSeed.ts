@@ -1,5 +1,5 @@
 import type { MemorySeed } from '@/core/backend/memory/seed';
-import { DocTimestamp, type DocData } from '@/core/backend/port';
+import { type DocData, DocTimestamp } from '@/core/backend/port';
 import { isoDate, mondayOf } from '@/core/ui/dates';
 
 import { DEMO_DOMAIN } from './accounts';

@@ -2,8 +2,8 @@ import type { MemorySeed } from '@/core/backend/memory/seed';
 import { DocTimestamp } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { activeYearOf } from '@/core/paths/yearMeta';
-import { isoDate, mondayOf } from '@/core/ui/dates';
 import { UserProfile } from '@/core/session/userProfile';
+import { isoDate, mondayOf } from '@/core/ui/dates';
 
 import { DEMO_ACCOUNTS, DEMO_DOMAIN, demoManager, demoUser, seedAccounts } from './accounts';
 import { DEMO_REGISTRY, demoRegistryAnswer } from './registry';

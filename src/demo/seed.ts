@@ -3,10 +3,10 @@ import { readConfig } from '@/core/config';
 
 import { seedAccounts } from './accounts';
 import { seedAppointments } from './seedAppointments';
-import { seedBoard, type BoardSeed, type BoardWeek } from './seedBoard';
-import { DEMO_AFM, companyDocs, teamNode } from './seedCompany';
-import { seedContacts, type ContactsSeed } from './seedContacts';
-import { seedPortal, type PortalSeed } from './seedPortal';
+import { type BoardSeed, type BoardWeek, seedBoard } from './seedBoard';
+import { companyDocs, DEMO_AFM, teamNode } from './seedCompany';
+import { type ContactsSeed, seedContacts } from './seedContacts';
+import { type PortalSeed, seedPortal } from './seedPortal';
 import { seedSales } from './seedSales';
 import { seedTasks, seedTemplates, type TaskTarget, type TaskTargets } from './seedTasks';
 import { dayOf } from './storedDates';

@@ -1,9 +1,9 @@
-import { DocTimestamp, type DocData } from '@/core/backend/port';
+import { type DocData, DocTimestamp } from '@/core/backend/port';
 import { isoDate, mondayOf } from '@/core/ui/dates';
 
 import { demoAdmin, demoManager } from './accounts';
-import { staffOpsManager } from './seedCompany';
 import { docId } from './keys';
+import { staffOpsManager } from './seedCompany';
 import type { SalesSeed } from './seedSales';
 import { Sequence } from './sequence';
 import { at, clock, plusDays } from './storedDates';

@@ -3,8 +3,8 @@ import { isoDate, mondayOf } from '@/core/ui/dates';
 
 import { cmrStoragePath, demoFileUrl } from './demoFiles';
 import {
-  CUSTOMERS,
   COUNTRIES,
+  CUSTOMERS,
   DELIVERY_NOTES,
   PACKAGING,
   PORTAL_CUSTOMERS,

@@ -1,5 +1,5 @@
-import { pushKeyAt } from './keys';
 import { PORTAL_CUSTOMERS } from './freightCatalogue';
+import { pushKeyAt } from './keys';
 import type { PortalItem } from './seedBoard';
 import { Sequence } from './sequence';
 import { at, localStamp, plusDays } from './storedDates';

@@ -5,8 +5,8 @@ import { _Client, statusOf } from '@/features/sales/records/client';
 import { SALES_STATUS_TABLE } from '@/features/sales/records/salesStatus';
 
 import { demoManager } from './accounts';
-import { buildDemoSeed } from './seed';
 import { BENCH_SALES_AFM, buildSalesBenchSeed } from './salesBenchSeed';
+import { buildDemoSeed } from './seed';
 import { DEMO_AFM } from './seedCompany';
 
 const DAYS = [new Date(2025, 11, 29, 10), new Date(2026, 6, 15, 12), new Date(2026, 2, 29, 23, 30)];

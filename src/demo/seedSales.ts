@@ -1,4 +1,4 @@
-import { DocTimestamp, type DocData } from '@/core/backend/port';
+import { type DocData, DocTimestamp } from '@/core/backend/port';
 import { isoDate, mondayOf } from '@/core/ui/dates';
 
 import { demoAdmin, demoManager } from './accounts';

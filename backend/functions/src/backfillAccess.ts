@@ -1,7 +1,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
 import { accessVersionOfTime } from './accessVersion';
-import { syncAccess, type AccessOutcome, type AccessServices } from './syncAccess';
+import { type AccessOutcome, type AccessServices, syncAccess } from './syncAccess';
 
 export interface BackfillServices extends AccessServices {
   readonly firestore: Firestore;

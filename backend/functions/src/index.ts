@@ -10,7 +10,7 @@ import { accessVersionOfEventTime, accessVersionOfTime } from './accessVersion';
 import { adminMessenger } from './pushMessenger';
 import { ACCESS_REGION } from './region';
 import { sendTaskPush, type TaskPushServices } from './sendTaskPush';
-import { syncAccess, type AccessServices } from './syncAccess';
+import { type AccessServices, syncAccess } from './syncAccess';
 import { companiesOf, DATABASE_REGION, TASK_PUSHES_OFF_FOR } from './taskPushSettings';
 
 // The project's own settings (FIREBASE_CONFIG) name the databases; no key is needed here.

@@ -1,7 +1,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
 import type { PushMessenger } from './pushMessenger';
-import { taskPushOf, type TaskPush } from './taskPushes';
+import { type TaskPush, taskPushOf } from './taskPushes';
 
 export interface TaskPushServices {
   readonly firestore: Firestore;

@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase-admin/auth';
-import { ServerValue, type Database } from 'firebase-admin/database';
+import { type Database, ServerValue } from 'firebase-admin/database';
 
 import {
   accessClaimsOf,

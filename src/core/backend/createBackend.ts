@@ -1,5 +1,6 @@
-import type { AppConfig } from '../config';
 import { demoSeed } from '../../demo/seed';
+import type { AppConfig } from '../config';
+
 import { exposeDemoNetworkSwitch } from './memory/demoNetworkSwitch';
 import { openPersistentMemoryBackend } from './memory/persistence/persistentMemoryBackend';
 import type { Backend } from './port';

@@ -1,4 +1,4 @@
-import { QueryObserver, type QueryClient, type QueryObserverResult } from '@tanstack/react-query';
+import { type QueryClient, QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 
 import type { LiveSource } from './liveSource';
 import { sourceQueryOptions } from './sourceQuery';

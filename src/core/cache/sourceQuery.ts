@@ -1,4 +1,4 @@
-import { skipToken, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
+import { type QueryKey, type QueryObserverOptions, skipToken } from '@tanstack/react-query';
 
 import { cacheFor } from './cacheFor';
 import type { LiveSource } from './liveSource';

@@ -1,4 +1,4 @@
-import { QueryClient, type Query, type QueryCache } from '@tanstack/react-query';
+import { type Query, type QueryCache, QueryClient } from '@tanstack/react-query';
 
 import type { Unsubscribe } from '@/core/backend/port';
 

@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 
 import { openRequests } from '@/core/router/openRequests';
 
-import { notices } from './noticeStore';
 import { startDeviceNotifications } from './deviceNotifications.native';
+import { notices } from './noticeStore';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },

@@ -2,6 +2,7 @@ import { installBackend } from '@/core/backend/current';
 import { BackendError } from '@/core/backend/errors';
 import type { AuthPort, AuthUser, Backend, DocData, DocSnapshot } from '@/core/backend/port';
 import { ProfileFieldError } from '@/core/session/userProfile';
+
 import { AppPaths } from './appPaths';
 
 const CLOCK_YEAR = 2031;

@@ -3,6 +3,7 @@ import { BackendError, errorCode } from '@/core/backend/errors';
 import type { AuthPort, Unsubscribe } from '@/core/backend/port';
 import { logLine } from '@/core/log';
 import { companyAfmOf } from '@/core/session/userProfile';
+
 import { weekKey } from './weekKey';
 import { activeYearOf } from './yearMeta';
 

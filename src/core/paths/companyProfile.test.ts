@@ -1,5 +1,7 @@
 import fc from 'fast-check';
+
 import { DocTimestamp } from '@/core/backend/port';
+
 import { CompanyProfile } from './companyProfile';
 
 const KEYS = ['eponymia', 'afm', 'doy', 'address', 'phone', 'email'] as const;

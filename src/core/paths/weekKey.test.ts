@@ -1,5 +1,6 @@
-import fc from 'fast-check';
 import { getISOWeek } from 'date-fns/getISOWeek';
+import fc from 'fast-check';
+
 import { _weekNumber, weekKey } from './weekKey';
 
 /** A local date (and time) from its parts; months counted from 1. */

@@ -1,4 +1,4 @@
-import { writeOf, type Field, type Fields, type RecordShape } from './recordShape';
+import { type Field, type Fields, type RecordShape, writeOf } from './recordShape';
 
 /*
  * The keys of a write that no description names. A write is a value at a path of segments;

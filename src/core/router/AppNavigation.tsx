@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import type { RouteEntry } from './appRoutes';
 import { CoveredPageGuard } from './CoveredPageGuard';
 import { buildLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
@@ -9,9 +10,8 @@ import { NotificationOpener } from './NotificationOpener';
 import { pageOptions, routeBeneath } from './pageOptions';
 import { routeNameOf, type RouteParams } from './paths';
 import { resolveLocation } from './redirect';
+import { type RouterScope, RouterScopeContext } from './routerScope';
 import type { SignInState } from './signInState';
-import type { RouteEntry } from './appRoutes';
-import { RouterScopeContext, type RouterScope } from './routerScope';
 
 const Stack = createStackNavigator<RouteParams>();
 

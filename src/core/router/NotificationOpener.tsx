@@ -3,8 +3,8 @@ import { useContext, useEffect } from 'react';
 
 import { openRequests } from './openRequests';
 import { routeNameOf, type RoutePath } from './paths';
-import { isSignedIn } from './signInState';
 import { RouterScopeContext } from './routerScope';
+import { isSignedIn } from './signInState';
 import { useAppRouter } from './useAppRouter';
 
 /** Where a signed-in start passes on its way to the hub. */

@@ -5,11 +5,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { AuthUser } from '@/core/backend/port';
 
-import { goBackOr, type AppRouter } from './appRouter';
-import { ROUTE_PATHS, type RoutePath } from './paths';
-import type { SignInState } from './signInState';
+import { type AppRouter, goBackOr } from './appRouter';
 import type { RouteEntry } from './appRoutes';
+import { ROUTE_PATHS, type RoutePath } from './paths';
 import { RouterHost } from './RouterHost';
+import type { SignInState } from './signInState';
 import { useAppRouter } from './useAppRouter';
 
 const loading: SignInState = { status: 'loading' };

@@ -4,10 +4,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WAITING_BACKGROUND } from '@/core/startup/waitingPage';
 
 import { AppNavigation } from './AppNavigation';
-import { resolveLocation } from './redirect';
-import type { SignInState } from './signInState';
 import { APP_ROUTES, type RouteEntry } from './appRoutes';
-import { nextGeneration, startsAtSplash, type RouterGeneration } from './routerGeneration';
+import { resolveLocation } from './redirect';
+import { nextGeneration, type RouterGeneration, startsAtSplash } from './routerGeneration';
+import type { SignInState } from './signInState';
 
 export interface RouterHostProps {
   readonly signIn: SignInState;

@@ -7,7 +7,7 @@ import { lazyScreen } from './lazyScreen';
 import { ModuleFailure } from './ModuleFailure';
 import { moduleGate } from './moduleGate';
 import type { RoutePath } from './paths';
-import { isModuleRoute, ROUTE_TABLE, type ModuleRouteDefinition } from './routeTable';
+import { isModuleRoute, type ModuleRouteDefinition, ROUTE_TABLE } from './routeTable';
 import type { PageKind } from './transitions';
 
 /** A page as the navigator draws it. */

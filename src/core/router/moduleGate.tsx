@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useContext, useEffect, type ComponentType } from 'react';
+import { type ComponentType, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppColors } from '@/core/theme/colors';
 
 import type { RouteName } from './paths';
-import { PAGE_TIMINGS, pageInterpolator, transitionSpecs, type PageKind } from './transitions';
+import { PAGE_TIMINGS, pageInterpolator, type PageKind, transitionSpecs } from './transitions';
 
 /**
  * The navigator options of a page. Every page is an opaque card without header, overlay or

@@ -8,8 +8,8 @@ import { advance, renderScreens } from '@/core/testing/screenHarness';
 import { demoAdmin } from '@/demo/accounts';
 import { buildDemoSeed } from '@/demo/seed';
 
-import type { RoutePath } from './paths';
 import { APP_ROUTES } from './appRoutes';
+import type { RoutePath } from './paths';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

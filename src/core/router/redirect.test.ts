@@ -1,11 +1,10 @@
 import { BackendError } from '@/core/backend/errors';
-
-import { ROUTE_PATHS, type RoutePath } from './paths';
 import { UserProfile } from '@/core/session/userProfile';
 
-import { moduleAccessOf, redirectFor, resolveLocation, type ModuleAccess } from './redirect';
-import type { SignInState } from './signInState';
 import { stateForLocation } from './linking';
+import { ROUTE_PATHS, type RoutePath } from './paths';
+import { type ModuleAccess, moduleAccessOf, redirectFor, resolveLocation } from './redirect';
+import type { SignInState } from './signInState';
 
 const loading: SignInState = { status: 'loading' };
 const failed: SignInState = { status: 'error', error: new BackendError('unavailable') };

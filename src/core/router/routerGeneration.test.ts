@@ -1,5 +1,5 @@
+import { nextGeneration, type RouterGeneration, startsAtSplash } from './routerGeneration';
 import type { SignInState } from './signInState';
-import { nextGeneration, startsAtSplash, type RouterGeneration } from './routerGeneration';
 
 const loading: SignInState = { status: 'loading' };
 const failed: SignInState = { status: 'error', error: new Error('offline') };

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { pageOptions, routeBeneath } from './pageOptions';
-import { easeOutCubic, pageInterpolator, PAGE_TIMINGS, type PageKind } from './transitions';
+import { easeOutCubic, PAGE_TIMINGS, pageInterpolator, type PageKind } from './transitions';
 
 const WIDTH = 400;
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useMemo } from 'react';
 
-import { createAppRouter, type AppRouter } from './appRouter';
+import { type AppRouter, createAppRouter } from './appRouter';
 import type { RouteParams } from './paths';
 import { RouterScopeContext } from './routerScope';
 

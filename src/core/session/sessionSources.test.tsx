@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -10,7 +10,7 @@ import { memorySession } from '@/core/cache/testing/memorySession';
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { watchSource } from '@/core/cache/testing/watchSource';
 
-import { authStateProvider, useSessionUid, userProfileProvider } from './sessionSources';
+import { authStateProvider, userProfileProvider, useSessionUid } from './sessionSources';
 import { ProfileFieldError } from './userProfile';
 
 let client: QueryClient;

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
+
 import { errorCode } from '@/core/backend/errors';
+
 import {
   canAccessMobile,
   companyAfmOf,

@@ -1,5 +1,5 @@
-import { failureText } from '@/core/ui/errors/errorMessage';
 import { RetryPanel } from '@/core/ui/components/RetryPanel';
+import { failureText } from '@/core/ui/errors/errorMessage';
 
 export interface StartupFailureProps {
   readonly error: unknown;

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { NoticeBanner } from '@/core/notifications/NoticeBanner';
 import { RouterHost } from '@/core/router/RouterHost';
+import { useAuthState } from '@/core/session/sessionSources';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { RetryPanel } from '@/core/ui/components/RetryPanel';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { RenderBoundary } from '@/core/ui/errors/RenderBoundary';
-import { useAuthState } from '@/core/session/sessionSources';
-import { SheetHost } from '@/core/ui/sheet/SheetHost';
 import { useWideLayout } from '@/core/ui/layout/wideLayout';
+import { SheetHost } from '@/core/ui/sheet/SheetHost';
 
 /**
  * The root component: the router of the current sign-in state, the sheets and dialogs that any

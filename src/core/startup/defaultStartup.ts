@@ -2,8 +2,8 @@ import { createBackend } from '@/core/backend/createBackend';
 import { installBackend } from '@/core/backend/current';
 import { createDeviceOutbox } from '@/core/backend/outbox/deviceOutbox';
 import { readConfig } from '@/core/config';
-import { deviceDrafts } from '@/core/ui/drafts/deviceDrafts';
 import { AppPaths } from '@/core/paths/appPaths';
+import { deviceDrafts } from '@/core/ui/drafts/deviceDrafts';
 
 import { loadDateData } from './dateData';
 import { loadFonts } from './loadFonts';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,15 +12,15 @@ import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { goBackOr } from '@/core/router/appRouter';
-import { ROUTE_PATHS, type RoutePath } from '@/core/router/paths';
-import { isSignedIn } from '@/core/router/signInState';
 import type { RouteEntry } from '@/core/router/appRoutes';
+import { ROUTE_PATHS, type RoutePath } from '@/core/router/paths';
 import { RouterHost } from '@/core/router/RouterHost';
+import { isSignedIn } from '@/core/router/signInState';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { useAuthState } from '@/core/session/sessionSources';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
-import { sheets } from '@/core/ui/sheet/sheetStore';
 import { SheetHost } from '@/core/ui/sheet/SheetHost';
+import { sheets } from '@/core/ui/sheet/sheetStore';
 
 import { PASSWORD, screenSeed } from './screenSeed';
 

@@ -1,4 +1,4 @@
-import { Tones, type ColorTriple } from './tones';
+import { type ColorTriple, Tones } from './tones';
 
 /**
  * The appointment owners' colours: every salesperson gets one of seven fixed triples, so the same

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { isoDate, isoWeekNumber, mondayOf, sameDay, weekRange, weekTitle } from './dates';
 
 /** A local date (and time) from its parts; months counted from 1. */

@@ -3,8 +3,8 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { getISOWeek } from 'date-fns/getISOWeek';
 import { isSameDay } from 'date-fns/isSameDay';
-import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import { el } from 'date-fns/locale/el';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 
 /**
  * Week and day helpers of the screens, on the device's local calendar. date-fns counts in

@@ -1,9 +1,9 @@
 // What the other modules may use of the appointments module.
-export { _clampDay as clampDay, type CalendarSelection } from './logic/calendarWeek';
+export { type CalendarSelection, _clampDay as clampDay } from './logic/calendarWeek';
 export type { ApptClient } from './records/apptClient';
 export { CalendarBody } from './screen/CalendarBody';
 export { CalendarFloatingButton } from './screen/CalendarFloatingButton';
 export { useApptOptions } from './screen/useApptOptions';
 export { useCalendarSelection } from './screen/useCalendarSelection';
 export { useOpenedAppt } from './screen/useOpenedAppt';
-export { openApptForClient, type ApptOpenOptions } from './sheets/openApptSheet';
+export { type ApptOpenOptions, openApptForClient } from './sheets/openApptSheet';

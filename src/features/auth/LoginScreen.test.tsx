@@ -3,10 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackendError } from '@/core/backend/errors';
 import { AUTH_FAULT_PATH } from '@/core/backend/memory/auth/memoryAuth';
 import { AppPaths } from '@/core/paths/appPaths';
-import { demoAdmin } from '@/demo/accounts';
-
-import { _LoginForm } from './LoginForm';
-import { LoginScreen } from './LoginScreen';
 import {
   advance,
   AFM,
@@ -16,6 +12,10 @@ import {
   routesWith,
   screenSeed,
 } from '@/core/testing/screenHarness';
+import { demoAdmin } from '@/demo/accounts';
+
+import { _LoginForm } from './LoginForm';
+import { LoginScreen } from './LoginScreen';
 
 /** The login page behind a stand-in splash; the splash form on a page of its own. */
 const pageRoutes = routesWith({ '/login': LoginScreen });

@@ -7,7 +7,7 @@ import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 
-import { LOGO_INK, _LogoCubePainter } from './LogoCube';
+import { _LogoCubePainter, LOGO_INK } from './LogoCube';
 import { SignInColumn } from './SignInColumn';
 
 /** `/login`: the sign-in form on a page of its own, under the logo and the product name. */

@@ -4,7 +4,6 @@ import { installBackend } from '@/core/backend/current';
 import { BackendError } from '@/core/backend/errors';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
 import type { Backend } from '@/core/backend/port';
-
 import { SheetHost } from '@/core/ui/sheet/SheetHost';
 
 import { ResetDemoButton } from './ResetDemoButton';

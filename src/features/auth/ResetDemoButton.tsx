@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useInstalledBackend } from '@/core/backend/useInstalledBackend';
-import { errorMessage } from '@/core/ui/errors/errorMessage';
-import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
+import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { canResetDemo, resetDemo } from '@/demo/resetDemo';
 
 type ResetState = 'idle' | 'busy' | 'done' | { readonly error: string };

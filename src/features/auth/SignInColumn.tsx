@@ -1,11 +1,11 @@
 import { useCallback, useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { errorText } from '@/core/backend/errors';
 import { logLine } from '@/core/log';
 import { AppPaths } from '@/core/paths/appPaths';
-import { isSignedIn } from '@/core/router/signInState';
 import { RouterScopeContext } from '@/core/router/routerScope';
+import { isSignedIn } from '@/core/router/signInState';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
@@ -14,6 +14,7 @@ import { Space, TextSize } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco, type InputDecoration } from '@/core/ui/components/fieldDeco';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 
 import { DemoAccountList } from './DemoAccountList';
 import type { LoginVariant } from './loginErrors';
@@ -21,7 +22,6 @@ import { LOGO_INK } from './LogoCube';
 import { PasswordEye } from './PasswordEye';
 import { productLine } from './productLine';
 import { useSignInForm } from './useSignInForm';
-import { touchSlop } from '@/core/ui/components/touchSlop';
 
 /** The example address of the e-mail hint. */
 export const EXAMPLE_EMAIL = 'maria@vovuzuv.gr';

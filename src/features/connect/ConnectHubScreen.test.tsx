@@ -4,7 +4,7 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { PushService } from '@/core/push/pushService';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
-import { storedTask, TASKS_PATH, taskFixture } from '@/features/tasks/testing/taskFixture';
+import { storedTask, taskFixture, TASKS_PATH } from '@/features/tasks/testing/taskFixture';
 
 import { ConnectHubScreen } from './ConnectHubScreen';
 

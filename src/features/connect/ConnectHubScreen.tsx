@@ -4,16 +4,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PushService } from '@/core/push/pushService';
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
-import { AppColors } from '@/core/theme/colors';
-import { Space } from '@/core/theme/scale';
-import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
-import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 import { hasSalesAccess } from '@/core/session/userProfile';
+import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
+import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
+import { StorefrontIcon, TaskDoneIcon } from '@/core/ui/icons/LineIcons';
+import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 import { useTaskInboxCount } from '@/features/tasks';
 
 import { HubCard } from './HubCard';
-import { StorefrontIcon, TaskDoneIcon } from '@/core/ui/icons/LineIcons';
 
 // Metro hands out bundled images only through `require`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-import { ChevronRightIcon } from '@/core/ui/icons/LineIcons';
 import { textButtonLabel } from '@/core/ui/a11y/a11yProps';
+import { ChevronRightIcon } from '@/core/ui/icons/LineIcons';
 
 export interface HubCardProps {
   readonly title: string;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 
+import type { MemorySeed } from '@/core/backend/memory/seed';
 import { AppPaths } from '@/core/paths/appPaths';
 import {
   advance,
@@ -10,7 +11,6 @@ import {
   routesWith,
   screenSeed,
 } from '@/core/testing/screenHarness';
-import type { MemorySeed } from '@/core/backend/memory/seed';
 
 import { NO_COMPANY, NO_PROFILE } from './homeBody';
 import { HomeScreen } from './HomeScreen';

@@ -1,21 +1,21 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCompanyProfile } from '@/core/paths/companyProfileProvider';
 import { useAppRouter } from '@/core/router/useAppRouter';
+import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
-import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
+import { keepDotsWithWords } from '@/core/ui/lineBreaks';
 
 import { CompanyFooter } from './CompanyFooterView';
 import { dateText, initials, shortName } from './greeting';
 import { homeBody } from './homeBody';
-import { keepDotsWithWords } from '@/core/ui/lineBreaks';
 import { HomeLoading, HomeMessage, NoAccessView } from './HomeMessages';
 import { HubTopBar } from './HubTopBar';
 import { ModuleTile } from './ModuleTile';

@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
-import { DarkBand, darkBandStyles } from '@/core/ui/components/DarkBand';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-
+import { DarkBand, darkBandStyles } from '@/core/ui/components/DarkBand';
 import { LogOutIcon } from '@/core/ui/icons/LineIcons';
 
 export interface HubTopBarProps {

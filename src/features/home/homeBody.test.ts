@@ -1,8 +1,8 @@
-import type { SourceState } from '@/core/cache/liveSource';
 import { BackendError } from '@/core/backend/errors';
+import type { SourceState } from '@/core/cache/liveSource';
 import { UserProfile } from '@/core/session/userProfile';
 
-import { homeBody, NO_COMPANY, NO_PROFILE, type HomeBody } from './homeBody';
+import { type HomeBody, homeBody, NO_COMPANY, NO_PROFILE } from './homeBody';
 
 const ready = (data: Record<string, unknown> | null): SourceState<UserProfile | null> => ({
   status: 'ready',

@@ -1,6 +1,6 @@
-import { failureText } from '@/core/ui/errors/errorMessage';
 import type { SourceState } from '@/core/cache/liveSource';
 import type { UserProfile } from '@/core/session/userProfile';
+import { failureText } from '@/core/ui/errors/errorMessage';
 
 /** What the hub's page shows for the state of the user's profile. */
 export type HomeBody =

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { notices } from '@/core/notifications/noticeStore';
 import { NoticeBanner } from '@/core/notifications/NoticeBanner';
+import { notices } from '@/core/notifications/noticeStore';
 import { AppPaths } from '@/core/paths/appPaths';
 import { moduleGate } from '@/core/router/moduleGate';
 import { openRequestOf, openRequests, useOpenRequest } from '@/core/router/openRequests';

@@ -1,13 +1,13 @@
-import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { useCallback, useContext } from 'react';
 
 import { backend } from '@/core/backend/current';
 import { AppPaths } from '@/core/paths/appPaths';
-import { isSignedIn } from '@/core/router/signInState';
 import { RouterScopeContext } from '@/core/router/routerScope';
+import { isSignedIn } from '@/core/router/signInState';
 import { useAppRouter } from '@/core/router/useAppRouter';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 /**
  * Sign-out from the hub: out of the authentication service, then the company context is let

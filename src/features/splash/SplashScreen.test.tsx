@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Animated, Keyboard, type KeyboardEvent, Platform } from 'react-native';
 
 import { advance, expectAt, PASSWORD, renderApp, routesWith } from '@/core/testing/screenHarness';
 

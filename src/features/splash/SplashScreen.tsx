@@ -1,23 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isSignedIn } from '@/core/router/signInState';
 import { useAppRouter } from '@/core/router/useAppRouter';
+import { useAuthState } from '@/core/session/sessionSources';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
 import { useKeyboardHeight } from '@/core/ui/actions/keyboardHeight';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
-import { useAuthState } from '@/core/session/sessionSources';
-import { LOGO_INK, LoginForm } from '@/features/auth';
+import { PhoneColumn } from '@/core/ui/layout/PhoneColumn';
+import { LoginForm, LOGO_INK } from '@/features/auth';
 
 import { BRAND_SIDE, BrandAnimation } from './BrandAnimation';
-import { FORM_SLIDE_TO, RISE } from './splashTimings';
 import { nextPageHeight, type PageHeight } from './pageHeight';
+import { FORM_SLIDE_TO, RISE } from './splashTimings';
 import { useKeyboardLayers } from './useKeyboardLayers';
-import { useSplashSequence, type SplashDecision } from './useSplashSequence';
+import { type SplashDecision, useSplashSequence } from './useSplashSequence';
 
 /**
  * `/splash`, the first screen after every start and every change of the sign-in state. A

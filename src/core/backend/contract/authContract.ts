@@ -1,5 +1,6 @@
 import type { SeedAccount } from '../memory/seed';
 import type { AuthUser } from '../port';
+
 import {
   failureCode,
   faultsOf,

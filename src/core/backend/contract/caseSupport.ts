@@ -1,5 +1,6 @@
 import { errorCode } from '../errors';
 import type { FaultInjector } from '../memory/faults';
+
 import type { ContractHarness, HarnessFactory } from './harness';
 
 /** Unique for this run, so cases never meet each other's data, on a fresh store or a reused one. */

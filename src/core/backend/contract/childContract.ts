@@ -1,5 +1,6 @@
 import { errorCode } from '../errors';
 import type { ChildEvents, LivePort, LiveQuery, LiveSnapshot } from '../port';
+
 import { itWhen, NEEDS_FAULTS } from './caseSupport';
 import type { ContractCapabilities, ContractHarness } from './harness';
 

@@ -1,11 +1,12 @@
 import { errorCode } from '../errors';
 import {
-  DocTimestamp,
   type DocData,
   type DocQuery,
   type DocSnapshot,
   type DocsPort,
+  DocTimestamp,
 } from '../port';
+
 import {
   failureCode,
   faultsOf,

@@ -1,6 +1,7 @@
 import { errorCode } from '../errors';
 import type { FaultInjector } from '../memory/faults';
 import type { LivePort, LiveQuery, LiveSnapshot, Unsubscribe } from '../port';
+
 import { faultsOf, itWhen, NEEDS_FAULTS } from './caseSupport';
 import { describeChildContract } from './childContract';
 import type { ContractCapabilities, ContractHarness, HarnessFactory } from './harness';

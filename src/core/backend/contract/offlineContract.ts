@@ -1,5 +1,6 @@
 import { errorCode } from '../errors';
 import type { Backend, DocSnapshot, LiveSnapshot } from '../port';
+
 import { faultsOf, itWhen, NEEDS_FAULTS, Recorder, uniqueName } from './caseSupport';
 import type {
   ContractCapabilities,

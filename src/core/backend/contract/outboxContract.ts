@@ -6,6 +6,7 @@ import { entryText } from '../outbox/outboxRecords';
 import { createMemoryOutboxStorage } from '../outbox/outboxStorage';
 import { labelWrites } from '../outbox/writeLabel';
 import type { Backend } from '../port';
+
 import { itWhen, uniqueName, WAIT_MS } from './caseSupport';
 import type { ContractCapabilities, ContractHarness, HarnessFactory } from './harness';
 import { contractAccount } from './signedIn';

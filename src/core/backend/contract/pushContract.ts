@@ -1,4 +1,5 @@
 import type { PushPort } from '../port';
+
 import { itWhen, Recorder, useHarness } from './caseSupport';
 import type { ContractCapabilities, HarnessFactory } from './harness';
 

@@ -1,5 +1,6 @@
 import type { SeedAccount } from '../memory/seed';
 import type { Backend } from '../port';
+
 import { uniqueName } from './caseSupport';
 import type { ContractHarness, HarnessFactory } from './harness';
 

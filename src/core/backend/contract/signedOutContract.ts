@@ -1,4 +1,5 @@
 import type { Backend, DocSnapshot, LiveSnapshot } from '../port';
+
 import { failureCode, itWhen, Recorder, uniqueName, useHarness } from './caseSupport';
 import type { ContractCapabilities, HarnessFactory } from './harness';
 import { contractAccount } from './signedIn';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { FirebaseApp } from 'firebase/app';
 import {
+  type Auth,
   getReactNativePersistence,
   initializeAuth,
-  type Auth,
   type Persistence,
   type ReactNativeAsyncStorage,
 } from 'firebase/auth';
-import type { FirebaseApp } from 'firebase/app';
 
 // The SDK's react-native build exports this, but the package's type entry is the browser one,
 // which leaves it out.

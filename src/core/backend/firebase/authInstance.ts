@@ -1,10 +1,10 @@
+import type { FirebaseApp } from 'firebase/app';
 import {
+  type Auth,
   browserLocalPersistence,
   indexedDBLocalPersistence,
   initializeAuth,
-  type Auth,
 } from 'firebase/auth';
-import type { FirebaseApp } from 'firebase/app';
 
 /**
  * Auth whose session survives a reload (IndexedDB, else localStorage). Sign-in is by e-mail and

@@ -1,12 +1,13 @@
 import {
+  type Auth,
   getIdToken,
   onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
-  type Auth,
 } from 'firebase/auth';
 
 import type { AuthPort } from '../port';
+
 import { toAuthUser } from './authUser';
 import { mapped, toBackendError } from './sdkErrors';
 

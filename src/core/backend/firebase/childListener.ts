@@ -1,4 +1,5 @@
 import type { ChildEvents, ErrorListener, LiveSnapshot, Unsubscribe } from '../port';
+
 import { openListener } from './listener';
 import type { ErrorMapper } from './sdkErrors';
 

@@ -1,4 +1,4 @@
-import { DocTimestamp, type DocData } from '../port';
+import { type DocData, DocTimestamp } from '../port';
 
 /** What a Firestore SDK offers for the two values the port translates. */
 export interface FirestoreValueSdk {

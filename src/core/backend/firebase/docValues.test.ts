@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { serverTimestamp, Timestamp } from 'firebase/firestore';
 
 import { DocTimestamp } from '../port';
+
 import { fromFirestoreData, fromFirestoreValue, toFirestoreData } from './docValues';
 
 const sentinel = { __serverTimestamp: true as const };

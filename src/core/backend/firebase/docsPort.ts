@@ -3,24 +3,25 @@ import {
   collection,
   deleteDoc,
   doc,
+  type DocumentSnapshot,
   FieldPath,
+  type Firestore,
   getDoc,
   onSnapshot,
   orderBy,
   query,
+  type QueryConstraint,
   setDoc,
+  type SnapshotOptions,
   updateDoc,
   where,
-  type DocumentSnapshot,
-  type Firestore,
-  type QueryConstraint,
-  type SnapshotOptions,
 } from 'firebase/firestore';
 
 import { keptSnapshots } from '../keptSnapshots';
 import { pathSegments } from '../path';
 import type { DocData, DocQuery, DocSnapshot, DocsPort } from '../port';
-import { docConstraints, SERVER_TIMESTAMP, type DocConstraintMakers } from './docArgs';
+
+import { type DocConstraintMakers, docConstraints, SERVER_TIMESTAMP } from './docArgs';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './docValues';
 import { openListener } from './listener';
 import { mapped, toBackendError } from './sdkErrors';

@@ -1,4 +1,5 @@
 import { BackendError } from '../errors';
+
 import { parseEmulatorHost } from './emulators';
 
 function thrown(run: () => unknown): unknown {

@@ -1,7 +1,8 @@
-import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import { type FirebaseStorage, getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { pathSegments } from '../path';
 import type { FilesPort } from '../port';
+
 import { mapped, toBackendError } from './sdkErrors';
 
 /** The port's Cloud Storage subset; errors keep the SDK's "storage/…" codes. */

@@ -1,11 +1,12 @@
 import { deleteApp, getApps } from 'firebase/app';
-import { collection, doc } from 'firebase/firestore';
 import { ref as databaseRef } from 'firebase/database';
+import { collection, doc } from 'firebase/firestore';
 import { ref as storageRef } from 'firebase/storage';
 
 import type { AppConfig } from '../../config';
 import type { BackendError } from '../errors';
 import type { Unsubscribe } from '../port';
+
 import { createFirebaseBackend, type FirebaseBackend } from './firebaseBackend';
 import { openFirebaseServices } from './services';
 

@@ -4,13 +4,14 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import type { AppConfig } from '../../config';
 import type { Backend } from '../port';
+
 import { createAuthPort } from './authPort';
 import { createDocsPort } from './docsPort';
 import { createFilesPort } from './filesPort';
 import { createLivePort } from './livePort';
 import { createPushPort } from './pushPort';
-import { openFirebaseServices } from './services';
 import { mapped, toBackendError } from './sdkErrors';
+import { openFirebaseServices } from './services';
 
 export interface FirebaseBackend extends Backend {
   /** Closes the app and every connection and listener it opened; later calls wait for the first. */

@@ -1,4 +1,5 @@
 import { BackendError } from '../errors';
+
 import { openListener, type Subscribe } from './listener';
 import { toBackendError } from './sdkErrors';
 

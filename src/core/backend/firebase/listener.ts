@@ -1,4 +1,5 @@
 import type { ErrorListener, Unsubscribe } from '../port';
+
 import type { ErrorMapper } from './sdkErrors';
 
 /** Subscribes to an SDK listener, handing values on in the port's form. */

@@ -1,4 +1,7 @@
 import {
+  type Database,
+  type DatabaseReference,
+  type DataSnapshot,
   equalTo,
   get,
   limitToFirst,
@@ -9,25 +12,23 @@ import {
   onValue,
   orderByChild,
   push,
+  type Query,
   query,
+  type QueryConstraint,
   ref,
   remove,
   runTransaction,
   serverTimestamp,
   set,
   update,
-  type Database,
-  type DatabaseReference,
-  type DataSnapshot,
-  type Query,
-  type QueryConstraint,
 } from 'firebase/database';
 
 import { pathSegments } from '../path';
 import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
+
 import { openChildListener, type SdkChildEvent } from './childListener';
-import { childPath, liveConstraints, pushedKey, type LiveConstraintMakers } from './liveArgs';
 import { openListener } from './listener';
+import { childPath, type LiveConstraintMakers, liveConstraints, pushedKey } from './liveArgs';
 import { wrapLiveSnapshot, wrapQueryChild } from './liveSnapshot';
 import { fromDatabaseError, mapped, mappedSync } from './sdkErrors';
 

@@ -1,4 +1,4 @@
-import { wrapLiveSnapshot, type DataSnapshotLike } from './liveSnapshot';
+import { type DataSnapshotLike, wrapLiveSnapshot } from './liveSnapshot';
 
 /**
  * A snapshot that behaves like the SDK's: children in the order given (the query's order, not

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config';
 import type { Backend } from '../port';
+
 import { createFirebaseBackend } from './firebaseBackend';
 
 /** In the browser the firebase backend is the JS SDK's. Android has its own file beside this. */

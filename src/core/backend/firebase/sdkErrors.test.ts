@@ -3,6 +3,7 @@ import { Timestamp } from 'firebase/firestore';
 import { StorageError, StorageErrorCode } from 'firebase/storage';
 
 import { BackendError } from '../errors';
+
 import {
   fromDatabaseError,
   fromNativeError,

@@ -1,23 +1,24 @@
 import {
   deleteApp,
-  getApps,
-  initializeApp,
   type FirebaseApp,
   type FirebaseOptions,
+  getApps,
+  initializeApp,
 } from 'firebase/app';
-import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import { type Auth, connectAuthEmulator } from 'firebase/auth';
+import { connectDatabaseEmulator, type Database, getDatabase } from 'firebase/database';
 import {
   connectFirestoreEmulator,
+  type Firestore,
+  type FirestoreSettings,
   initializeFirestore,
   persistentLocalCache,
   persistentMultipleTabManager,
-  type Firestore,
-  type FirestoreSettings,
 } from 'firebase/firestore';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+import { connectStorageEmulator, type FirebaseStorage, getStorage } from 'firebase/storage';
 
 import type { AppConfig } from '../../config';
+
 import { createAuth } from './authInstance';
 import { parseEmulatorHost } from './emulators';
 

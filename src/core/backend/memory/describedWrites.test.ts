@@ -2,6 +2,7 @@ import { holdWritesTo } from '@/core/records/describedWrites';
 import { describeRecord, Field } from '@/core/records/recordShape';
 
 import { recordShapes } from '../../../../jest/recordShapes';
+
 import { createMemoryBackend } from './memoryBackend';
 
 const shape = describeRecord('note', 'notes/{id}', { text: Field.text(), at: Field.stamp() });

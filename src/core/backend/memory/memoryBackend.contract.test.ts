@@ -1,5 +1,6 @@
 import { describeBackendContract } from '../contract/backendContract';
 import type { ContractHarness } from '../contract/harness';
+
 import { createMemoryBackend } from './memoryBackend';
 
 describeBackendContract(

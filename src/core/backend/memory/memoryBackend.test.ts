@@ -1,4 +1,5 @@
-import { DocTimestamp, type DocSnapshot } from '../port';
+import { type DocSnapshot, DocTimestamp } from '../port';
+
 import { createMemorySessionStore } from './auth/sessionStore';
 import type { MemoryOp } from './journal';
 import { createMemoryBackend } from './memoryBackend';

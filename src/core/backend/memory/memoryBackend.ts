@@ -1,4 +1,5 @@
 import type { Backend, DocsPort, FilesPort, LivePort } from '../port';
+
 import { signedInPorts } from './access/signedInAccess';
 import { MemoryAccounts } from './auth/memoryAccounts';
 import { MemoryAuth } from './auth/memoryAuth';

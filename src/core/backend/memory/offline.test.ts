@@ -1,5 +1,6 @@
 import { errorCode } from '../errors';
 import type { DocSnapshot } from '../port';
+
 import { createMemoryBackend, type MemoryBackend } from './memoryBackend';
 
 /*

@@ -1,8 +1,8 @@
 import {
+  type FirebaseAuthTypes,
   onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
-  type FirebaseAuthTypes,
 } from '@react-native-firebase/auth';
 
 import { toAuthUser } from '../firebase/authUser';

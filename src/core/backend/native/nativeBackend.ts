@@ -6,6 +6,7 @@ import type { AppConfig } from '../../config';
 import type { FirebaseBackend } from '../firebase/firebaseBackend';
 import { createPushPort } from '../firebase/pushPort';
 import { fromNativeError, mapped } from '../firebase/sdkErrors';
+
 import { openNativeApp } from './nativeApp';
 import { createNativeAuthPort } from './nativeAuthPort';
 import { createNativeDocsPort } from './nativeDocsPort';

@@ -3,22 +3,22 @@ import {
   collection,
   deleteDoc,
   doc,
+  type DocumentSnapshot,
   FieldPath,
+  type Firestore,
   getDoc,
   onSnapshot,
   orderBy,
   query,
+  type QueryConstraint,
   serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
   where,
-  type DocumentSnapshot,
-  type Firestore,
-  type QueryConstraint,
 } from '@react-native-firebase/firestore';
 
-import { docConstraints, SERVER_TIMESTAMP, type DocConstraintMakers } from '../firebase/docArgs';
+import { type DocConstraintMakers, docConstraints, SERVER_TIMESTAMP } from '../firebase/docArgs';
 import { createDocValueCodec } from '../firebase/docValueCodec';
 import { openListener } from '../firebase/listener';
 import { fromNativeError, mapped } from '../firebase/sdkErrors';

@@ -1,8 +1,8 @@
 import {
+  type FirebaseStorageTypes,
   getDownloadURL,
   ref,
   uploadBytesResumable,
-  type FirebaseStorageTypes,
 } from '@react-native-firebase/storage';
 
 import { fromNativeError, mapped } from '../firebase/sdkErrors';

@@ -1,5 +1,6 @@
 import {
   equalTo,
+  type FirebaseDatabaseTypes,
   get,
   limitToFirst,
   onChildAdded,
@@ -18,20 +19,20 @@ import {
   setPersistenceCacheSizeBytes,
   setPersistenceEnabled,
   update,
-  type FirebaseDatabaseTypes,
 } from '@react-native-firebase/database';
 
 import { BackendError } from '../errors';
 import { openChildListener, type SdkChildEvent } from '../firebase/childListener';
-import { childPath, liveConstraints, pushedKey } from '../firebase/liveArgs';
 import { openListener } from '../firebase/listener';
+import { childPath, liveConstraints, pushedKey } from '../firebase/liveArgs';
 import {
-  wrapLiveSnapshot as wrapJsSnapshot,
   type DataSnapshotLike,
+  wrapLiveSnapshot as wrapJsSnapshot,
 } from '../firebase/liveSnapshot';
 import { fromNativeError, mapped, mappedSync } from '../firebase/sdkErrors';
 import { pathSegments } from '../path';
 import type { LivePort, LiveQuery, LiveSnapshot } from '../port';
+
 import { asJsSnapshot } from './nativeSnapshot';
 
 const wrapLiveSnapshot = (snap: DataSnapshotLike): LiveSnapshot =>

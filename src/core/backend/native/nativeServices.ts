@@ -1,19 +1,19 @@
 import type { ReactNativeFirebase } from '@react-native-firebase/app';
-import { connectAuthEmulator, getAuth, type FirebaseAuthTypes } from '@react-native-firebase/auth';
+import { connectAuthEmulator, type FirebaseAuthTypes, getAuth } from '@react-native-firebase/auth';
 import {
   connectDatabaseEmulator,
-  getDatabase,
   type FirebaseDatabaseTypes,
+  getDatabase,
 } from '@react-native-firebase/database';
 import {
   connectFirestoreEmulator,
-  initializeFirestore,
   type Firestore,
+  initializeFirestore,
 } from '@react-native-firebase/firestore';
 import {
   connectStorageEmulator,
-  getStorage,
   type FirebaseStorageTypes,
+  getStorage,
 } from '@react-native-firebase/storage';
 
 import type { AppConfig } from '../../config';

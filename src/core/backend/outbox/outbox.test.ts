@@ -1,5 +1,6 @@
 import { createMemoryBackend } from '../memory/memoryBackend';
 import { DocTimestamp } from '../port';
+
 import { Outbox } from './outbox';
 import type { OutboxEntry } from './outboxEntry';
 import type { OutboxOwner } from './outboxOwner';

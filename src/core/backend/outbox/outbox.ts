@@ -1,6 +1,7 @@
-import { errorCode } from '../errors';
 import { logLine } from '../../log';
+import { errorCode } from '../errors';
 import type { Backend } from '../port';
+
 import type { OutboxEntry, OutboxOp, WriteLabel } from './outboxEntry';
 import type { OutboxOwner } from './outboxOwner';
 import { entryText, readEntry } from './outboxRecords';

@@ -1,5 +1,6 @@
 import { autoId } from '../memory/docs/autoId';
 import type { Backend, DocData, DocsPort, LivePort } from '../port';
+
 import type { Outbox } from './outbox';
 import type { OutboxOp } from './outboxEntry';
 import { sendOp } from './sendOp';

@@ -1,4 +1,5 @@
 import { autoId } from '../memory/docs/autoId';
+
 import { createIndexedDbOutboxStorage } from './indexedDbOutboxStorage';
 import type { OutboxOwner } from './outboxOwner';
 import { createMemoryOutboxStorage, type OutboxStorage } from './outboxStorage';

@@ -1,4 +1,5 @@
 import type { Backend } from '../port';
+
 import type { OutboxOp } from './outboxEntry';
 
 /** Hands a kept write to the database as its writer first made it. */

@@ -1,6 +1,6 @@
 import { installBackend } from '@/core/backend/current';
-import type { DocData } from '@/core/backend/port';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
+import type { DocData } from '@/core/backend/port';
 
 import { docListenerLog } from './docListenerLog';
 

@@ -1,4 +1,4 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import type { LiveSource, SourceState } from '../liveSource';
 import { sourceQueryOptions } from '../sourceQuery';

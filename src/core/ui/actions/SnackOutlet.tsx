@@ -3,9 +3,9 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
-import { breakLongWords } from '@/core/ui/components/breakLongWords';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { breakLongWords } from '@/core/ui/components/breakLongWords';
 
 import { useKeyboardHeight } from './keyboardHeight';
 import { useSnackLift } from './snackLift';

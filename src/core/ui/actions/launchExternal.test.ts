@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { ScreenContext } from './screenContext';
 import { callPhone, launchExternal, sendMail } from './launchExternal';
+import type { ScreenContext } from './screenContext';
 import { snacks } from './snackStore';
 
 const shown: ScreenContext = { isShown: () => true, onHidden: () => () => {} };

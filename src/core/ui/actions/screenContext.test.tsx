@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useScreenContext, type ScreenContext } from './screenContext';
+import { type ScreenContext, useScreenContext } from './screenContext';
 import { showSnack } from './showSnack';
 import { SnackOutlet } from './SnackOutlet';
 import { snacks } from './snackStore';

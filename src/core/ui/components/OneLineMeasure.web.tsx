@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
 

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { BackArrowIcon } from '@/core/ui/icons/LineIcons';
 
 import { DarkBand } from './DarkBand';
 import { IconButton } from './IconButton';
 import { SyncIndicator } from './SyncIndicator';
-import { BackArrowIcon } from '@/core/ui/icons/LineIcons';
 
 export interface ScreenTopBarProps {
   readonly title: string;

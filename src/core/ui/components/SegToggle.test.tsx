@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppColors } from '@/core/theme/colors';
 import { hostAncestor } from '@/core/testing/hostAncestor';
+import { AppColors } from '@/core/theme/colors';
 
 import { SegToggle } from './SegToggle';
 

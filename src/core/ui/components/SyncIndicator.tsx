@@ -4,7 +4,6 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { openOutboxSheet } from '@/core/ui/outbox/openOutboxSheet';
 

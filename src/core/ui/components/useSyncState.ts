@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { installedBackend } from '@/core/backend/current';
 import { pendingWrites } from '@/core/backend/pendingWrites';
-
 import { useOutboxEntries } from '@/core/ui/outbox/useOutboxEntries';
 
 import type { SyncState } from './syncText';

@@ -1,5 +1,5 @@
-import { logLine } from '@/core/log';
 import type { OutboxStorage } from '@/core/backend/outbox/outboxStorage';
+import { logLine } from '@/core/log';
 
 /**
  * What an open sheet holds, kept on the device while it is open, so that a reload or a stopped

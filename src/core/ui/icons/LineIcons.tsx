@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/colors';
 
-import { lineStroke, type IconProps } from './lineIcon';
+import { type IconProps, lineStroke } from './lineIcon';
 
 // The app's one icon set: line icons on a 24-unit grid in one colour, with the shared stroke.
 // Nothing is filled unless an icon says so.

@@ -4,8 +4,8 @@ import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 
-import { OutboxTexts } from './outboxTexts';
 import { OutboxSheet } from './OutboxSheet';
+import { OutboxTexts } from './outboxTexts';
 import { reopenerOf } from './reopeners';
 import { useOutboxEntries } from './useOutboxEntries';
 

@@ -1,5 +1,5 @@
-import type { OutboxEntry } from '@/core/backend/outbox/outboxEntry';
 import { BackendError } from '@/core/backend/errors';
+import type { OutboxEntry } from '@/core/backend/outbox/outboxEntry';
 import { errorSentence } from '@/core/ui/errors/errorSentence';
 
 /** The outbox sheet's words. */

@@ -1,13 +1,13 @@
 import {
-  createElement,
-  useEffect,
-  useRef,
   type ChangeEvent,
+  createElement,
   type FocusEvent,
   type MouseEvent,
   type ReactNode,
+  useEffect,
+  useRef,
 } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 /**
  * The browser draws its date and time inputs in its own locale ("mm/dd/yyyy", "--:-- --" and

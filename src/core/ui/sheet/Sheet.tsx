@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -15,12 +15,12 @@ import { easeOutCubic } from '@/core/router/transitions';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { APP_MAX_WIDTH, Space } from '@/core/theme/scale';
-import { useBottomGap } from '@/core/ui/actions/bottomGap';
 import { pointerOnly } from '@/core/ui/a11y/a11yProps';
+import { useBottomGap } from '@/core/ui/actions/bottomGap';
 import { SnackOutlet } from '@/core/ui/actions/SnackOutlet';
 import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
-import { shouldCloseOnRelease, SHEET_MAX_SHARE } from './sheetRules';
+import { SHEET_MAX_SHARE, shouldCloseOnRelease } from './sheetRules';
 import { useQuietBackdrop } from './useQuietBackdrop';
 
 export interface SheetProps {

@@ -1,6 +1,6 @@
 import { Fragment, useSyncExternalStore } from 'react';
 
-import { sheets, type SheetEntry } from './sheetStore';
+import { type SheetEntry, sheets } from './sheetStore';
 
 function Opening({ entry }: { readonly entry: SheetEntry }) {
   return entry.draw({

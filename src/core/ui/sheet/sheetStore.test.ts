@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
-import { openSheet, sheets, type SheetFrame } from './sheetStore';
+import { openSheet, type SheetFrame, sheets } from './sheetStore';
 
 /** Opens a sheet whose drawing hands its frame out, so a test can act as the drawing would. */
 function open(options?: Parameters<typeof openSheet>[1]) {

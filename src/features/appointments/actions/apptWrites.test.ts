@@ -3,6 +3,7 @@ import { memorySession } from '@/core/cache/testing/memorySession';
 
 import { _Appt } from '../records/appt';
 import { appt } from '../testing/apptFixture';
+
 import { _applyApptResult, type ApptWrite } from './apptWrites';
 
 const APPTS = 'companies/123/appointments';

@@ -6,10 +6,10 @@ import { childPath, keySegment } from '@/core/paths/keyPath';
 import type { NewRecord, RecordEdit } from '@/core/records/recordShape';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
+import { ApptTexts } from '../logic/apptTexts';
 import { _Appt } from '../records/appt';
 import type { _ApptResult } from '../records/apptResult';
 import type { ApptShape } from '../records/apptShape';
-import { ApptTexts } from '../logic/apptTexts';
 
 type ApptFields = (typeof ApptShape)['fields'];
 

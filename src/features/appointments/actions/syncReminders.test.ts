@@ -1,10 +1,11 @@
-import { _Appt } from '../records/appt';
 import {
-  plannedReminders,
-  signatureOf,
   type PlannedReminder,
+  plannedReminders,
   type ScheduledReminder,
+  signatureOf,
 } from '../logic/reminderPlan';
+import { _Appt } from '../records/appt';
+
 import { createReminderSync, type ReminderScheduler } from './syncReminders';
 
 /** A device that holds what it was given, and counts the calls. */

@@ -1,6 +1,6 @@
 import {
-  reminderChanges,
   type PlannedReminder,
+  reminderChanges,
   type ScheduledReminder,
 } from '../logic/reminderPlan';
 

@@ -1,4 +1,5 @@
 import { appt, client } from '../testing/apptFixture';
+
 import { _mayEdit, _ownerChoices } from './apptAccess';
 
 describe('who may edit', () => {

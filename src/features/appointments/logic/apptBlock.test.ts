@@ -1,6 +1,7 @@
 import { OWNER_PALETTE } from '@/core/theme/ownerPalette';
 
 import { appt } from '../testing/apptFixture';
+
 import { _apptBlock, _dayLayout } from './apptBlock';
 import { _dayAppts } from './dayList';
 

@@ -1,9 +1,10 @@
-import type { ColorTriple } from '@/core/theme/tones';
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { MIN_TOUCH } from '@/core/theme/scale';
+import type { ColorTriple } from '@/core/theme/tones';
 
 import type { _Appt } from '../records/appt';
 import { _ownerColor } from '../records/ownerColor';
-import { ownerLabel } from '@/core/team/ownerLabel';
+
 import { blockMinutes } from './blockMinutes';
 import { _dayRange, _startsPastDay, type DayRange } from './dayRange';
 import { HourGrid } from './hourGrid';

@@ -1,5 +1,6 @@
 import { _Appt } from '../records/appt';
 import { appt, client } from '../testing/apptFixture';
+
 import {
   _build,
   _dateLabel,
@@ -9,14 +10,14 @@ import {
   _matches,
   _ownerPills,
   _save,
-  _sheetTitle,
   _sheetDay,
+  _sheetTitle,
   _showsSuggestions,
   _startLabel,
   _startPickerTime,
-  apptSheetReducer,
   type ApptSheetAction,
   type ApptSheetInput,
+  apptSheetReducer,
 } from './apptSheet';
 
 const today = new Date(2025, 5, 16, 12, 0);

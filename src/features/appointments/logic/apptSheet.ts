@@ -1,12 +1,13 @@
 import { format } from 'date-fns/format';
 
-import { normGreek } from '@/core/ui/normGreek';
 import { isoDate } from '@/core/ui/dates';
+import { normGreek } from '@/core/ui/normGreek';
 
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import type { _ApptResult } from '../records/apptResult';
 import { _fmtTod, _parseTod, type TimeOfDay } from '../records/timeOfDay';
+
 import { ApptTexts } from './apptTexts';
 import { _readDay } from './readDay';
 

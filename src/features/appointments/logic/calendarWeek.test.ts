@@ -4,8 +4,8 @@ import {
   _clampDay,
   _shift,
   _today,
-  initialSelection,
   type CalendarSelection,
+  initialSelection,
 } from './calendarWeek';
 
 const day = (text: string, hour = 10, minute = 30) => {

@@ -1,4 +1,5 @@
 import { appt } from '../testing/apptFixture';
+
 import { _dayAppts, _dayCaption } from './dayList';
 
 describe("the day's list", () => {

@@ -1,6 +1,7 @@
 import { isoDate } from '@/core/ui/dates';
 
 import type { _Appt } from '../records/appt';
+
 import { ApptTexts } from './apptTexts';
 
 /**

@@ -1,7 +1,8 @@
 import type { _Appt } from '../records/appt';
 import { _parseTod } from '../records/timeOfDay';
-import { HourGrid } from './hourGrid';
+
 import { blockMinutes } from './blockMinutes';
+import { HourGrid } from './hourGrid';
 
 /** The hours a day's grid shows: `firstHour` to `lastHour` (exclusive), rows of one hour. */
 export interface DayRange {

@@ -1,5 +1,6 @@
 import { _Appt } from '../records/appt';
-import { HourGrid, _hourRows, _newApptAtHour } from './hourGrid';
+
+import { _hourRows, _newApptAtHour, HourGrid } from './hourGrid';
 
 describe('the hour grid', () => {
   it('has a row every 56 units from 08:00 to 20:00, filling the 728-unit box', () => {

@@ -1,7 +1,8 @@
 import { FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
 import { isoDate } from '@/core/ui/dates';
 
-import { _blankAppt, type _Appt } from '../records/appt';
+import { type _Appt, _blankAppt } from '../records/appt';
+
 import type { DayRange } from './dayRange';
 
 /**

@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 
 import type { _Appt } from '../records/appt';
+
 import { _readDay } from './readDay';
 
 /** The choices of the calendar's reminder setting, in minutes before; 0 is none. */

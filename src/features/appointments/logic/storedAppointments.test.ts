@@ -1,6 +1,7 @@
 import { _Appt } from '../records/appt';
-import { _apptBlock, _dayLayout } from './apptBlock';
+
 import { _mayEdit } from './apptAccess';
+import { _apptBlock, _dayLayout } from './apptBlock';
 import { _dateLabel, _endLabel, _initialSheetState, _sheetDay, _startLabel } from './apptSheet';
 import { _dayAppts } from './dayList';
 

@@ -1,6 +1,7 @@
 import { isoDate } from '@/core/ui/dates';
 
 import { _fmtTod, type TimeOfDay } from '../records/timeOfDay';
+
 import { DATE_PICKER_RANGE } from './apptSheet';
 import { _readDay } from './readDay';
 

@@ -14,13 +14,14 @@ import {
   _startPickerTime,
   DATE_PICKER_RANGE,
 } from '../logic/apptSheet';
+
 import { pickApptDate, pickApptTime } from './apptPickers';
 import {
+  type ApptWhenRowProps,
   roomFor,
   WHEN_SHARES,
   WhenNames,
   whenRowStyles as styles,
-  type ApptWhenRowProps,
 } from './whenRowParts';
 
 /** `_pickBtn`: an outlined button with a small grey icon and its text. */

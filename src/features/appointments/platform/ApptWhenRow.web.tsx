@@ -17,12 +17,13 @@ import {
 } from '../logic/apptSheet';
 import { _dateFromInput, _dateInputValue, _timeInputValue } from '../logic/webPickerInput';
 import type { TimeOfDay } from '../records/timeOfDay';
+
 import {
+  type ApptWhenRowProps,
   roomFor,
   WHEN_SHARES,
   WhenNames,
   whenRowStyles as styles,
-  type ApptWhenRowProps,
 } from './whenRowParts';
 
 /** The appointment's date and times through the browser's own date and time inputs. */

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+
 import { PROJECT_RULES_FILES } from '../../../../backend/stack/rulesFiles';
 
 import { ApptLimits } from './apptLimits';

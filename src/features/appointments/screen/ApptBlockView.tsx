@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFor } from '@/core/theme/fonts';
 import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 
-import { HourGrid } from '../logic/hourGrid';
 import type { ApptBlock } from '../logic/apptBlock';
+import { HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
 
 export interface ApptBlockViewProps extends ApptBlock {

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
-import { DocTimestamp, type DocData } from '@/core/backend/port';
+import { type DocData, DocTimestamp } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance } from '@/core/testing/screenHarness';
 import { AppColors } from '@/core/theme/colors';
@@ -12,7 +12,7 @@ import { MIN_TOUCH, Space } from '@/core/theme/scale';
 
 import { _ownerColor } from '../records/ownerColor';
 import { client } from '../testing/apptFixture';
-import { APPTS, PEOPLE, renderCalendar, storedAppt, type Person } from '../testing/calendarFixture';
+import { APPTS, PEOPLE, type Person, renderCalendar, storedAppt } from '../testing/calendarFixture';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },

@@ -16,6 +16,7 @@ import { _newApptAtHour, HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import { openApptSheet } from '../sheets/openApptSheet';
+
 import { CalendarDayChips } from './CalendarDayChips';
 import { GridBlocks, gridStyles, LaterBlocks } from './GridParts';
 import { HourLabels, HourRows } from './HourRows';

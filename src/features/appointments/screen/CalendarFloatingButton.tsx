@@ -4,7 +4,8 @@ import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ApptTexts } from '../logic/apptTexts';
 import { _clampDay, type CalendarSelection } from '../logic/calendarWeek';
 import type { ApptClient } from '../records/apptClient';
-import { openApptSheet, newApptOn } from '../sheets/openApptSheet';
+import { newApptOn, openApptSheet } from '../sheets/openApptSheet';
+
 import { useApptOptions } from './useApptOptions';
 
 /**

@@ -8,6 +8,7 @@ import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
 import type { ApptBlock } from '../logic/apptBlock';
 import { HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
+
 import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 
 /** The parts a day's grid and a week's grid share: the framed box, the blocks, the late list. */

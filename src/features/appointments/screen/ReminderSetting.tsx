@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '@/core/theme/fonts';
+import { errorText } from '@/core/backend/errors';
 import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
-import { errorText } from '@/core/backend/errors';
 import { SegToggle } from '@/core/ui/components/SegToggle';
 
 import { REMINDER_LEADS } from '../logic/reminderPlan';

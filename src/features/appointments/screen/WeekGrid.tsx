@@ -13,6 +13,7 @@ import { _dayAppts, _dayCaption } from '../logic/dayList';
 import { _dayRange, _startsPastDay } from '../logic/dayRange';
 import { HourGrid } from '../logic/hourGrid';
 import type { _Appt } from '../records/appt';
+
 import { DayChipButton } from './CalendarDayChips';
 import { GridBlocks, gridStyles, LaterBlocks } from './GridParts';
 import { HourLabels, HourRows } from './HourRows';

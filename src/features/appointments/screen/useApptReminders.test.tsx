@@ -7,8 +7,9 @@ import { AppPaths } from '@/core/paths/appPaths';
 import { advance } from '@/core/testing/screenHarness';
 
 import type { ReminderScheduler } from '../actions/syncReminders';
-import { signatureOf, type PlannedReminder } from '../logic/reminderPlan';
-import { APPTS, renderCalendar, storedAppt, type Person } from '../testing/calendarFixture';
+import { type PlannedReminder, signatureOf } from '../logic/reminderPlan';
+import { APPTS, type Person, renderCalendar, storedAppt } from '../testing/calendarFixture';
+
 import { ReminderSetting } from './ReminderSetting';
 import { useApptReminders } from './useApptReminders';
 

@@ -7,7 +7,7 @@ import { useSessionEmail, useSessionUid } from '@/core/session/sessionSources';
 import { hasSalesAccess } from '@/core/session/userProfile';
 
 import { createReminderSync, type ReminderScheduler } from '../actions/syncReminders';
-import { plannedReminders, type PlannedReminder } from '../logic/reminderPlan';
+import { type PlannedReminder, plannedReminders } from '../logic/reminderPlan';
 import { _apptsProvider, useApptsViewer } from '../sources/apptsProvider';
 import { useReminderLead } from '../sources/reminderLead';
 

@@ -4,8 +4,8 @@ import {
   _clampDay,
   _shift,
   _today,
-  initialSelection,
   type CalendarSelection,
+  initialSelection,
 } from '../logic/calendarWeek';
 
 /** The selected week and day of the sales screen, with the moves its week navigator makes. */

@@ -8,7 +8,7 @@ import { mondayOf } from '@/core/ui/dates';
 import type { CalendarSelection } from '../logic/calendarWeek';
 import { _readDay } from '../logic/readDay';
 import type { _Appt } from '../records/appt';
-import { openApptSheet, type ApptOpenOptions } from '../sheets/openApptSheet';
+import { type ApptOpenOptions, openApptSheet } from '../sheets/openApptSheet';
 
 /**
  * The appointment a tapped reminder names: its day is selected in the calendar (`showDay`)

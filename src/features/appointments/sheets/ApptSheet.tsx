@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import {
+  type KeyboardTypeOptions,
   Pressable,
   StyleSheet,
   Text,
-  View,
-  type KeyboardTypeOptions,
   type TextInput,
+  View,
 } from 'react-native';
 
+import { ownerLabel } from '@/core/team/ownerLabel';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
@@ -33,17 +34,16 @@ import {
   _sheetDay,
   _sheetTitle,
   _showsSuggestions,
-  apptSheetReducer,
   type ApptSheetField,
   type ApptSheetInput,
+  apptSheetReducer,
 } from '../logic/apptSheet';
 import { ApptTexts } from '../logic/apptTexts';
 import { ApptWhenRow } from '../platform/ApptWhenRow';
 import type { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
-import type { _ApptResult } from '../records/apptResult';
-import { ownerLabel } from '@/core/team/ownerLabel';
 import { ApptLimits } from '../records/apptLimits';
+import type { _ApptResult } from '../records/apptResult';
 
 export interface ApptSheetProps {
   /** The appointment the sheet opens with; an empty `id` is a new one. */

@@ -9,13 +9,13 @@ import { useScreenContext } from '@/core/ui/actions/screenContext';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import type { ApptSheetInput } from '../logic/apptSheet';
-
 import { _Appt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import { useApptOptions } from '../screen/useApptOptions';
 import { client } from '../testing/apptFixture';
-import { APPTS, PEOPLE, renderCalendar, storedAppt, type Person } from '../testing/calendarFixture';
-import { newApptOn, openApptSheet, openApptForClient } from './openApptSheet';
+import { APPTS, PEOPLE, type Person, renderCalendar, storedAppt } from '../testing/calendarFixture';
+
+import { newApptOn, openApptForClient, openApptSheet } from './openApptSheet';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },

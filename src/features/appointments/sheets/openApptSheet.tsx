@@ -1,15 +1,16 @@
-import { isoDate } from '@/core/ui/dates';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
+import { isoDate } from '@/core/ui/dates';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import { _applyApptResult } from '../actions/apptWrites';
 import { _mayEdit, _ownerChoices } from '../logic/apptAccess';
 import type { ApptSheetInput } from '../logic/apptSheet';
-import { _blankAppt, type _Appt } from '../records/appt';
+import { type _Appt, _blankAppt } from '../records/appt';
 import type { ApptClient } from '../records/apptClient';
 import type { _ApptResult } from '../records/apptResult';
+
 import { ApptSheet } from './ApptSheet';
 
 /** What an opening of the appointment sheet needs besides the appointment. */

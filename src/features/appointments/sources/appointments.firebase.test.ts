@@ -1,6 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { installBackend } from '@/core/backend/current';
 import type { SeedAccount } from '@/core/backend/memory/seed';
@@ -19,6 +19,7 @@ import {
 import { setFirestoreRules } from '../../../../backend/testing/firestoreAdmin';
 import { _applyApptResult } from '../actions/apptWrites';
 import { _Appt } from '../records/appt';
+
 import { _apptsProvider, type ApptsViewer } from './apptsProvider';
 
 /*

@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { memorySession } from '@/core/cache/testing/memorySession';
 import { settleSources } from '@/core/cache/testing/settleSources';
 
 import type { _Appt } from '../records/appt';
+
 import { _apptsProvider, useAppts } from './apptsProvider';
 
 let client: QueryClient;

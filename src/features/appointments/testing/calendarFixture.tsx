@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { installBackend } from '@/core/backend/current';
 import { createMemoryBackend, type MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import type { DocData } from '@/core/backend/port';
-import { WeekNav } from '@/core/ui/components/WeekNav';
 import { renderAlone } from '@/core/testing/screenHarness';
+import { WeekNav } from '@/core/ui/components/WeekNav';
 
 import type { ApptClient } from '../records/apptClient';
 import { CalendarBody } from '../screen/CalendarBody';

@@ -1,6 +1,6 @@
+import { BackendError, errorCode } from '@/core/backend/errors';
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { DocTimestamp } from '@/core/backend/port';
-import { BackendError, errorCode } from '@/core/backend/errors';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { _Client, type _Client as Client } from '../records/client';
@@ -8,11 +8,11 @@ import type { _ClientForm } from '../records/clientForm';
 import { CLIENTS, COMPANY, salesBackend } from '../testing/salesBackend';
 
 import {
-  formInputOf,
   _pickStatus,
   _toggleFlag,
   _writeClient,
   type ClientSaveFailure,
+  formInputOf,
   type WriteFailure,
 } from './clientActions';
 import { contactStepClientOf } from './screenWrites';

@@ -3,12 +3,11 @@ import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import type { _Client } from '../records/client';
-import type { ClientFormInput, ContactHitLike, _ClientForm } from '../records/clientForm';
+import type { _ClientForm, ClientFormInput, ContactHitLike } from '../records/clientForm';
 import { sheetTextsOf } from '../records/clientShape';
 import { ASSIGNED_STATUS } from '../records/salesStatus';
-import { clientDoc, _col } from '../sources/salesCollection';
+import { _col, clientDoc } from '../sources/salesCollection';
 
-import { NO_CONTACT, type ContactStep, type PromoteClient } from './contactHooks';
 import {
   clientUpdateFields,
   flagToggleFields,
@@ -16,6 +15,7 @@ import {
   saveMessage,
   statusPickFields,
 } from './clientWrites';
+import { type ContactStep, NO_CONTACT, type PromoteClient } from './contactHooks';
 
 /*
  * The writes of the sales screen. None waits for the server: the database applies a write at

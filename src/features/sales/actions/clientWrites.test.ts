@@ -3,7 +3,6 @@ import type { ServerTimestampSentinel } from '@/core/backend/port';
 import type { _ClientForm } from '../records/clientForm';
 import { aClient } from '../testing/clientFixture';
 
-import { NO_CONTACT, type ContactStepResult } from './contactHooks';
 import {
   clientUpdateFields,
   flagToggleFields,
@@ -12,6 +11,7 @@ import {
   saveMessage,
   statusPickFields,
 } from './clientWrites';
+import { type ContactStepResult, NO_CONTACT } from './contactHooks';
 
 const NOW: ServerTimestampSentinel = { __serverTimestamp: true };
 const WEEK = '2025-01-13';

@@ -1,12 +1,11 @@
 import { BackendError } from '@/core/backend/errors';
 import type { DocData, ServerTimestampSentinel } from '@/core/backend/port';
 import { keySegment } from '@/core/paths/keyPath';
-
 import type { NewRecord, RecordEdit } from '@/core/records/recordShape';
 
-import { statusOf, type _Client } from '../records/client';
+import { type _Client, statusOf } from '../records/client';
 import type { _ClientForm } from '../records/clientForm';
-import { sheetTextsOf, type ClientShape } from '../records/clientShape';
+import { type ClientShape, sheetTextsOf } from '../records/clientShape';
 
 import type { ContactStepResult } from './contactHooks';
 

@@ -8,6 +8,7 @@ import {
   createFirebaseHarness,
   type FirebaseHarness,
 } from '../../../../backend/testing/firebaseHarness';
+
 import { _findContactByAfm } from './contactSearch';
 import { _createContactRaw, _fillContactAfm } from './contactWrites';
 

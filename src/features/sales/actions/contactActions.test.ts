@@ -1,11 +1,12 @@
 import type { _VatInfo } from '../records/vatInfo';
 import {
-  CONTACTS,
   COMPANY,
   contactAt,
   contactKeys,
+  CONTACTS,
   contactsBackend,
 } from '../testing/contactsFixture';
+
 import { _findContactByAfm } from './contactSearch';
 import { _createContactRaw, _fillContactAfm } from './contactWrites';
 

@@ -1,5 +1,5 @@
 import type { _Client } from '../records/client';
-import type { ContactHitLike, _ClientForm } from '../records/clientForm';
+import type { _ClientForm, ContactHitLike } from '../records/clientForm';
 
 /**
  * Where the customer-contact linkage plugs into the client writes. Those steps live with the

@@ -1,6 +1,7 @@
 import { backend } from '@/core/backend/current';
 
-import { contactHitOf, type _ContactHit } from '../records/contactHit';
+import { type _ContactHit, contactHitOf } from '../records/contactHit';
+
 import { contactsNode } from './contactPaths';
 
 /** A text of digits only; `Number` alone would also read "1e5", " 12" or "0x1f". */

@@ -3,13 +3,14 @@ import type { _VatInfo } from '../records/vatInfo';
 import {
   client,
   COMPANY,
-  CONTACTS,
   contactAt,
   contactKeys,
+  CONTACTS,
   contactsBackend,
 } from '../testing/contactsFixture';
+
 import { handOverInput } from './assignToOps';
-import { contactLinkFields, runContactStep, type ContactStepForm } from './contactStep';
+import { contactLinkFields, type ContactStepForm, runContactStep } from './contactStep';
 import { promoteOnStatusPick } from './statusPromotion';
 
 const INFO: _VatInfo = {

@@ -1,5 +1,6 @@
 import type { _ContactHit } from '../records/contactHit';
 import type { _VatInfo } from '../records/vatInfo';
+
 import { _findContactByAfm } from './contactSearch';
 import { _createContactRaw, _fillContactAfm, type ContactWrite } from './contactWrites';
 

@@ -2,8 +2,9 @@ import { backend } from '@/core/backend/current';
 import { storedMap } from '@/core/paths/storedText';
 
 import { contactFillFields, type ContactFillSource } from '../records/contactFill';
-import { newContactMap, type NewContact } from '../records/contactRecord';
+import { type NewContact, newContactMap } from '../records/contactRecord';
 import { contactStamp } from '../records/contactStamp';
+
 import { contactNode, contactsNode } from './contactPaths';
 
 /**

@@ -2,12 +2,12 @@ import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
-import { statusOf, type _Client } from '../records/client';
+import { type _Client, statusOf } from '../records/client';
 import type { _ContactHit } from '../records/contactHit';
 import type { _VatInfo } from '../records/vatInfo';
 
 import type { ContactStep, PromoteClient } from './contactHooks';
-import { runContactStep, type ContactStepClient } from './contactStep';
+import { type ContactStepClient, runContactStep } from './contactStep';
 import { promoteOnStatusPick, promotionFailureMessage } from './statusPromotion';
 
 /*

@@ -1,8 +1,8 @@
 import { failureText } from '@/core/ui/errors/errorMessage';
 
 import { _findContactByAfm } from './contactSearch';
-import { _createContactRaw } from './contactWrites';
 import type { ContactStepClient } from './contactStep';
+import { _createContactRaw } from './contactWrites';
 
 /** The message of a promotion that failed; the status is written without it. */
 export function promotionFailureMessage(error: unknown): string {

@@ -1,5 +1,5 @@
-import { openApptForClient, type ApptOpenOptions } from '@/features/appointments';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
+import { type ApptOpenOptions, openApptForClient } from '@/features/appointments';
 
 import { apptClientOf } from '../logic/apptClients';
 import type { _Client } from '../records/client';

@@ -1,6 +1,6 @@
 import type { ApptClient } from '@/features/appointments';
 
-import { firstEmail, type _Client } from '../records/client';
+import { type _Client, firstEmail } from '../records/client';
 
 /** The clients as the appointment sheet suggests and fills them. */
 export function apptClientsOf(clients: readonly _Client[]): readonly ApptClient[] {

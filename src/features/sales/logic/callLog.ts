@@ -1,4 +1,4 @@
-import { statusOf, type _Client } from '../records/client';
+import { type _Client, statusOf } from '../records/client';
 import { SALES_STATUS_TABLE } from '../records/salesStatus';
 
 /** The status a logged call writes, as the status picker stores it. */

@@ -1,7 +1,7 @@
 import { ownerLabel } from '@/core/team/ownerLabel';
 
-import { firstEmail, latestWeek, statusOf, type _Client } from '../records/client';
-import { statusColors, statusInfo, statusLabel, type _SC } from '../records/salesStatus';
+import { type _Client, firstEmail, latestWeek, statusOf } from '../records/client';
+import { type _SC, statusColors, statusInfo, statusLabel } from '../records/salesStatus';
 
 import { dayMonthGreek, weekKeyDate } from './weekKeyDate';
 

@@ -4,11 +4,11 @@ import type { _Client } from '../records/client';
 import { aClient } from '../testing/clientFixture';
 
 import {
+  _apply,
   clientHaystack,
   emptyListText,
   rememberingApply,
   searchTokens,
-  _apply,
 } from './clientFilter';
 import { CLIENT_FILTER_PILLS } from './filterPills';
 

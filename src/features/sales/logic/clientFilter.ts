@@ -1,7 +1,7 @@
 import { ownerLabel } from '@/core/team/ownerLabel';
 import { normGreek } from '@/core/ui/normGreek';
 
-import { statusOf, type _Client } from '../records/client';
+import { type _Client, statusOf } from '../records/client';
 
 /** The filter keys besides the stored statuses themselves. */
 export const FILTER_ALL = 'all';

@@ -1,5 +1,5 @@
 import type { _Client } from '../records/client';
-import type { ClientFormInput, _ClientForm } from '../records/clientForm';
+import type { _ClientForm, ClientFormInput } from '../records/clientForm';
 import { aClient } from '../testing/clientFixture';
 
 import { _save, type SaveSheetPorts } from './clientSave';

@@ -1,12 +1,12 @@
 import type { _Client } from '../records/client';
-import type { ClientFormInput, ContactHitLike, _ClientForm } from '../records/clientForm';
+import type { _ClientForm, ClientFormInput, ContactHitLike } from '../records/clientForm';
 
 import {
+  _afmLocked,
   buildClientForm,
   isNewAfm,
   promoteDialogText,
   saveError,
-  _afmLocked,
 } from './clientSheetRules';
 
 /** What `_save` needs of the open sheet; the sheet component provides it. */

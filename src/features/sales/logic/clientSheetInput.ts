@@ -1,4 +1,5 @@
 import type { ClientFormInput } from '../records/clientForm';
+
 import type { VatFill } from './vatCheck';
 
 /** The client sheet's whole input: the fields as typed. */

@@ -1,6 +1,8 @@
 import { aClient } from '../testing/clientFixture';
 
 import {
+  _afmLocked,
+  _dupNames,
   dupLine,
   initialFormInput,
   isNewAfm,
@@ -11,8 +13,6 @@ import {
   sheetWeekKey,
   showsPromoteNote,
   statusFieldLabel,
-  _afmLocked,
-  _dupNames,
 } from './clientSheetRules';
 
 describe('opening the sheet', () => {

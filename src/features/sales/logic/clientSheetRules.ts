@@ -1,9 +1,9 @@
 import { ownerLabel } from '@/core/team/ownerLabel';
-import { normGreek } from '@/core/ui/normGreek';
 import { weekTitle } from '@/core/ui/dates';
+import { normGreek } from '@/core/ui/normGreek';
 
-import { statusOf, type _Client } from '../records/client';
-import type { ClientFormInput, ContactHitLike, _ClientForm } from '../records/clientForm';
+import { type _Client, statusOf } from '../records/client';
+import type { _ClientForm, ClientFormInput, ContactHitLike } from '../records/clientForm';
 import { sheetTextsOf } from '../records/clientShape';
 
 import { salesWeekKey, weekKeyDate } from './weekKeyDate';

@@ -1,4 +1,5 @@
 import type { _ContactHit } from '../records/contactHit';
+
 import { contactHitAtSave } from './contactSearchAtSave';
 
 const HIT: _ContactHit = { key: 'c1', name: 'Άλφα', afm: '094012345' };

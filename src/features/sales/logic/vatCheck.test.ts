@@ -1,5 +1,6 @@
 import type { _ContactHit } from '../records/contactHit';
 import type { _VatInfo } from '../records/vatInfo';
+
 import { VatCheck, type VatCheckState, type VatFillableFields, type VatTimers } from './vatCheck';
 import { vatCheckView } from './vatCheckView';
 

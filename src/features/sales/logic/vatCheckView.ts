@@ -1,6 +1,7 @@
 import { AppColors } from '@/core/theme/colors';
 
 import type { _ContactHit } from '../records/contactHit';
+
 import type { _VatState, VatCheckState } from './vatCheck';
 
 export type VatIcon = 'search' | 'progress' | 'check' | 'cross';

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import { PROJECT_RULES_FILES } from '../../../../backend/stack/rulesFiles';
 import { cutText } from '@/core/ui/cutText';
 
+import { PROJECT_RULES_FILES } from '../../../../backend/stack/rulesFiles';
 import { vatFillFor } from '../logic/vatCheck';
+
 import { ClientLimits } from './clientLimits';
 import { ContactLimits } from './contactLimits';
 import { vatInfoFromAnswer } from './vatInfo';

@@ -1,5 +1,4 @@
 import { storedField, storedText } from '@/core/paths/storedText';
-
 import type { RecordEdit } from '@/core/records/recordShape';
 
 import type { ContactShape } from './contactShape';

@@ -1,4 +1,4 @@
-import { CalendarBody, type ApptClient, type CalendarSelection } from '@/features/appointments';
+import { type ApptClient, CalendarBody, type CalendarSelection } from '@/features/appointments';
 
 export interface CalendarSlotProps {
   /** The week both modes show and the day the calendar shows. */

@@ -4,8 +4,8 @@ import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import { IconButton } from '@/core/ui/components/IconButton';
-import { useWideLayout } from '@/core/ui/layout/wideLayout';
 import { CloseIcon } from '@/core/ui/icons/LineIcons';
+import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { CALLED_STATUS } from '../logic/callLog';
 import type { _Client } from '../records/client';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SourceState } from '@/core/cache/liveSource';
-import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
+import { FLOATING_BUTTON_ROOM, Space } from '@/core/theme/scale';
 import { useFootRoom } from '@/core/ui/components/ModuleFrame';
 import { StateBody } from '@/core/ui/components/StateBody';
-import { useMovedItemGate, type PressGate } from '@/core/ui/components/useMovedItemGate';
+import { type PressGate, useMovedItemGate } from '@/core/ui/components/useMovedItemGate';
 import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { ClientCard, type ClientCardActions } from '../card/ClientCard';

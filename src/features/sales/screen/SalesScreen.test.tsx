@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
@@ -16,8 +16,8 @@ import {
   LAST_WEEK,
   NOW,
   SALES_CLIENTS,
-  THIS_WEEK,
   salesFixture,
+  THIS_WEEK,
 } from '../testing/salesScreenFixture';
 
 import { SalesScreen } from './SalesScreen';

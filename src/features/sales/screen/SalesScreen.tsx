@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSource } from '@/core/cache/useSource';
@@ -16,8 +16,8 @@ import { BodyLoading, BodyMessage } from '@/core/ui/components/StateBody';
 import { WeekNav } from '@/core/ui/components/WeekNav';
 import {
   CalendarFloatingButton,
-  clampDay,
   type CalendarSelection,
+  clampDay,
   useApptOptions,
   useCalendarSelection,
   useOpenedAppt,
@@ -28,7 +28,7 @@ import { apptClientsOf } from '../logic/apptClients';
 import { INITIAL_FILTER } from '../logic/filterPills';
 import { salesWeekKey } from '../logic/weekKeyDate';
 import { openClientSheet } from '../sheets/openClientSheet';
-import { clientsOrEmpty, useClientsViewer, _clientsProvider } from '../sources/clientsProvider';
+import { _clientsProvider, clientsOrEmpty, useClientsViewer } from '../sources/clientsProvider';
 
 import { CalendarSlot } from './CalendarSlot';
 import { CallLogPromptBar } from './CallLogPromptBar';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { whenBackFromOutside } from '@/core/ui/actions/returnFromOutside';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
-import { whenBackFromOutside } from '@/core/ui/actions/returnFromOutside';
 
 import { _pickStatus } from '../actions/clientActions';
 import { statusPromotion } from '../actions/screenWrites';

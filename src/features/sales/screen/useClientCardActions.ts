@@ -3,15 +3,15 @@ import { useEffect, useMemo, useRef } from 'react';
 import { callPhone, sendMail } from '@/core/ui/actions/launchExternal';
 import { showSnack } from '@/core/ui/actions/showSnack';
 
-import { _pickStatus, _toggleFlag, type WriteFailure } from '../actions/clientActions';
 import { _assignToOps } from '../actions/assignToOps';
+import { _pickStatus, _toggleFlag, type WriteFailure } from '../actions/clientActions';
 import { statusPromotion } from '../actions/screenWrites';
-import type { ClientCardActions } from '../card/ClientCard';
 import { openAppointmentFor, type SalesCardContext } from '../card/cardExtensions';
+import type { ClientCardActions } from '../card/ClientCard';
 import { salesWeekKey } from '../logic/weekKeyDate';
 import { statusOf } from '../records/client';
-import { openStatusPickSheet } from '../sheets/StatusPickSheet';
 import { openClientSheet } from '../sheets/openClientSheet';
+import { openStatusPickSheet } from '../sheets/StatusPickSheet';
 
 /**
  * The taps of every card, as one object that stays the same while the screen is shown (so the

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { DocData } from '@/core/backend/port';
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
+import type { DocData } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance, renderScreens } from '@/core/testing/screenHarness';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
@@ -16,9 +16,10 @@ import {
   CONTACTS_PATH,
   NOW,
   SALES_CLIENTS,
-  THIS_WEEK,
   salesFixture,
+  THIS_WEEK,
 } from '../testing/salesScreenFixture';
+
 import { openClientSheet } from './openClientSheet';
 
 beforeEach(() => {

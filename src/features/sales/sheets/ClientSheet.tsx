@@ -5,8 +5,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   type TextInput,
+  View,
 } from 'react-native';
 
 import { RADIUS } from '@/core/theme/appTheme';
@@ -19,13 +19,16 @@ import { showSnack } from '@/core/ui/actions/showSnack';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import { fieldLabel } from '@/core/ui/components/fieldLabel';
+import { touchSlop } from '@/core/ui/components/touchSlop';
 import { CheckIcon, CloseIcon, FlagIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { useSheetForm } from '@/core/ui/sheet/sheetForm';
 
 import { _save } from '../logic/clientSave';
-import { clientSheetReducer, type ClientSheetInput } from '../logic/clientSheetInput';
+import { type ClientSheetInput, clientSheetReducer } from '../logic/clientSheetInput';
 import {
+  _afmLocked,
+  _dupNames,
   DUP_TITLE,
   dupLine,
   PROMOTE_DIALOG_CANCEL,
@@ -35,22 +38,19 @@ import {
   sheetTitle,
   showsPromoteNote,
   statusFieldLabel,
-  _afmLocked,
-  _dupNames,
 } from '../logic/clientSheetRules';
-import { VatCheck, VAT_IDLE, type VatCheckState } from '../logic/vatCheck';
+import { VAT_IDLE, VatCheck, type VatCheckState } from '../logic/vatCheck';
 import { vatCheckView, type VatIcon } from '../logic/vatCheckView';
 import type { _Client } from '../records/client';
 import type { _ClientForm } from '../records/clientForm';
+import { ClientLimits } from '../records/clientLimits';
 import type { _ContactHit } from '../records/contactHit';
 import { SALES_STATUS_TABLE } from '../records/salesStatus';
 import type { _VatInfo } from '../records/vatInfo';
 
-import { ClientLimits } from '../records/clientLimits';
 import { SheetField } from './SheetField';
 import { StatusPill } from './StatusPill';
 import { WarnBox } from './WarnBox';
-import { touchSlop } from '@/core/ui/components/touchSlop';
 
 export type ClientSheetForm = _ClientForm<_ContactHit, _VatInfo>;
 

@@ -1,8 +1,8 @@
 import type { ComponentType, Ref } from 'react';
-import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, type TextInput, type TextInputProps, View } from 'react-native';
 
-import { fontFor } from '@/core/theme/fonts';
 import { AppColors } from '@/core/theme/colors';
+import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import { DecoratedInput, type DecoratedInputProps } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
+import { chosenState, textButtonLabel } from '@/core/ui/a11y/a11yProps';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { CheckIcon } from '@/core/ui/icons/LineIcons';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import { sheetText } from '@/core/ui/sheet/sheetText';
-import { chosenState, textButtonLabel } from '@/core/ui/a11y/a11yProps';
 
 import type { _Client } from '../records/client';
 import { SALES_STATUS_TABLE } from '../records/salesStatus';

@@ -3,16 +3,16 @@ import { showSnack } from '@/core/ui/actions/showSnack';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
-import { formInputOf, _writeClient } from '../actions/clientActions';
+import { _writeClient, formInputOf } from '../actions/clientActions';
 import { _findContactByAfm } from '../actions/contactSearch';
 import { sheetContactStep } from '../actions/screenWrites';
+import type { ClientSheetInput } from '../logic/clientSheetInput';
 import {
+  _afmLocked,
   initialFormInput,
   sheetMayEdit,
   sheetWeekKey,
-  _afmLocked,
 } from '../logic/clientSheetRules';
-import type { ClientSheetInput } from '../logic/clientSheetInput';
 import type { _Client } from '../records/client';
 import { _lookupVat } from '../sources/vatLookup';
 

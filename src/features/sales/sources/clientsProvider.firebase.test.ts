@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { QueryClient } from '@tanstack/react-query';
 
 import { installBackend } from '@/core/backend/current';
 import { errorCode } from '@/core/backend/errors';
 import type { SeedAccount } from '@/core/backend/memory/seed';
-import { DocTimestamp, type Backend } from '@/core/backend/port';
+import { type Backend, DocTimestamp } from '@/core/backend/port';
 import type { SourceState } from '@/core/cache/liveSource';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { watchSource } from '@/core/cache/testing/watchSource';

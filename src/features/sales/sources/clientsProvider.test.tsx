@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -11,7 +11,7 @@ import { watchSource } from '@/core/cache/testing/watchSource';
 
 import type { _Client } from '../records/client';
 
-import { _clientsProvider, useClients, type ClientsViewer } from './clientsProvider';
+import { _clientsProvider, type ClientsViewer, useClients } from './clientsProvider';
 
 const COMPANY = '094000000';
 const CLIENTS = `companies/${COMPANY}/clientsTracking`;

@@ -1,6 +1,7 @@
-import { answer, RegistryServer, type RegistryReply } from '../testing/registryServer';
+import { answer, type RegistryReply, RegistryServer } from '../testing/registryServer';
+
 import { lookupUrl } from './onboardingUrl';
-import { fetchVatInfo, type FetchLike, type VatHttpOptions } from './vatHttp';
+import { type FetchLike, fetchVatInfo, type VatHttpOptions } from './vatHttp';
 
 // The fetch of the Jest preset is a stub: the lookup runs on the fetch engine Node itself ships.
 // That engine reports each response's timing to `performance.markResourceTiming`, which the sandbox's

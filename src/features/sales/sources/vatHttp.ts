@@ -1,4 +1,5 @@
-import { vatInfoFromAnswer, type _VatInfo } from '../records/vatInfo';
+import { type _VatInfo, vatInfoFromAnswer } from '../records/vatInfo';
+
 import { lookupUrl } from './onboardingUrl';
 
 /** The response head must arrive within this time of sending the request. */

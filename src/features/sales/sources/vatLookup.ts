@@ -2,6 +2,7 @@ import { backend } from '@/core/backend/current';
 import { readConfig } from '@/core/config';
 
 import type { _VatInfo } from '../records/vatInfo';
+
 import { fetchVatInfo } from './vatHttp';
 import { demoVatLookup } from './vatLookupDemo';
 

@@ -1,6 +1,7 @@
 import { demoRegistryAnswer } from '@/demo/registry';
 
-import { vatInfoFromAnswer, type _VatInfo } from '../records/vatInfo';
+import { type _VatInfo, vatInfoFromAnswer } from '../records/vatInfo';
+
 import { AFM_PATTERN } from './onboardingUrl';
 
 /** How long the demo registry takes to answer, so the checking state is seen. */

@@ -1,6 +1,6 @@
 import { installBackend } from '@/core/backend/current';
-import type { Backend, DocData, DocsPort } from '@/core/backend/port';
 import { createMemoryBackend, type MemoryBackend } from '@/core/backend/memory/memoryBackend';
+import type { Backend, DocData, DocsPort } from '@/core/backend/port';
 
 export const COMPANY = '094000000';
 export const CLIENTS = `companies/${COMPANY}/clientsTracking`;

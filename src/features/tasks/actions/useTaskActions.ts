@@ -5,6 +5,7 @@ import { showSnack } from '@/core/ui/actions/showSnack';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import type { _Task } from '../records/taskRecord';
+
 import { acceptFields, completeFields, deleteTask, rejectFields, updateTask } from './taskWrites';
 
 /** The writes of the tasks screen, each reporting its outcome on the screen. */

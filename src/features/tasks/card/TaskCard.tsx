@@ -5,6 +5,8 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import { touchSlop } from '@/core/ui/components/touchSlop';
+import { CheckIcon, ClockIcon, LinkIcon, TrashIcon } from '@/core/ui/icons/LineIcons';
 
 import {
   canDelete,
@@ -16,12 +18,11 @@ import {
   stripeColor,
   whoLine,
 } from '../logic/taskCardRules';
-import { TaskChip } from './TaskChip';
-import { ReasonLine } from './ReasonLine';
-import { CheckIcon, ClockIcon, LinkIcon, TrashIcon } from '@/core/ui/icons/LineIcons';
-import type { _Task } from '../records/taskRecord';
 import type { TabIndex } from '../logic/taskTabs';
-import { touchSlop } from '@/core/ui/components/touchSlop';
+import type { _Task } from '../records/taskRecord';
+
+import { ReasonLine } from './ReasonLine';
+import { TaskChip } from './TaskChip';
 
 /** The actions of a card, each for the card's task. */
 export interface TaskCardActions {

@@ -1,5 +1,6 @@
-import { _byDue, newestFirst } from './byDue';
 import { _Task } from '../records/taskRecord';
+
+import { _byDue, newestFirst } from './byDue';
 
 const task = (id: string, dueAt: string, createdAt: string) =>
   _Task.fromMap(id, { dueAt, createdAt });

@@ -1,4 +1,4 @@
-import { dayOf, type CalendarDay } from './newTaskRules';
+import { type CalendarDay, dayOf } from './newTaskRules';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

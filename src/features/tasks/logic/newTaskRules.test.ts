@@ -1,5 +1,7 @@
 import type { TeamMember } from '@/core/team/teamMember';
 
+import { BUILT_IN_TEMPLATES } from '../sources/taskTemplates';
+
 import {
   _title,
   assigneeChoices,
@@ -8,12 +10,11 @@ import {
   dueDateBounds,
   dueInstant,
   myNameOf,
+  type NewTask,
   newTaskFields,
   sentMessage,
   timeText,
-  type NewTask,
 } from './newTaskRules';
-import { BUILT_IN_TEMPLATES } from '../sources/taskTemplates';
 
 const CALL = BUILT_IN_TEMPLATES[0]!;
 

@@ -4,9 +4,9 @@ import { UNKNOWN_MEMBER } from '@/core/team/teamMember';
 
 import type { TaskRef } from '../records/taskRef';
 import type { TaskShape } from '../records/taskShape';
-import type { _Tpl } from '../sources/taskTemplates';
 import { TaskStatus } from '../records/taskStatus';
 import { utcStampText } from '../records/utcStamp';
+import type { _Tpl } from '../sources/taskTemplates';
 
 /** A calendar day of the device's calendar; `month` 1 to 12. */
 export interface CalendarDay {

@@ -1,3 +1,5 @@
+import { _Task } from '../records/taskRecord';
+
 import {
   canDelete,
   dueChip,
@@ -8,7 +10,6 @@ import {
   stripeColor,
   whoLine,
 } from './taskCardRules';
-import { _Task } from '../records/taskRecord';
 import type { TabIndex } from './taskTabs';
 
 const NOW = new Date('2026-03-10T10:00:00.000Z');

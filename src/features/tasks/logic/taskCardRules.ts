@@ -2,9 +2,10 @@ import { format } from 'date-fns/format';
 
 import { AppColors } from '@/core/theme/colors';
 
-import type { TabIndex } from './taskTabs';
 import { _Task } from '../records/taskRecord';
 import { _refTypeLabel, TaskStatus } from '../records/taskStatus';
+
+import type { TabIndex } from './taskTabs';
 
 /** The card colours, opaque RGB. */
 export const CardColors = Object.freeze({

@@ -1,5 +1,6 @@
-import { createTaskMerge, readTaskChildren, type TaskChild } from './taskMerge';
 import type { _Task } from '../records/taskRecord';
+
+import { createTaskMerge, readTaskChildren, type TaskChild } from './taskMerge';
 
 const child = (key: string | null, value: unknown): TaskChild => ({ key, val: () => value });
 const task = (title: string, extra: Record<string, unknown> = {}) => ({ title, ...extra });

@@ -1,4 +1,5 @@
 import { _Task } from '../records/taskRecord';
+
 import { tabCounts, tabLists } from './taskTabs';
 
 const task = (id: string, fields: Record<string, string>) => _Task.fromMap(id, fields);

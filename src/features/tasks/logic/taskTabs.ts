@@ -1,6 +1,7 @@
-import { _byDue, newestFirst } from './byDue';
 import type { _Task } from '../records/taskRecord';
 import { TaskStatus } from '../records/taskStatus';
+
+import { _byDue, newestFirst } from './byDue';
 
 /** The tabs of the tasks screen, by index. */
 export const TASK_TABS = Object.freeze([

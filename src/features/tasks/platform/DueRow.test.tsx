@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hostAncestor } from '@/core/testing/hostAncestor';
 
-import { BUTTON_CHROME } from './dueRowParts';
 import { DueRow } from './DueRow';
+import { BUTTON_CHROME } from './dueRowParts';
 
 const noop = () => undefined;
 

@@ -7,14 +7,15 @@ import { OneLineMeasure } from '@/core/ui/components/OneLineMeasure';
 import { touchSlop } from '@/core/ui/components/touchSlop';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
 
+import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
+
 import {
   CLEAR_SIZE,
-  roomFor,
   DueNames,
-  dueRowStyles as styles,
   type DueRowProps,
+  dueRowStyles as styles,
+  roomFor,
 } from './dueRowParts';
-import { dayOf, dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
 
 /** The due date and time of the new-task sheet, through the platform's modal pickers. */
 export function DueRow({ day, time, onDay, onTime, onClear }: DueRowProps) {

@@ -1,23 +1,24 @@
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { isoDate } from '@/core/ui/dates';
 import { useLineWidths } from '@/core/ui/components/lineWidths';
 import { OneLineMeasure } from '@/core/ui/components/OneLineMeasure';
 import { touchSlop } from '@/core/ui/components/touchSlop';
+import { isoDate } from '@/core/ui/dates';
 import { CalendarIcon, ClockIcon, CloseIcon } from '@/core/ui/icons/LineIcons';
 import { clockOfTimeInput, timeInputText } from '@/core/ui/pickers/pickerInputText';
 import { WebPickerButton } from '@/core/ui/pickers/WebPickerButton';
 
 import { dueDayInputValue, dueDayOfInput } from '../logic/dateInput';
+import { dayText, DEFAULT_DUE_TIME, dueDateBounds, timeText } from '../logic/newTaskRules';
+
 import {
   CLEAR_SIZE,
-  roomFor,
   DueNames,
-  dueRowStyles as styles,
   type DueRowProps,
+  dueRowStyles as styles,
+  roomFor,
 } from './dueRowParts';
-import { DEFAULT_DUE_TIME, dayText, dueDateBounds, timeText } from '../logic/newTaskRules';
 
 /**
  * The browser's own date and time inputs in place of the native pickers, drawn over buttons

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { PROJECT_RULES_FILES } from '../../../../backend/stack/rulesFiles';
+
 import { TaskLimits } from './taskLimits';
 
 type Node = Record<string, unknown>;

@@ -2,14 +2,13 @@ import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
-
+import { openRequests } from '@/core/router/openRequests';
+import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
 
-import { openRequests } from '@/core/router/openRequests';
+import { storedTask, taskFixture, TASKS_PATH } from '../testing/taskFixture';
 
 import { TasksScreen } from './TasksScreen';
-import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
-import { storedTask, TASKS_PATH, taskFixture } from '../testing/taskFixture';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');

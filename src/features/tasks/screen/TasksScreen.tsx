@@ -1,11 +1,14 @@
+import '../sheets/newTaskReopener';
+
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBackOr } from '@/core/router/appRouter';
 import { useAppRouter } from '@/core/router/useAppRouter';
+import { useSessionUid } from '@/core/session/sessionSources';
 import { AppColors } from '@/core/theme/colors';
-import { Space, FLOATING_BUTTON_ROOM } from '@/core/theme/scale';
+import { FLOATING_BUTTON_ROOM, Space } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { FloatingButton } from '@/core/ui/components/FloatingButton';
 import { ModuleFrame, useFootRoom } from '@/core/ui/components/ModuleFrame';
@@ -14,18 +17,17 @@ import { StateBody } from '@/core/ui/components/StateBody';
 import { useMovedItemGate } from '@/core/ui/components/useMovedItemGate';
 import { useWideLayout } from '@/core/ui/layout/wideLayout';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
-import { useSessionUid } from '@/core/session/sessionSources';
 
-import { openRejectDialog } from '../sheets/RejectDialog';
-import { openNewTaskSheet } from '../sheets/openNewTaskSheet';
-import '../sheets/newTaskReopener';
+import { useTaskActions } from '../actions/useTaskActions';
 import { TaskCard, type TaskCardActions } from '../card/TaskCard';
+import { FIRST_TAB, tabCounts, type TabIndex, tabLists, TASK_TABS } from '../logic/taskTabs';
 import type { _Task } from '../records/taskRecord';
+import { openNewTaskSheet } from '../sheets/openNewTaskSheet';
+import { openRejectDialog } from '../sheets/RejectDialog';
 import { useTaskList } from '../sources/tasksProvider';
-import { FIRST_TAB, TASK_TABS, tabCounts, tabLists, type TabIndex } from '../logic/taskTabs';
+
 import { useMinuteClock } from './useMinuteClock';
 import { useOpenedTask } from './useOpenedTask';
-import { useTaskActions } from '../actions/useTaskActions';
 
 const LABELS = TASK_TABS.map((tab) => tab.label);
 

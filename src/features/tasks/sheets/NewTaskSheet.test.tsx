@@ -4,14 +4,15 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
+import { advance, renderScreens } from '@/core/testing/screenHarness';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import type { NewTaskSheetInput } from '../logic/newTaskSheetInput';
-import { openNewTaskSheet } from './openNewTaskSheet';
 import type { TaskRef } from '../records/taskRef';
-import { advance, renderScreens } from '@/core/testing/screenHarness';
-import { PEOPLE, TASKS_PATH, taskFixture, type TaskFixtureOptions } from '../testing/taskFixture';
+import { PEOPLE, taskFixture, type TaskFixtureOptions, TASKS_PATH } from '../testing/taskFixture';
+
+import { openNewTaskSheet } from './openNewTaskSheet';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },

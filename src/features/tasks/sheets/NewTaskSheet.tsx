@@ -1,9 +1,9 @@
-import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTeam } from '@/core/team/teamProvider';
+import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 import { roleLabel } from '@/core/team/roleLabel';
+import { useTeam } from '@/core/team/teamProvider';
 import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
@@ -14,10 +14,12 @@ import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
 import { fieldLabel } from '@/core/ui/components/fieldLabel';
 import { FilterPill } from '@/core/ui/components/FilterPill';
+import { touchSlop } from '@/core/ui/components/touchSlop';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
+import { CloseIcon } from '@/core/ui/icons/LineIcons';
 import { useSheetForm } from '@/core/ui/sheet/sheetForm';
-import { useSessionEmail, useSessionUid, useUserProfile } from '@/core/session/sessionSources';
 
-import { DueRow } from '../platform/DueRow';
+import { pushNewTask } from '../actions/pushNewTask';
 import {
   _title,
   assigneeChoices,
@@ -27,13 +29,11 @@ import {
   newTaskFields,
   sentMessage,
 } from '../logic/newTaskRules';
-import { pushNewTask } from '../actions/pushNewTask';
-import { newTaskSheetReducer, type NewTaskSheetInput } from '../logic/newTaskSheetInput';
-import { CloseIcon } from '@/core/ui/icons/LineIcons';
-import type { TaskRef } from '../records/taskRef';
+import { type NewTaskSheetInput, newTaskSheetReducer } from '../logic/newTaskSheetInput';
+import { DueRow } from '../platform/DueRow';
 import { TaskLimits } from '../records/taskLimits';
-import { _loadTemplates, BUILT_IN_TEMPLATES, type _Tpl } from '../sources/taskTemplates';
-import { touchSlop } from '@/core/ui/components/touchSlop';
+import type { TaskRef } from '../records/taskRef';
+import { _loadTemplates, type _Tpl, BUILT_IN_TEMPLATES } from '../sources/taskTemplates';
 
 /** A task sent from the sheet: its write has started and the sheet closes. */
 export interface SentTask {

@@ -6,6 +6,7 @@ import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 import { SheetHost } from '@/core/ui/sheet/SheetHost';
 
 import type { RejectSheetInput } from '../logic/rejectSheetInput';
+
 import { openRejectDialog } from './RejectDialog';
 
 function Opener({

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Space } from '@/core/theme/scale';
+import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
-import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
-import { useSheetForm, type SheetInputOptions } from '@/core/ui/sheet/sheetForm';
+import { type SheetInputOptions, useSheetForm } from '@/core/ui/sheet/sheetForm';
 import { openSheet } from '@/core/ui/sheet/sheetStore';
 
 import {
   BLANK_REJECT_INPUT,
-  rejectSheetReducer,
   type RejectSheetInput,
+  rejectSheetReducer,
 } from '../logic/rejectSheetInput';
 import { TaskLimits } from '../records/taskLimits';
 

@@ -1,12 +1,13 @@
-import { showSnack } from '@/core/ui/actions/showSnack';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
+import { showSnack } from '@/core/ui/actions/showSnack';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
-import { NewTaskSheet, type SentTask } from './NewTaskSheet';
 import type { NewTaskSheetInput } from '../logic/newTaskSheetInput';
 import type { TaskRef } from '../records/taskRef';
+
+import { NewTaskSheet, type SentTask } from './NewTaskSheet';
 
 /**
  * Opens the new-task sheet over the calling screen (one at a time: an older one closes). A send

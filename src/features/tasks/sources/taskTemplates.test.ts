@@ -1,6 +1,7 @@
 import { AppPaths } from '@/core/paths/appPaths';
 
 import { taskFixture } from '../testing/taskFixture';
+
 import { _loadTemplates, BUILT_IN_TEMPLATES, readStoredTemplates } from './taskTemplates';
 
 const child = (key: string | null, value: unknown) => ({ key, val: () => value });

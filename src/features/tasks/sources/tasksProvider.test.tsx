@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -9,8 +9,9 @@ import { watchSource } from '@/core/cache/testing/watchSource';
 import { AppPaths } from '@/core/paths/appPaths';
 
 import type { _Task } from '../records/taskRecord';
+import { storedTask, taskFixture, TASKS_PATH } from '../testing/taskFixture';
+
 import { _tasksProvider, useTaskInboxCount } from './tasksProvider';
-import { storedTask, TASKS_PATH, taskFixture } from '../testing/taskFixture';
 
 let client: QueryClient;
 

@@ -1,6 +1,6 @@
 import type { LivePort } from '@/core/backend/port';
 
-import { listCmrFile, type CmrFileEntryValue } from './cmrListing';
+import { type CmrFileEntryValue, listCmrFile } from './cmrListing';
 
 const entry: CmrFileEntryValue = {
   name: 'CMR_1001_20250109_1405.pdf',

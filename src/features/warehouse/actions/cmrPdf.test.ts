@@ -1,4 +1,4 @@
-import { PDFDocument, PDFName, PDFRawStream, type PDFDict } from '@cantoo/pdf-lib';
+import { type PDFDict, PDFDocument, PDFName, PDFRawStream } from '@cantoo/pdf-lib';
 
 import { jpegOf, pagesOf, pngOf } from '../testing/pageImages';
 

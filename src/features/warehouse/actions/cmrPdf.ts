@@ -11,7 +11,7 @@ import {
 
 import type { PageImage } from '../platform/pageImage';
 
-import { isPng, pngPassthrough, type PngPassthrough } from './pngPassthrough';
+import { isPng, type PngPassthrough, pngPassthrough } from './pngPassthrough';
 
 /** A4 portrait in points: 21 × 29.7 cm at 72 points to the inch. */
 const A4_PORTRAIT = { width: 595.275590551181, height: 841.8897637795275 } as const;

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 
-import { lineCount, _selectedText } from '../logic/copyLines';
+import { _selectedText, lineCount } from '../logic/copyLines';
 import { copyPlainText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { _EnimRow } from '../records/enimRow';

@@ -5,7 +5,7 @@ import { AFM, boardBackend, portionNodePath, rowNodePath, YEAR } from '../testin
 import { jpegOf, pagesOf } from '../testing/pageImages';
 import { rowOf } from '../testing/rows';
 
-import { _scanCmr, NOT_LINKED_MESSAGE, type CmrFlowDeps } from './scanCmr';
+import { _scanCmr, type CmrFlowDeps, NOT_LINKED_MESSAGE } from './scanCmr';
 
 const WEEK = 'week_2025_03';
 const NOW = new Date(2025, 0, 9, 14, 5, 7, 250);

@@ -1,20 +1,20 @@
 import { backend as currentBackend } from '@/core/backend/current';
-import { failureText } from '@/core/ui/errors/errorMessage';
 import type { Backend } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { requireCompanyContext } from '@/core/paths/companyContextWait';
 import { storedMap } from '@/core/paths/storedText';
+import { failureText } from '@/core/ui/errors/errorMessage';
 
 import type { CardActionContext } from '../card/cardExtensions';
 import { isLocked } from '../logic/cardText';
 import { CMR_MAX_BYTES, cmrFileName, cmrNumber, cmrStoragePath } from '../logic/cmrNames';
-import { isLinked, type _EnimRow } from '../records/enimRow';
-import { localTimestamp } from '../records/localTime';
 import { scanCmrPages } from '../platform/documentScanner';
 import type { PageImage, PageScanner } from '../platform/pageImage';
+import { type _EnimRow, isLinked } from '../records/enimRow';
+import { localTimestamp } from '../records/localTime';
 import { portionPath, rowPath } from '../sources/boardPaths';
 
-import { listCmrFile, type CmrFileEntryValue } from './cmrListing';
+import { type CmrFileEntryValue, listCmrFile } from './cmrListing';
 import { _buildPdf } from './cmrPdf';
 import { _syncPortalCmr } from './portalMirror';
 

@@ -1,11 +1,11 @@
-import { errorMessage } from '@/core/ui/errors/errorMessage';
 import { backend } from '@/core/backend/current';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { storedMap } from '@/core/paths/storedText';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
-import { EnimRow, type _EnimRow } from '../records/enimRow';
+import { _optionState, choiceIsArrival } from '../logic/optionState';
+import { type _EnimRow, EnimRow } from '../records/enimRow';
 import { statusLabel } from '../records/statusVocabulary';
-import { choiceIsArrival, _optionState } from '../logic/optionState';
 import { rowPath } from '../sources/boardPaths';
 
 import { arrivalUpdate, statusFields } from './rowWrites';

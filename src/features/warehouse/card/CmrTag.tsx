@@ -5,8 +5,8 @@ import { useSource } from '@/core/cache/useSource';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-
 import { CheckCircleIcon } from '@/core/ui/icons/LineIcons';
+
 import type { _EnimRow } from '../records/enimRow';
 import { _cmrFallbackProvider } from '../sources/cmrFallbackProvider';
 

@@ -5,9 +5,9 @@ import { RADIUS } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-
 import { IconButton } from '@/core/ui/components/IconButton';
 import { BubbleIcon, CameraIcon, DotsIcon, TruckIcon } from '@/core/ui/icons/LineIcons';
+
 import {
   cardDates,
   cardFooterNote,
@@ -18,13 +18,13 @@ import {
   offersArrival,
 } from '../logic/cardText';
 import { isSelectable } from '../logic/selection';
-import { isLinked, type _EnimRow } from '../records/enimRow';
-import { badgeColors, statusLabel, _statusDot } from '../records/statusVocabulary';
+import { type _EnimRow, isLinked } from '../records/enimRow';
+import { _statusDot, badgeColors, statusLabel } from '../records/statusVocabulary';
 
 import { useBoardActions } from './boardActionsContext';
 import { cardId, useCardFlags } from './cardRegistry';
-import { sameShownRow } from './sameShownRow';
 import { _CmrTag } from './CmrTag';
+import { sameShownRow } from './sameShownRow';
 import { SelectedDot } from './SelectedDot';
 import { SwipeSelect } from './SwipeSelect';
 

@@ -3,7 +3,6 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { Space } from '@/core/theme/scale';
-
 import { CheckIcon } from '@/core/ui/icons/LineIcons';
 
 const GROW_MS = 180;

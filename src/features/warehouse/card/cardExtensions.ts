@@ -1,9 +1,10 @@
+import '../sheets/notesReopener';
+
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
 import { _scanCmr } from '../actions/scanCmr';
 import type { _EnimRow } from '../records/enimRow';
 import { openNotesWithDraft } from '../sheets/openNotesWithDraft';
-import '../sheets/notesReopener';
 
 /** What the card hands to the actions that other modules of the board add to it. */
 export interface CardActionContext {

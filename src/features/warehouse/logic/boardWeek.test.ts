@@ -1,5 +1,6 @@
-import { rowsWeekKey, shiftMonday, _mondayOf, _weekRange, _weekTitle } from './boardWeek';
 import { weekNavRange } from '@/core/ui/components/WeekNav';
+
+import { _mondayOf, _weekRange, _weekTitle, rowsWeekKey, shiftMonday } from './boardWeek';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

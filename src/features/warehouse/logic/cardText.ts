@@ -1,4 +1,4 @@
-import { isLinked, type _EnimRow } from '../records/enimRow';
+import { type _EnimRow, isLinked } from '../records/enimRow';
 
 /** What a row card shows, worked out from the row each time (the row may change live). */
 

@@ -1,6 +1,6 @@
 import { rowOf } from '../testing/rows';
 
-import { lineCount, _copyLine, _selectedText } from './copyLines';
+import { _copyLine, _selectedText, lineCount } from './copyLines';
 
 const inTransit = (key: string, data: Record<string, unknown>) =>
   rowOf(key, { katast: 'ΣΕ ΜΕΤΑΦΟΡΑ', ...data });

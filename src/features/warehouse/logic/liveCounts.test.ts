@@ -7,6 +7,7 @@ import { MemoryLive } from '@/core/backend/memory/live/memoryLive';
 import type { _EnimRow } from '../records/enimRow';
 import { STATUS_ORDER } from '../records/statusVocabulary';
 import { rowOfChild } from '../sources/rowsProvider';
+
 import { chipCounts } from './rowFilter';
 import { selectAllState } from './selection';
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { PROJECT_RULES_FILES } from '../../../../backend/stack/rulesFiles';
+
 import { NOTE_MAX_LENGTH, NOTES_KEYS } from './notesForm';
 
 type Node = Record<string, unknown>;

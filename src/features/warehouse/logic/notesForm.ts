@@ -1,6 +1,6 @@
 import { storedField, storedMap, storedRawText } from '@/core/paths/storedText';
 
-import { NOTE_KEYS, type NoteKey, type _EnimRow } from '../records/enimRow';
+import { type _EnimRow, NOTE_KEYS, type NoteKey } from '../records/enimRow';
 
 /** The seven keys of a row's delivery notes: the editor's order is the summary's. */
 export const NOTES_KEYS = NOTE_KEYS;

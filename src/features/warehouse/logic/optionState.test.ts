@@ -1,6 +1,6 @@
 import { STATUS_ORDER } from '../records/statusVocabulary';
 
-import { choiceIsArrival, _optionState, type OptionState } from './optionState';
+import { _optionState, choiceIsArrival, type OptionState } from './optionState';
 
 const ok: OptionState = { enabled: true, note: null };
 const current: OptionState = { enabled: false, note: null };

@@ -1,4 +1,4 @@
-import { isLinked, type _EnimRow } from '../records/enimRow';
+import { type _EnimRow, isLinked } from '../records/enimRow';
 
 /** Whether a status may be chosen for a row, and the note shown under the option. */
 export interface OptionState {

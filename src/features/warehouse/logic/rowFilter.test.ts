@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { rowOf } from '../testing/rows';
 
-import { chipCounts, emptyListText, haystackOf, searchTerms, _apply } from './rowFilter';
+import { _apply, chipCounts, emptyListText, haystackOf, searchTerms } from './rowFilter';
 
 const week = [
   rowOf('r1', {

@@ -2,7 +2,7 @@ import { replacementOf } from '@/core/backend/childList';
 import { normGreek } from '@/core/ui/normGreek';
 
 import type { _EnimRow } from '../records/enimRow';
-import { isBoardStatus, STATUS_ORDER, type BoardStatus } from '../records/statusVocabulary';
+import { type BoardStatus, isBoardStatus, STATUS_ORDER } from '../records/statusVocabulary';
 
 /** The search text as terms: folded with `normGreek`, split at white space. */
 export function searchTerms(search: string): readonly string[] {

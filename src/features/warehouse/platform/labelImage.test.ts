@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import bwipjs from 'bwip-js/node';
 import { readFileSync } from 'node:fs';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
+import bwipjs from 'bwip-js/node';
 
-import { readLabelImage, type DecoderSource } from './labelImage';
+import { type DecoderSource, readLabelImage } from './labelImage';
 
 // The decoder hands its texts over as UTF-16; the test runner carries React Native's text decoder,
 // which knows UTF-8 only, where the browser's knows both.

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import bwipjs from 'bwip-js/node';
 import { readFileSync } from 'node:fs';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
+import bwipjs from 'bwip-js/node';
 
 import type { DecoderSource } from './labelImage';
 import { scanLabel } from './labelScanner.web';

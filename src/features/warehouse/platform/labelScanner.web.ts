@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import type { LabelScan } from '../logic/labelScan';
 
-import { readLabelImage, type DecoderSource } from './labelImage';
+import { type DecoderSource, readLabelImage } from './labelImage';
 
 type Picker = Pick<Document, 'createElement'>;
 

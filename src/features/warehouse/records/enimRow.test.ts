@@ -1,4 +1,4 @@
-import { EnimRow, isLinked, isShownRow, notesSummary, _s } from './enimRow';
+import { _s, EnimRow, isLinked, isShownRow, notesSummary } from './enimRow';
 
 const read = (data: unknown) => EnimRow.fromMap('-Nrow1', 'week_2025_03', data);
 

@@ -1,9 +1,9 @@
 import {
+  _statusDot,
   badgeColors,
   STATUS_ORDER,
   statusDescription,
   statusLabel,
-  _statusDot,
 } from './statusVocabulary';
 
 describe('the status vocabulary', () => {

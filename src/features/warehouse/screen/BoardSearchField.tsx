@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/scale';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
-
-import { CloseIcon, ScanCodeIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
 import { touchSlop } from '@/core/ui/components/touchSlop';
-import { Space } from '@/core/theme/scale';
+import { CloseIcon, ScanCodeIcon, SearchIcon } from '@/core/ui/icons/LineIcons';
 
 const HINT = 'Αναζήτηση: πελάτης, αριθμός, χώρα...';
 

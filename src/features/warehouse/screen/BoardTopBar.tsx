@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { AppColors } from '@/core/theme/colors';
 import { IconButton } from '@/core/ui/components/IconButton';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
-
 import { CogIcon } from '@/core/ui/icons/LineIcons';
 
 /** "Αποθήκη" / "Ενημέρωση" with back and the gear of the default view. */

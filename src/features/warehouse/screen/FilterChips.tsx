@@ -5,8 +5,8 @@ import { Space } from '@/core/theme/scale';
 import { FilterPill } from '@/core/ui/components/FilterPill';
 import { useKeepInView } from '@/core/ui/components/useKeepInView';
 
-import { sameCounts, type ChipCounts } from '../logic/rowFilter';
-import { STATUS_ORDER, statusLabel, type BoardStatus } from '../records/statusVocabulary';
+import { type ChipCounts, sameCounts } from '../logic/rowFilter';
+import { type BoardStatus, STATUS_ORDER, statusLabel } from '../records/statusVocabulary';
 
 /** The key of "Όλες" among the chips' keys (the statuses). */
 const ALL = 'all';

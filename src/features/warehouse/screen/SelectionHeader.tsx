@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-
 import { CheckCircleIcon } from '@/core/ui/icons/LineIcons';
+
 import type { SelectAllState } from '../logic/selection';
 
 /** Over the list while rows in transit are listed: the gesture hint and "Όλες ({k})". */

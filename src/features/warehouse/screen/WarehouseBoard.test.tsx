@@ -3,8 +3,8 @@ import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { AppPaths } from '@/core/paths/appPaths';
 
-import { BOARD } from '../testing/boardFixture';
 import { rowNodePath, weekRowsPath } from '../testing/boardBackend';
+import { BOARD } from '../testing/boardFixture';
 import { boardSearch, shownCards } from '../testing/boardQueries';
 import { renderBoard, THIS_WEEK } from '../testing/renderBoard';
 

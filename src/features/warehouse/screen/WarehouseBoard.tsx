@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSource, useWarmSource } from '@/core/cache/useSource';
+import { useSessionUid } from '@/core/session/sessionSources';
 import { AppColors } from '@/core/theme/colors';
 import { Space } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
-import { useSessionUid } from '@/core/session/sessionSources';
 
 import { copySelected, shareSelected } from '../actions/dispatchList';
 import { BoardActionsContext } from '../card/boardActionsContext';
 import { rowsWeekKey, shiftMonday } from '../logic/boardWeek';
-import { chipCounts, emptyListText, warmSearch, _apply } from '../logic/rowFilter';
+import { _apply, chipCounts, emptyListText, warmSearch } from '../logic/rowFilter';
 import { countSelected, selectAllState } from '../logic/selection';
 import type { _EnimRow } from '../records/enimRow';
 import { openDefaultsSheet } from '../sheets/openDefaultsSheet';

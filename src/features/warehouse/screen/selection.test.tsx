@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
-import { selectionAsync } from 'expo-haptics';
 import { setStringAsync } from 'expo-clipboard';
+import { selectionAsync } from 'expo-haptics';
 import { Share } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';

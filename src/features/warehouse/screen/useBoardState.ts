@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
 import { _mondayOf, shiftMonday } from '../logic/boardWeek';
-import { toggled, toggledAll, type SelectAllState } from '../logic/selection';
+import { type SelectAllState, toggled, toggledAll } from '../logic/selection';
 import { selectionClick } from '../platform/haptics';
 import type { BoardStatus } from '../records/statusVocabulary';
 import { loadDefaultStatus } from '../sources/defaultView';

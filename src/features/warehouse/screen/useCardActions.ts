@@ -6,15 +6,15 @@ import { askConfirm } from '@/core/ui/sheet/askConfirm';
 
 import {
   startArrival,
-  startStatus,
   type StartedWrite,
+  startStatus,
   type WriteOutcome,
 } from '../actions/statusFlow';
 import type { BoardActions } from '../card/boardActionsContext';
-import { openNotesEditor, scanCmrDocument, type CardActionContext } from '../card/cardExtensions';
-import { cardId, createCardRegistry, type CardRegistry } from '../card/cardRegistry';
+import { type CardActionContext, openNotesEditor, scanCmrDocument } from '../card/cardExtensions';
+import { cardId, type CardRegistry, createCardRegistry } from '../card/cardRegistry';
 import { arrivalQuestion } from '../logic/cardText';
-import { choiceIsArrival, _optionState } from '../logic/optionState';
+import { _optionState, choiceIsArrival } from '../logic/optionState';
 import type { _EnimRow } from '../records/enimRow';
 import { openStatusSheet } from '../sheets/StatusSheet';
 

@@ -5,7 +5,7 @@ import { showSnack } from '@/core/ui/actions/showSnack';
 import { isoWeekNumber } from '@/core/ui/dates';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
-import { notFoundText, REFUSED_TEXT, UNREADABLE_TEXT, type LabelScan } from '../logic/labelScan';
+import { type LabelScan, notFoundText, REFUSED_TEXT, UNREADABLE_TEXT } from '../logic/labelScan';
 import { _apply } from '../logic/rowFilter';
 import { scanLabel } from '../platform/labelScanner';
 import type { _EnimRow } from '../records/enimRow';

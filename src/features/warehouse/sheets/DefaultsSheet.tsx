@@ -6,11 +6,11 @@ import { Space, TextSize } from '@/core/theme/scale';
 import { sheetText } from '@/core/ui/sheet/sheetText';
 
 import {
+  _statusDot,
+  type BoardStatus,
   STATUS_ORDER,
   statusDescription,
   statusLabel,
-  _statusDot,
-  type BoardStatus,
 } from '../records/statusVocabulary';
 
 import { StatusOption } from './StatusOption';

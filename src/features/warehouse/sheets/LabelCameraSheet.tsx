@@ -1,4 +1,4 @@
-import { CameraView, type BarcodeType } from 'expo-camera';
+import { type BarcodeType, CameraView } from 'expo-camera';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

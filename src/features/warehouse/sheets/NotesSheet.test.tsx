@@ -9,7 +9,6 @@ import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 import { BACKDROP_QUIET_MS } from '@/core/ui/sheet/useQuietBackdrop';
 
 import type { NotesSheetInput } from '../logic/notesForm';
-
 import { WarehouseBoard } from '../screen/WarehouseBoard';
 import { boardBackend, rowNodePath } from '../testing/boardBackend';
 import { BOARD } from '../testing/boardFixture';

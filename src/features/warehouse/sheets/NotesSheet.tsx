@@ -17,10 +17,10 @@ import {
   NOTE_MAX_LENGTH,
   NOTES_FIELDS,
   NOTES_LAYOUT,
-  notesSheetReducer,
   type NotesField,
   type NotesKey,
   type NotesSheetInput,
+  notesSheetReducer,
 } from '../logic/notesForm';
 import type { _EnimRow } from '../records/enimRow';
 

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
-
-import { CheckIcon } from '@/core/ui/icons/LineIcons';
 import { chosenState, textButtonLabel } from '@/core/ui/a11y/a11yProps';
+import { CheckIcon } from '@/core/ui/icons/LineIcons';
 
 export interface StatusOptionProps {
   readonly label: string;

@@ -10,13 +10,13 @@ import { sheetText } from '@/core/ui/sheet/sheetText';
 import { statusSheetSubtitle } from '../logic/cardText';
 import type { OptionState } from '../logic/optionState';
 import type { _EnimRow } from '../records/enimRow';
-import { _rowsProvider } from '../sources/rowsProvider';
 import {
+  _statusDot,
   STATUS_ORDER,
   statusDescription,
   statusLabel,
-  _statusDot,
 } from '../records/statusVocabulary';
+import { _rowsProvider } from '../sources/rowsProvider';
 
 import { StatusOption } from './StatusOption';
 

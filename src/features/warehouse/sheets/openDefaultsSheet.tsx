@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 
-import { isBoardStatus, type BoardStatus } from '../records/statusVocabulary';
+import { type BoardStatus, isBoardStatus } from '../records/statusVocabulary';
 import { readStoredDefault, storeDefaultStatus } from '../sources/defaultView';
 
 import { DefaultsSheet, type StoredChoice } from './DefaultsSheet';

@@ -4,7 +4,7 @@ import { AppPaths } from '@/core/paths/appPaths';
 
 import { AFM, boardBackend } from '../testing/boardBackend';
 
-import { loadDefaultStatus, storeDefaultStatus, _prefKey } from './defaultView';
+import { _prefKey, loadDefaultStatus, storeDefaultStatus } from './defaultView';
 
 beforeEach(async () => {
   AppPaths.clear();

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppPaths } from '@/core/paths/appPaths';
 import { waitForCompanyContext } from '@/core/paths/companyContextWait';
 
-import { isBoardStatus, type BoardStatus } from '../records/statusVocabulary';
+import { type BoardStatus, isBoardStatus } from '../records/statusVocabulary';
 
 /**
  * The board's default view: the status filter it opens with, kept on the device per company

@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { AppPaths } from '@/core/paths/appPaths';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { watchSource } from '@/core/cache/testing/watchSource';
+import { AppPaths } from '@/core/paths/appPaths';
 
 import { boardBackend, rowNodePath, weekRowsPath } from '../testing/boardBackend';
 
-import { rowOfChild, _rowsProvider } from './rowsProvider';
+import { _rowsProvider, rowOfChild } from './rowsProvider';
 
 const WEEK = 'week_2025_03';
 let client: QueryClient;

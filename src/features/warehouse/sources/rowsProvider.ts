@@ -4,7 +4,7 @@ import type { LiveSource } from '@/core/cache/liveSource';
 import { companyScopedSource } from '@/core/paths/companyScopedSource';
 import { storedMap } from '@/core/paths/storedText';
 
-import { EnimRow, isShownRow, type _EnimRow } from '../records/enimRow';
+import { type _EnimRow, EnimRow, isShownRow } from '../records/enimRow';
 
 /** Whether two values read from the database are the same JSON. */
 function sameStored(a: unknown, b: unknown): boolean {

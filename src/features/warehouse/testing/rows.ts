@@ -1,4 +1,4 @@
-import { EnimRow, type _EnimRow } from '../records/enimRow';
+import { type _EnimRow, EnimRow } from '../records/enimRow';
 
 /** A board row for tests, read as the live source reads it. */
 export function rowOf(

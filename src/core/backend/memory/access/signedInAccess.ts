@@ -1,3 +1,4 @@
+import { undescribedKeys } from '../../../records/describedWrites';
 import { BackendError } from '../../errors';
 import type {
   AuthPort,
@@ -7,7 +8,6 @@ import type {
   LivePort,
   Unsubscribe,
 } from '../../port';
-import { undescribedKeys } from '../../../records/describedWrites';
 import { callIsolated } from '../docs/callIsolated';
 
 /*

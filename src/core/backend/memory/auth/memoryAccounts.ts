@@ -1,7 +1,7 @@
 import { BackendError } from '../../errors';
+import { callIsolated } from '../docs/callIsolated';
 import type { JournaledStore, MemoryOp } from '../journal';
 import type { SeedAccount } from '../seed';
-import { callIsolated } from '../docs/callIsolated';
 
 function canonicalEmail(email: string): string {
   return email.toLowerCase();

@@ -2,6 +2,7 @@ import { errorCode } from '../../errors';
 import type { AuthUser } from '../../port';
 import type { MemoryOp } from '../journal';
 import type { SeedAccount } from '../seed';
+
 import { MemoryAccounts } from './memoryAccounts';
 import { MemoryAuth } from './memoryAuth';
 import { createMemorySessionStore, type SessionStore } from './sessionStore';

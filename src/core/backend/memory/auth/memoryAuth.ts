@@ -3,6 +3,7 @@ import type { AuthPort, AuthUser, Unsubscribe } from '../../port';
 import { callIsolated } from '../docs/callIsolated';
 import type { FaultInjector } from '../faults';
 import type { SeedAccount } from '../seed';
+
 import { MemoryAccounts } from './memoryAccounts';
 import { createMemorySessionStore, type SessionStore } from './sessionStore';
 import { checkSignIn } from './signInCheck';

@@ -1,5 +1,6 @@
-import type { MemoryOp } from '../journal';
 import type { DocData } from '../../port';
+import type { MemoryOp } from '../journal';
+
 import { isMap } from './docValue';
 import { writeField } from './fieldPath';
 import { decodeValue, encodeValue } from './timestampCodec';

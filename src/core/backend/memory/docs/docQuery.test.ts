@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { prepareQuery, runQuery, updateQuery, type QueryDoc } from './docQuery';
+import { prepareQuery, type QueryDoc, runQuery, updateQuery } from './docQuery';
 
 // Few owners and names, some missing, so that filters, ties and left-out documents all occur.
 const fields = fc.record(

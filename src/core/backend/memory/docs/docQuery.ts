@@ -1,4 +1,5 @@
 import type { DocData, DocQuery } from '../../port';
+
 import { compareTexts, compareValues, valuesEqual } from './docValue';
 import { parseFieldPath, readField } from './fieldPath';
 import { prepareValue } from './writeData';

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { DocTimestamp } from '../../port';
+
 import { compareTexts, compareValues, valuesEqual } from './docValue';
 import { decodeValue, encodeValue } from './timestampCodec';
 

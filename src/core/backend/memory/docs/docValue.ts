@@ -1,4 +1,4 @@
-import { DocTimestamp, type DocData } from '../../port';
+import { type DocData, DocTimestamp } from '../../port';
 
 /**
  * The values a stored document holds after a write was accepted: null, booleans, numbers,

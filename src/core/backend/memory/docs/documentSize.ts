@@ -1,5 +1,6 @@
 import { BackendError } from '../../errors';
-import { DocTimestamp, type DocData } from '../../port';
+import { type DocData, DocTimestamp } from '../../port';
+
 import { isMap } from './docValue';
 import { utf8Length } from './utf8Length';
 

@@ -1,5 +1,6 @@
 import { BackendError } from '../../errors';
 import type { DocData } from '../../port';
+
 import { isMap } from './docValue';
 
 /** "logs.2025-01-06" → ["logs", "2025-01-06"]: the dot separates map keys, nothing else does. */

@@ -1,7 +1,8 @@
 import { errorCode } from '../../errors';
-import { DocTimestamp, type DocSnapshot } from '../../port';
+import { type DocSnapshot, DocTimestamp } from '../../port';
 import { FaultInjector } from '../faults';
 import type { MemoryOp } from '../journal';
+
 import { MemoryDocs } from './memoryDocs';
 
 const NOW = 1736000000123;

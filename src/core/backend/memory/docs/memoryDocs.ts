@@ -1,22 +1,23 @@
 import { BackendError } from '../../errors';
 import {
-  DocTimestamp,
   type DocData,
   type DocQuery,
   type DocSnapshot,
   type DocsPort,
+  DocTimestamp,
   type ErrorListener,
   type ServerTimestampSentinel,
   type Unsubscribe,
 } from '../../port';
 import type { FaultInjector } from '../faults';
 import type { JournaledStore, MemoryOp } from '../journal';
+
 import { autoId } from './autoId';
 import { callIsolated } from './callIsolated';
-import { collectionAddress, documentAddress, type DocumentAddress } from './docPath';
+import { applyMutation, type DocMutation, mutationFromOp, mutationToOp } from './docMutation';
+import { collectionAddress, type DocumentAddress, documentAddress } from './docPath';
+import { type PreparedQuery, prepareQuery, type QueryDoc, runQuery, updateQuery } from './docQuery';
 import { checkDocumentSize } from './documentSize';
-import { applyMutation, mutationFromOp, mutationToOp, type DocMutation } from './docMutation';
-import { prepareQuery, runQuery, updateQuery, type PreparedQuery, type QueryDoc } from './docQuery';
 import { copyMap, isMap, valuesEqual } from './docValue';
 import { parseFieldPath } from './fieldPath';
 import { decodeValue, encodeValue } from './timestampCodec';

@@ -1,4 +1,5 @@
 import { DocTimestamp } from '../../port';
+
 import { isMap } from './docValue';
 
 /**

@@ -1,5 +1,5 @@
 import { BackendError } from '../../errors';
-import { DocTimestamp, type DocData, type ServerTimestampSentinel } from '../../port';
+import { type DocData, DocTimestamp, type ServerTimestampSentinel } from '../../port';
 
 /** The memory backend's server-timestamp sentinel. */
 export const SERVER_TIMESTAMP: ServerTimestampSentinel = Object.freeze({

@@ -1,6 +1,7 @@
 import { errorCode } from '../../errors';
 import { FaultInjector } from '../faults';
 import type { MemoryOp } from '../journal';
+
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { MemoryFiles } from './memoryFiles';
 

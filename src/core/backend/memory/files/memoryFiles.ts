@@ -4,6 +4,7 @@ import type { FilesPort } from '../../port';
 import { callIsolated } from '../docs/callIsolated';
 import type { FaultInjector } from '../faults';
 import type { JournaledStore, MemoryOp } from '../journal';
+
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 export interface StoredFile {

@@ -2,10 +2,10 @@ import { compareKeys } from './keyOrder';
 import {
   childAt,
   isLiveMap,
-  nodesEqual,
-  sortedKeys,
   type LiveEntry,
   type LiveNode,
+  nodesEqual,
+  sortedKeys,
 } from './liveNode';
 import { compareValues } from './nodeOrder';
 

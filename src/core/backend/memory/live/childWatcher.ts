@@ -1,10 +1,11 @@
 import type { ChildEvents } from '../../port';
+
 import { runGuarded } from './callbackGuard';
-import { diffChildrenAt, diffEntries, type ChildChange } from './childDiff';
+import { type ChildChange, diffChildrenAt, diffEntries } from './childDiff';
 import type { Delivery, Watcher } from './listenerRegistry';
-import { childAt, sortedEntries, type LiveEntry, type LiveNode } from './liveNode';
+import { childAt, type LiveEntry, type LiveNode, sortedEntries } from './liveNode';
 import { MemoryLiveSnapshot } from './liveSnapshot';
-import { runQuery, type CheckedQuery } from './queryEval';
+import { type CheckedQuery, runQuery } from './queryEval';
 
 function deliver(changes: readonly ChildChange[], events: ChildEvents): Delivery {
   return (open) => {

@@ -1,5 +1,5 @@
-import { isLiveMap, sortedEntries, type LiveEntry, type LiveNode } from './liveNode';
 import { compareKeys } from './keyOrder';
+import { isLiveMap, type LiveEntry, type LiveNode, sortedEntries } from './liveNode';
 
 // Only these keys can make a node read back as an array.
 const ARRAY_INDEX = /^(0|[1-9]\d*)$/;

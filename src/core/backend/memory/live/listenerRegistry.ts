@@ -1,9 +1,10 @@
 import type { BackendError } from '../../errors';
 import type { ErrorListener, Unsubscribe } from '../../port';
+
 import { runGuarded } from './callbackGuard';
 import type { LiveNode } from './liveNode';
 import { isPrefix } from './livePath';
-import { filtersChildren, type CheckedQuery } from './queryEval';
+import { type CheckedQuery, filtersChildren } from './queryEval';
 
 /** What a listener is handed in one go; it stops early once `open()` turns false. */
 export type Delivery = (open: () => boolean) => void;

@@ -1,7 +1,8 @@
 import type { MemoryOp } from '../journal';
+
 import { exportJson } from './exportValue';
-import { liveSegments } from './livePath';
 import type { LiveNode } from './liveNode';
+import { liveSegments } from './livePath';
 import type { TreeWrite } from './treeWrite';
 import { planUpdate } from './updatePlan';
 import { valueToNode } from './valueToNode';

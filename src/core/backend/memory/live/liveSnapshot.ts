@@ -1,14 +1,15 @@
 import type { LiveSnapshot } from '../../port';
+
 import { exportEntries, exportValue } from './exportValue';
 import {
   childAt,
   isLiveMap,
-  nodesEqual,
-  sortedEntries,
   type LiveEntry,
   type LiveNode,
+  nodesEqual,
+  sortedEntries,
 } from './liveNode';
-import { filtersChildren, runQuery, type CheckedQuery } from './queryEval';
+import { type CheckedQuery, filtersChildren, runQuery } from './queryEval';
 
 /**
  * An immutable view of a node, or of the children a query kept (then `children()` follows the

@@ -1,7 +1,8 @@
-import { describeLiveContract } from '../../contract/liveContract';
 import type { ContractHarness } from '../../contract/harness';
+import { describeLiveContract } from '../../contract/liveContract';
 import type { Backend } from '../../port';
 import { FaultInjector } from '../faults';
+
 import { MemoryLive } from './memoryLive';
 
 /** Parts of the backend this suite never touches: any use of one is a fault of the suite. */

@@ -1,5 +1,6 @@
 import { FaultInjector } from '../faults';
 import type { MemoryOp } from '../journal';
+
 import { MemoryLive } from './memoryLive';
 
 const NOW = 1_700_000_000_000;

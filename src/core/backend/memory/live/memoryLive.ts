@@ -10,12 +10,13 @@ import type {
 } from '../../port';
 import type { FaultInjector } from '../faults';
 import type { JournaledStore, MemoryOp } from '../journal';
+
 import { runGuarded } from './callbackGuard';
 import { childWatcher } from './childWatcher';
 import { exportJson, exportValue } from './exportValue';
+import { ListenerRegistry } from './listenerRegistry';
 import { readDenied, writeDenied } from './liveErrors';
 import { setOp, updateOp, writeOfOp } from './liveJournal';
-import { ListenerRegistry } from './listenerRegistry';
 import { childAt, type LiveNode } from './liveNode';
 import { liveSegments } from './livePath';
 import { MemoryLiveSnapshot, readSnapshot } from './liveSnapshot';

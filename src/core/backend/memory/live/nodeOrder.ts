@@ -1,4 +1,5 @@
 import type { LivePrimitive } from '../../port';
+
 import { isLiveMap, type LiveNode } from './liveNode';
 
 // The database orders values by kind first: absent, false and true, numbers, texts, maps.

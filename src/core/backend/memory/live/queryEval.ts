@@ -1,11 +1,12 @@
 import type { LivePrimitive, LiveQuery } from '../../port';
+
 import {
   childAt,
   isLiveMap,
-  sortedEntries,
-  sortedKeys,
   type LiveEntry,
   type LiveNode,
+  sortedEntries,
+  sortedKeys,
 } from './liveNode';
 import { liveSegments } from './livePath';
 import { compareValues, equalsPrimitive } from './nodeOrder';

@@ -1,5 +1,5 @@
 import { compareKeys } from './keyOrder';
-import { isLiveMap, sortedKeys, type LiveMap, type LiveNode } from './liveNode';
+import { isLiveMap, type LiveMap, type LiveNode, sortedKeys } from './liveNode';
 import { applyWrite, writeAt } from './treeWrite';
 import { valueToNode } from './valueToNode';
 

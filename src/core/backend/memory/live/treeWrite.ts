@@ -1,9 +1,9 @@
 import {
   inheritKeyOrder,
   isLiveMap,
-  updateKeyOrder,
   type LiveMap,
   type LiveNode,
+  updateKeyOrder,
 } from './liveNode';
 
 /** One location replaced whole (null removes it). */

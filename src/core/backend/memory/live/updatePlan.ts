@@ -1,5 +1,6 @@
 import { BackendError } from '../../errors';
 import { pathSegments } from '../../path';
+
 import { exportJson } from './exportValue';
 import { isPrefix, isValidKey } from './livePath';
 import type { TreeWrite, WriteTarget } from './treeWrite';

@@ -1,5 +1,6 @@
-import type { LiveNode } from './liveNode';
 import { utf8Length } from '../docs/utf8Length';
+
+import type { LiveNode } from './liveNode';
 import { isValidKey } from './livePath';
 import { isServerTimestamp, isServerValue } from './serverTimestamp';
 

@@ -1,6 +1,7 @@
 import type { LiveSnapshot } from '../../port';
+
 import type { Watcher } from './listenerRegistry';
-import { readSnapshot, type MemoryLiveSnapshot } from './liveSnapshot';
+import { type MemoryLiveSnapshot, readSnapshot } from './liveSnapshot';
 import type { CheckedQuery } from './queryEval';
 
 /** A value listener: the whole view again whenever any of it changed. */

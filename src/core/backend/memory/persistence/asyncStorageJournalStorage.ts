@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MemoryOp } from '../journal';
+
 import { readOp, readSeq, readSnapshot } from './journalRecords';
 import type { JournalEntry, JournalSnapshot, JournalStorage, StoredJournal } from './journalTypes';
 

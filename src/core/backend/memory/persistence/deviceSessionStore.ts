@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logLine } from '@/core/log';
 
 import { errorText } from '../../errors';
-
 import type { SessionStore } from '../auth';
 
 /**

@@ -1,4 +1,5 @@
 import type { MemoryOp } from '../journal';
+
 import { readOp, readSeq, readSnapshot } from './journalRecords';
 import type { JournalEntry, JournalSnapshot, JournalStorage, StoredJournal } from './journalTypes';
 

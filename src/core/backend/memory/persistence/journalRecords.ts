@@ -1,4 +1,5 @@
 import type { MemoryOp, StoreName } from '../journal';
+
 import type { JournalSnapshot, TabMessage } from './journalTypes';
 
 /**

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IDBFactory } from 'fake-indexeddb';
 
 import type { MemoryOp } from '../journal';
+
 import { createAsyncStorageJournalStorage } from './asyncStorageJournalStorage';
 import { createIndexedDbJournalStorage } from './indexedDbJournalStorage';
 import type { JournalStorage } from './journalTypes';

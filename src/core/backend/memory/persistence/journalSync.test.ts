@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IDBFactory } from 'fake-indexeddb';
 
+import type { MemoryOp } from '../journal';
+
 import { createAsyncStorageJournalStorage } from './asyncStorageJournalStorage';
 import { createIndexedDbJournalStorage } from './indexedDbJournalStorage';
-import type { MemoryOp } from '../journal';
-import type { JournalStorage } from './journalTypes';
 import { startJournalSync } from './journalSync';
+import type { JournalStorage } from './journalTypes';
 import { fakeBackendStores, SEEDED } from './testing/fakeJournaledStore';
 
 let debug: jest.SpyInstance;

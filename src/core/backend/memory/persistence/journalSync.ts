@@ -2,6 +2,7 @@ import { logLine } from '@/core/log';
 
 import { errorText } from '../../errors';
 import type { JournaledStore, MemoryOp, StoreName } from '../journal';
+
 import type {
   JournalSnapshot,
   JournalStorage,

@@ -1,5 +1,5 @@
-import type { MemoryOp, StoreName } from '../journal';
 import type { SessionStore } from '../auth';
+import type { MemoryOp, StoreName } from '../journal';
 
 /** The exported state of each store, as JSON. A store missing here keeps its seeded state. */
 export type JournalSnapshot = Readonly<Partial<Record<StoreName, unknown>>>;

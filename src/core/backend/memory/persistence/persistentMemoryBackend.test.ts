@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IDBFactory } from 'fake-indexeddb';
 
-import { DocTimestamp, type AuthUser, type Backend } from '../../port';
+import { type AuthUser, type Backend, DocTimestamp } from '../../port';
 import type { MemorySeed } from '../seed';
+
 import { openBroadcastTabChannel } from './broadcastTabChannel';
 import { createIndexedDbJournalStorage } from './indexedDbJournalStorage';
 import {

@@ -1,9 +1,10 @@
 import type { SessionStore } from '../auth';
 import { createMemoryBackend, type MemoryBackend } from '../memoryBackend';
 import type { MemorySeed } from '../seed';
+
 import { platformPersistence } from './journalStorage';
-import type { JournalStorage, TabChannel } from './journalTypes';
 import { startJournalSync } from './journalSync';
+import type { JournalStorage, TabChannel } from './journalTypes';
 
 /** The demo backend whose changes outlive a reload and reach the other open tabs. */
 export interface PersistentMemoryBackend extends MemoryBackend {

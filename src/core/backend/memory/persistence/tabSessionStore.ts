@@ -1,7 +1,6 @@
 import { logLine } from '@/core/log';
 
 import { errorText } from '../../errors';
-
 import type { SessionStore } from '../auth';
 
 /**

@@ -2,8 +2,8 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { openBroadcastTabChannel } from './broadcastTabChannel';
 import { createIndexedDbJournalStorage } from './indexedDbJournalStorage';
+import { type JournalSync, startJournalSync } from './journalSync';
 import type { JournalStorage, TabChannel, TabMessage } from './journalTypes';
-import { startJournalSync, type JournalSync } from './journalSync';
 import { fakeBackendStores, SEEDED } from './testing/fakeJournaledStore';
 
 /** Tabs of one browser: one IndexedDB for all, each tab with its own stores and channel. */
