@@ -62,14 +62,16 @@ if (runs('memory')) {
   });
 }
 
-// The module screens' journeys again on the demo at a tablet held sideways and a desktop window,
-// where the screens lay out cards in columns, sheets as dialogs and the calendar's whole week.
+// The module screens' journeys again on the demo at a desktop window and a tablet held sideways,
+// where the screens lay out cards in columns, sheets as dialogs and the calendar's whole week,
+// and at a tablet held upright, where they keep the phone's column.
 const WIDE_JOURNEYS =
   /(journeys|warehouse|warehouseDocuments|sales|appointments|tasks|doubleTaps)\.spec\.ts$/;
 if (runs('memory')) {
   for (const { width, height } of [
     { width: 1280, height: 800 },
     { width: 1024, height: 768 },
+    { width: 768, height: 1024 },
   ]) {
     projects.push({
       name: `demo ${width}×${height}`,

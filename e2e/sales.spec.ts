@@ -6,6 +6,7 @@ import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 
 import { callEnds, dialled, standInDialler } from './dialler';
 import { expect, screenshotDir, snapshot, test } from './fixtures';
+import { comesToRest } from './pageMotion';
 import { openConnect, signedInPage } from './signedIn';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
@@ -19,11 +20,6 @@ async function openSales(personPage: () => Promise<Page>, email: string): Promis
   await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
   await expect(page).toHaveURL(/\/sales$/);
   return page;
-}
-
-/** Waits for a page's slide-in to end: the element has reached its place near the left edge. */
-async function slidIn(element: Locator): Promise<void> {
-  await expect.poll(async () => (await element.boundingBox())?.x ?? Infinity).toBeLessThan(40);
 }
 
 const cards = (page: Page): Locator => page.locator('[data-testid^="client-"]');
@@ -40,7 +36,7 @@ test('an admin sees every salesperson’s clients, searches, filters, flags and 
   personPage,
 }) => {
   const admin = await openSales(personPage, ADMIN);
-  await slidIn(admin.getByRole('tab', { name: 'Πελάτες' }));
+  await comesToRest(admin.getByRole('tab', { name: 'Πελάτες' }));
   const olympia = card(admin, 'ΟΛΥΜΠΙΑ ΟΙΝΟΠΟΙΕΙΟ Α.Ε.');
   await expect(olympia.getByText(/· manager$/)).toBeVisible();
   await expect(card(admin, 'ΑΤΛΑΣ ΒΙΟΜΗΧΑΝΙΚΑ ΑΕΡΙΑ Α.Ε.').getByText(/· admin$/)).toBeVisible();
