@@ -8,7 +8,8 @@ import { _applyApptResult, type ApptWrite } from './apptWrites';
 
 const APPTS = 'companies/123/appointments';
 const ME = 'u1@example.com';
-const created = new DocTimestamp(1_736_000_000, 0);
+// A day before the run, whatever its date: the write's own stamp must come after it.
+const created = DocTimestamp.fromMillis(Date.now() - 86_400_000);
 
 /** The stored appointment `a1`, owned by a colleague and linked to a client. */
 const stored = {

@@ -19,7 +19,8 @@ import { contactStepClientOf } from './screenWrites';
 import { promoteOnStatusPick } from './statusPromotion';
 
 const WEEK = '2025-01-13';
-const OLD = DocTimestamp.fromMillis(Date.UTC(2024, 10, 4, 9));
+// A day before the run, whatever its date: the write's own stamp must come after it.
+const OLD = DocTimestamp.fromMillis(Date.now() - 86_400_000);
 
 const stored = {
   name: 'Άλφα ΑΕ',
