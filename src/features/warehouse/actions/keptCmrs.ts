@@ -1,9 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { base64ToBytes, bytesToBase64 } from '@/core/backend/base64';
 import type { OutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { platformOutboxStorage } from '@/core/backend/outbox/platformOutboxStorage';
-
-import { base64Of, bytesOfBase64 } from './base64';
 
 /** The name of the kept documents' store on the device. */
 const KEPT_NAME = 'vovuzuv-cmr-kept';
@@ -19,7 +18,7 @@ function parsed(text: string): [string, KeptCmr] | null {
     const value = JSON.parse(text) as { id?: unknown; pdf?: unknown; pages?: unknown };
     if (typeof value.id !== 'string' || typeof value.pdf !== 'string') return null;
     if (typeof value.pages !== 'number') return null;
-    return [value.id, { pdf: bytesOfBase64(value.pdf), pages: value.pages }];
+    return [value.id, { pdf: base64ToBytes(value.pdf), pages: value.pages }];
   } catch {
     return null;
   }
@@ -62,7 +61,7 @@ export class KeptCmrs {
   async keep(id: string, cmr: KeptCmr): Promise<void> {
     this.kept.set(id, cmr);
     this.notify();
-    const text = JSON.stringify({ id, pages: cmr.pages, pdf: base64Of(cmr.pdf) });
+    const text = JSON.stringify({ id, pages: cmr.pages, pdf: bytesToBase64(cmr.pdf) });
     try {
       await this.storage.put(storageKey(id), text);
     } catch {

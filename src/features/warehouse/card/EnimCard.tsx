@@ -24,7 +24,7 @@ import { _statusDot, badgeColors, statusLabel } from '../records/statusVocabular
 
 import { useBoardActions } from './boardActionsContext';
 import { cardId, useCardFlags } from './cardRegistry';
-import { _CmrTag } from './CmrTag';
+import { _CmrTag, CmrWaitingTag } from './CmrTag';
 import { sameShownRow } from './sameShownRow';
 import { SelectedDot } from './SelectedDot';
 import { SwipeSelect } from './SwipeSelect';
@@ -121,6 +121,7 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
           <Text style={[styles.badgeText, { color: badge.text }]}>{statusLabel(row.katast)}</Text>
         </View>
         {linked && <_CmrTag row={row} />}
+        {linked && cmrWaiting && <CmrWaitingTag />}
         {footerNote !== null && <Text style={styles.footerNote}>{footerNote}</Text>}
         <View style={styles.spacer} />
         {offersArrival(row) && (

@@ -26,6 +26,7 @@ describe('a CMR kept on the device', () => {
     await deviceKeptCmrs().keep(`${THIS_WEEK}/r3`, { pdf: PDF, pages: 3 });
     const { read } = await renderBoard(BOARD);
     expect(card('r2').queryByRole('button', { name: CMR_WAITING_LABEL })).toBeNull();
+    expect(card('r3').getByText('CMR σε αναμονή')).toBeOnTheScreen();
 
     await fireEvent.press(card('r3').getByRole('button', { name: CMR_WAITING_LABEL }));
     await settleSources();
@@ -34,6 +35,7 @@ describe('a CMR kept on the device', () => {
     expect(scanCmrPages).not.toHaveBeenCalled();
     expect(screen.getByText('Το CMR ανέβηκε (3 σελ.)')).toBeOnTheScreen();
     expect(card('r3').getByRole('button', { name: 'CMR' })).toBeOnTheScreen();
+    expect(card('r3').queryByText('CMR σε αναμονή')).toBeNull();
     const listed = (await read(`${portionNodePath('-Mx3')}/cmrFiles`)) as { size: number }[];
     expect(listed).toEqual([expect.objectContaining({ size: PDF.length })]);
     expect(await read(`${rowNodePath(THIS_WEEK, 'r3')}/hasCmr`)).toBe(true);
