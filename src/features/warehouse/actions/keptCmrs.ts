@@ -2,7 +2,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { base64ToBytes, bytesToBase64 } from '@/core/backend/base64';
 import type { OutboxStorage } from '@/core/backend/outbox/outboxStorage';
-import { platformOutboxStorage } from '@/core/backend/outbox/platformOutboxStorage';
+
+import { keptCmrStorage } from '../platform/keptCmrStorage';
 
 /** The name of the kept documents' store on the device. */
 const KEPT_NAME = 'vovuzuv-cmr-kept';
@@ -97,7 +98,7 @@ let device: KeptCmrs | null = null;
 /** The documents kept in the device's own storage, read on first use. */
 export function deviceKeptCmrs(): KeptCmrs {
   if (device === null) {
-    device = new KeptCmrs(platformOutboxStorage(KEPT_NAME));
+    device = new KeptCmrs(keptCmrStorage(KEPT_NAME));
     void device.load();
   }
   return device;
