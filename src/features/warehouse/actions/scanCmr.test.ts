@@ -433,6 +433,18 @@ describe('a made document is kept on the device until it is stored and listed', 
     expect(scan).toHaveBeenCalledTimes(1);
   });
 
+  it('uploads a kept document once for two taps at once', async () => {
+    const { memory, read } = await board();
+    memory.faults.failNext(`companies/${AFM}/cmr`, 'storage/retry-limit-exceeded');
+    await _scanCmr(cardOf(row), deps());
+    const kept = new KeptCmrs(device);
+    const card = cardOf(row);
+    const tap = () => _scanCmr(card, { ...deps(), scan: noScan, kept: () => kept });
+    await Promise.all([tap(), tap()]);
+    expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    expect(await listedPaths(read)).toEqual([legacy.cmrStoragePath, PATH]);
+  });
+
   it('keeps it while the listing is refused, and lists it on the retry', async () => {
     const { memory, read } = await board();
     memory.faults.deny(portionNodePath('-Mx1'), 'write');

@@ -132,9 +132,10 @@ export async function _scanCmr(
     return;
   }
   const id = cardId(row);
-  if (listing.has(id)) return;
   const kept = deps.kept();
   await kept.load();
+  // Asked again after the wait: a second tap meanwhile must not upload the kept document twice.
+  if (context.isUploadBusy() || listing.has(id)) return;
   const waiting = kept.get(id);
   if (waiting !== null) context.setUploadBusy(true);
   const cmr = waiting ?? (await scannedCmr(context, deps));
