@@ -235,3 +235,64 @@ test('a scan whose PDF exceeds 10 MB is refused and nothing is stored', async ({
   await expect(row.getByTestId('cmr-tag')).toHaveCount(0);
   expect(await written.cmrFiles()).toEqual(storedBefore);
 });
+
+/** The demo backend's network switch on the page's window. */
+async function network(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const control = (
+      window as unknown as { __vovuzuvDemoNetwork?: { goOffline(): void; goOnline(): void } }
+    ).__vovuzuvDemoNetwork;
+    if (!control) throw new Error('The demo build has no network switch');
+    if (on) control.goOnline();
+    else control.goOffline();
+  }, online);
+}
+
+// The network switch is the demo backend's.
+test(
+  'a CMR whose upload was cut off by a reload is uploaded from the card without scanning',
+  { tag: '@demo-only' },
+  async ({ page, stack }) => {
+    const written = boardWritten(page, stack);
+    const number = portalRowNumber();
+    await openBoard(page);
+    await chip(page, 'Στην αποθήκη').click();
+    const row = portalRow(page);
+    await expect(row).toHaveCount(1);
+
+    // Scanned in a basement: the upload waits for the network, and the tab is reloaded meanwhile.
+    await network(page, false);
+    await scan(page, row, [{ name: 'signed.png', buffer: bandedPage(420, 594, [20, 120, 60]) }]);
+    await expect(cmrButton(row)).toHaveCount(0);
+    await expect(message(page, 'Το CMR ανέβηκε (1 σελ.)')).toHaveCount(0);
+    await page.reload();
+    await chip(page, 'Στην αποθήκη').click();
+    const waiting = row.getByRole('button', { name: 'CMR σε αναμονή, πάτα για νέο ανέβασμα' });
+    await expect(waiting).toBeVisible();
+    await expect(row.getByTestId('cmr-waiting')).toHaveText('CMR σε αναμονή');
+    await row.first().hover();
+    await page.mouse.wheel(0, 500);
+    await snapshot(page, 'documents-08-cmr-waiting');
+    expect(await written.cmrList(number)).toEqual([]);
+
+    // Back on the network: a tap uploads the kept document; no file picker opens.
+    await network(page, true);
+    let picked = false;
+    page.on('filechooser', () => {
+      picked = true;
+    });
+    await waiting.click();
+    await expect(message(page, 'Το CMR ανέβηκε (1 σελ.)')).toBeVisible();
+    await expect(row.getByTestId('cmr-tag')).toContainText('CMR');
+    await expect(cmrButton(row)).toBeVisible();
+    await expect(row.getByTestId('cmr-waiting')).toHaveCount(0);
+    await expect.poll(async () => (await written.cmrList(number)).length).toBe(1);
+    expect(picked).toBe(false);
+    await snapshot(page, 'documents-09-cmr-uploaded-after-reload');
+
+    // Uploaded once: after another reload the card scans again.
+    await page.reload();
+    await chip(page, 'Στην αποθήκη').click();
+    await expect(cmrButton(row)).toBeVisible();
+  },
+);

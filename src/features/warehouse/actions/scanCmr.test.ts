@@ -1,3 +1,4 @@
+import { createMemoryOutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { AppPaths } from '@/core/paths/appPaths';
 
 import type { CardActionContext } from '../card/cardExtensions';
@@ -5,6 +6,7 @@ import { AFM, boardBackend, portionNodePath, rowNodePath, YEAR } from '../testin
 import { jpegOf, pagesOf } from '../testing/pageImages';
 import { rowOf } from '../testing/rows';
 
+import { KeptCmrs } from './keptCmrs';
 import { _scanCmr, type CmrFlowDeps, NOT_LINKED_MESSAGE } from './scanCmr';
 
 const WEEK = 'week_2025_03';
@@ -69,11 +71,18 @@ async function board(portion: unknown = { ...office, ...legacy }, rowData: unkno
 
 const twoPages = () => pagesOf(jpegOf(1240, 1754), jpegOf(1240, 1754)).pages;
 
+/** The device's storage of kept documents: a new one for each case. */
+let device = createMemoryOutboxStorage();
+
 function deps(over: Partial<CmrFlowDeps> = {}): Partial<CmrFlowDeps> {
-  return { scan: () => Promise.resolve(twoPages()), now: () => NOW, ...over };
+  const kept = new KeptCmrs(device);
+  return { scan: () => Promise.resolve(twoPages()), now: () => NOW, kept: () => kept, ...over };
 }
 
-beforeEach(() => AppPaths.clear());
+beforeEach(() => {
+  AppPaths.clear();
+  device = createMemoryOutboxStorage();
+});
 
 describe('_scanCmr', () => {
   it('stores the PDF, lists it after the older document, mirrors it and marks the row', async () => {
@@ -383,5 +392,92 @@ describe('_scanCmr', () => {
         },
       },
     });
+  });
+});
+
+describe('a made document is kept on the device until it is stored and listed', () => {
+  const noScan = () => Promise.reject(new Error('scanned again'));
+  const listedPaths = async (read: (path: string) => Promise<unknown>) =>
+    ((await read(`${portionNodePath('-Mx1')}/cmrFiles`)) as { storagePath: string }[]).map(
+      (entry) => entry.storagePath,
+    );
+
+  it('keeps it through a failed upload and a reload, then stores and lists it once without scanning', async () => {
+    const { memory, read } = await board();
+    memory.faults.failNext(`companies/${AFM}/cmr`, 'storage/retry-limit-exceeded');
+    const first = cardOf(row);
+    await _scanCmr(first, deps());
+    expect(first.messages).toEqual([expect.stringMatching(/^error: Σφάλμα ανεβάσματος: /)]);
+    expect(device.texts.size).toBe(1);
+
+    // A reload: a new store over the same device storage offers the kept document.
+    const reloaded = new KeptCmrs(device);
+    await reloaded.load();
+    expect(reloaded.get(`${WEEK}/r1`)?.pages).toBe(2);
+    const scan = jest.fn(noScan);
+    const retry = cardOf(row);
+    await _scanCmr(retry, { ...deps(), scan, kept: () => reloaded });
+
+    expect(scan).not.toHaveBeenCalled();
+    expect(retry.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    expect(retry.busy).toEqual([true, false]);
+    expect(await listedPaths(read)).toEqual([legacy.cmrStoragePath, PATH]);
+    expect(new TextDecoder().decode(memory.admin.files.file(PATH)?.bytes.subarray(0, 5))).toBe(
+      '%PDF-',
+    );
+    expect(device.texts.size).toBe(0);
+    expect(reloaded.get(`${WEEK}/r1`)).toBeNull();
+
+    // Nothing is kept any more: the next tap scans.
+    await _scanCmr(cardOf(row), { ...deps(), scan, kept: () => reloaded });
+    expect(scan).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads a kept document once for two taps at once', async () => {
+    const { memory, read } = await board();
+    memory.faults.failNext(`companies/${AFM}/cmr`, 'storage/retry-limit-exceeded');
+    await _scanCmr(cardOf(row), deps());
+    const kept = new KeptCmrs(device);
+    const card = cardOf(row);
+    const tap = () => _scanCmr(card, { ...deps(), scan: noScan, kept: () => kept });
+    await Promise.all([tap(), tap()]);
+    expect(card.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    expect(await listedPaths(read)).toEqual([legacy.cmrStoragePath, PATH]);
+  });
+
+  it('keeps it while the listing is refused, and lists it on the retry', async () => {
+    const { memory, read } = await board();
+    memory.faults.deny(portionNodePath('-Mx1'), 'write');
+    const kept = new KeptCmrs(device);
+    await _scanCmr(cardOf(row), { ...deps(), kept: () => kept });
+    expect(kept.get(`${WEEK}/r1`)).not.toBeNull();
+
+    memory.faults.clear();
+    const retry = cardOf(row);
+    await _scanCmr(retry, { ...deps(), scan: noScan, kept: () => kept });
+    expect(retry.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    expect(await listedPaths(read)).toEqual([legacy.cmrStoragePath, PATH]);
+    expect(device.texts.size).toBe(0);
+  });
+
+  it.each<[string, Partial<CmrFlowDeps>]>([
+    ['a stored and listed upload', {}],
+    ['a PDF over 10 MiB', { buildPdf: () => Promise.resolve(new Uint8Array(10485761)) }],
+    [
+      'a page that is no image',
+      { scan: () => Promise.resolve(pagesOf(new Uint8Array([1])).pages) },
+    ],
+  ])('keeps nothing after %s', async (_, over) => {
+    await board();
+    await _scanCmr(cardOf(row), deps(over));
+    expect(device.texts.size).toBe(0);
+  });
+
+  it('passes over a kept entry the device cannot read', async () => {
+    await device.put('x', '{"id":');
+    await device.put('y', JSON.stringify({ id: `${WEEK}/r1`, pdf: 'AAAA' }));
+    const kept = new KeptCmrs(device);
+    await kept.load();
+    expect(kept.get(`${WEEK}/r1`)).toBeNull();
   });
 });

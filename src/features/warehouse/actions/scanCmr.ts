@@ -6,6 +6,7 @@ import { storedMap } from '@/core/paths/storedText';
 import { failureText } from '@/core/ui/errors/errorMessage';
 
 import type { CardActionContext } from '../card/cardExtensions';
+import { cardId } from '../card/cardRegistry';
 import { isLocked } from '../logic/cardText';
 import { CMR_MAX_BYTES, cmrFileName, cmrNumber, cmrStoragePath } from '../logic/cmrNames';
 import { scanCmrPages } from '../platform/documentScanner';
@@ -16,6 +17,7 @@ import { portionPath, rowPath } from '../sources/boardPaths';
 
 import { type CmrFileEntryValue, listCmrFile } from './cmrListing';
 import { _buildPdf } from './cmrPdf';
+import { deviceKeptCmrs, type KeptCmr, type KeptCmrs } from './keptCmrs';
 import { _syncPortalCmr } from './portalMirror';
 
 export const NOT_LINKED_MESSAGE =
@@ -27,6 +29,8 @@ export interface CmrFlowDeps {
   readonly buildPdf: (pages: readonly PageImage[]) => Promise<Uint8Array>;
   readonly now: () => Date;
   readonly backend: () => Backend;
+  /** Where a made document waits until it is stored and listed. */
+  readonly kept: () => KeptCmrs;
 }
 
 const defaults: CmrFlowDeps = {
@@ -34,6 +38,7 @@ const defaults: CmrFlowDeps = {
   buildPdf: _buildPdf,
   now: () => new Date(),
   backend: currentBackend,
+  kept: deviceKeptCmrs,
 };
 
 /** The document stored, with the portion as read before it was made. */
@@ -43,22 +48,23 @@ interface StoredCmr {
   readonly entry: CmrFileEntryValue;
 }
 
-/** Reads the portion, makes the PDF and stores it: the steps whose failure stops the upload. */
-async function storeCmr(
-  row: _EnimRow,
-  pages: readonly PageImage[],
-  deps: CmrFlowDeps,
-): Promise<StoredCmr> {
+/** Makes the PDF of the scanned pages; one too large to store is refused here. */
+async function makeCmr(pages: readonly PageImage[], deps: CmrFlowDeps): Promise<KeptCmr> {
+  const pdf = await deps.buildPdf(pages);
+  if (pdf.length > CMR_MAX_BYTES) {
+    throw new Error('Το αρχείο ξεπερνά τα 10MB, σκανάρισε λιγότερες σελίδες');
+  }
+  return { pdf, pages: pages.length };
+}
+
+/** Reads the portion and stores the PDF: the steps whose failure stops the upload. */
+async function storeCmr(row: _EnimRow, pdf: Uint8Array, deps: CmrFlowDeps): Promise<StoredCmr> {
   const { live, files } = deps.backend();
   await requireCompanyContext();
   const portionNode = portionPath(row.meridaId);
   const portion = (await live.get(portionNode)).val();
   if (storedMap(portion) === null) throw new Error('Δεν βρέθηκε η μερίδα');
   const number = cmrNumber(portion, row.meridaId);
-  const pdf = await deps.buildPdf(pages);
-  if (pdf.length > CMR_MAX_BYTES) {
-    throw new Error('Το αρχείο ξεπερνά τα 10MB, σκανάρισε λιγότερες σελίδες');
-  }
   const now = deps.now();
   const uploadedAt = localTimestamp(now);
   const name = cmrFileName(number, now);
@@ -82,12 +88,37 @@ async function publishCmr(row: _EnimRow, stored: StoredCmr, deps: CmrFlowDeps): 
 
 const uploadFailure = (error: unknown) => `Σφάλμα ανεβάσματος: ${failureText(error)}`;
 
+/** The cards whose stored document is being listed now: a tap meanwhile starts nothing. */
+const listing = new Set<string>();
+
+/** Scans the pages and makes the document; null when nothing is to be uploaded. */
+async function scannedCmr(context: CardActionContext, deps: CmrFlowDeps): Promise<KeptCmr | null> {
+  let pages: readonly PageImage[] | null;
+  try {
+    pages = await deps.scan();
+  } catch (error) {
+    context.snack(`Σφάλμα σκάνερ: ${failureText(error)}`, { error: true });
+    return null;
+  }
+  if (pages === null || pages.length === 0) return null;
+  context.setUploadBusy(true);
+  try {
+    return await makeCmr(pages, deps);
+  } catch (error) {
+    context.setUploadBusy(false);
+    context.snack(uploadFailure(error), { error: true });
+    return null;
+  }
+}
+
 /**
  * `_scanCmr`: scans a CMR, makes it one PDF, stores it and lists it on the row's portion.
- * Nothing for an office-only row or while this card uploads. The camera button shows progress
- * from the scan's return until the file is stored; listing it on the portion is a database
- * write like any other, applied locally at once, and a refusal that comes later still shows
- * its message. The promise settles when everything has ended, and never rejects.
+ * Nothing for an office-only row or while this card uploads. The made document is kept on the
+ * device until it is stored and listed: while one is kept for the card, the camera button
+ * uploads it again instead of scanning. The button shows progress from the scan's return
+ * until the file is stored; listing it on the portion is a database write like any other,
+ * applied locally at once, and a refusal that comes later still shows its message. The
+ * promise settles when everything has ended, and never rejects.
  */
 export async function _scanCmr(
   context: CardActionContext,
@@ -100,30 +131,35 @@ export async function _scanCmr(
     context.snack(NOT_LINKED_MESSAGE, { neutral: true });
     return;
   }
-  let pages: readonly PageImage[] | null;
-  try {
-    pages = await deps.scan();
-  } catch (error) {
-    context.snack(`Σφάλμα σκάνερ: ${failureText(error)}`, { error: true });
-    return;
-  }
-  if (pages === null || pages.length === 0) return;
+  const id = cardId(row);
+  const kept = deps.kept();
+  await kept.load();
+  // Asked again after the wait: a second tap meanwhile must not upload the kept document twice.
+  if (context.isUploadBusy() || listing.has(id)) return;
+  const waiting = kept.get(id);
+  if (waiting !== null) context.setUploadBusy(true);
+  const cmr = waiting ?? (await scannedCmr(context, deps));
+  if (cmr === null) return;
+  if (waiting === null) await kept.keep(id, cmr);
 
-  context.setUploadBusy(true);
   let published: Promise<void>;
   try {
-    const stored = await storeCmr(row, pages, deps);
+    const stored = await storeCmr(row, cmr.pdf, deps);
     published = publishCmr(row, stored, deps);
   } catch (error) {
     context.setUploadBusy(false);
     context.snack(uploadFailure(error), { error: true });
     return;
   }
+  listing.add(id);
   context.setUploadBusy(false);
-  context.snack(`Το CMR ανέβηκε (${pages.length} σελ.)`);
+  context.snack(`Το CMR ανέβηκε (${cmr.pages} σελ.)`);
   try {
     await published;
+    await kept.drop(id);
   } catch (error) {
     context.snack(uploadFailure(error), { error: true });
+  } finally {
+    listing.delete(id);
   }
 }

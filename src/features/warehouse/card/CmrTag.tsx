@@ -47,6 +47,15 @@ function CmrMark() {
   );
 }
 
+/** A document made on this device that waits to be uploaded again from the camera button. */
+export function CmrWaitingTag() {
+  return (
+    <View testID="cmr-waiting" style={[styles.tag, styles.waiting]}>
+      <Text style={[styles.text, styles.waitingText]}>CMR σε αναμονή</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   tag: {
     flexDirection: 'row',
@@ -58,4 +67,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.successFill,
   },
   text: { fontFamily: fontFor('bold'), fontSize: TextSize.dense, color: AppColors.success },
+  waiting: { backgroundColor: AppColors.orangeFill },
+  waitingText: { color: AppColors.orange },
 });

@@ -8,6 +8,7 @@ import { Space, TextSize } from '@/core/theme/scale';
 import { IconButton } from '@/core/ui/components/IconButton';
 import { BubbleIcon, CameraIcon, DotsIcon, TruckIcon } from '@/core/ui/icons/LineIcons';
 
+import { useKeptCmr } from '../actions/keptCmrs';
 import {
   cardDates,
   cardFooterNote,
@@ -23,10 +24,13 @@ import { _statusDot, badgeColors, statusLabel } from '../records/statusVocabular
 
 import { useBoardActions } from './boardActionsContext';
 import { cardId, useCardFlags } from './cardRegistry';
-import { _CmrTag } from './CmrTag';
+import { _CmrTag, CmrWaitingTag } from './CmrTag';
 import { sameShownRow } from './sameShownRow';
 import { SelectedDot } from './SelectedDot';
 import { SwipeSelect } from './SwipeSelect';
+
+/** The camera button of a card whose document waits to be uploaded again. */
+export const CMR_WAITING_LABEL = 'CMR σε αναμονή, πάτα για νέο ανέβασμα';
 
 export interface EnimCardProps {
   readonly row: _EnimRow;
@@ -50,6 +54,7 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
   const actions = useBoardActions();
   const id = cardId(row);
   const flags = useCardFlags(actions.registry, id);
+  const cmrWaiting = useKeptCmr(id);
   useEffect(() => actions.registry.show(id), [actions.registry, id]);
 
   const locked = isLocked(row);
@@ -59,6 +64,8 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
   const footerNote = cardFooterNote(row);
   const badge = badgeColors(row.katast);
   const hasNotes = row.notesText !== '';
+  const cameraColor =
+    !linked || locked ? AppColors.faint : cmrWaiting ? AppColors.orange : AppColors.primary;
 
   return (
     <View
@@ -75,11 +82,9 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
           {specs !== '' && <Text style={styles.subtitle}>{specs}</Text>}
         </View>
         <IconButton
-          label="CMR"
+          label={cmrWaiting ? CMR_WAITING_LABEL : 'CMR'}
           busyColor={linked && !locked ? AppColors.primary : AppColors.faint}
-          icon={
-            <CameraIcon size={20} color={linked && !locked ? AppColors.primary : AppColors.faint} />
-          }
+          icon={<CameraIcon size={20} color={cameraColor} />}
           busy={flags.uploadBusy}
           onPress={() => actions.scanCmr(row)}
         />
@@ -116,6 +121,7 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
           <Text style={[styles.badgeText, { color: badge.text }]}>{statusLabel(row.katast)}</Text>
         </View>
         {linked && <_CmrTag row={row} />}
+        {linked && cmrWaiting && <CmrWaitingTag />}
         {footerNote !== null && <Text style={styles.footerNote}>{footerNote}</Text>}
         <View style={styles.spacer} />
         {offersArrival(row) && (

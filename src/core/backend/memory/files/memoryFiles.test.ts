@@ -1,8 +1,8 @@
+import { base64ToBytes, bytesToBase64 } from '../../base64';
 import { errorCode } from '../../errors';
 import { FaultInjector } from '../faults';
 import type { MemoryOp } from '../journal';
 
-import { base64ToBytes, bytesToBase64 } from './base64';
 import { MemoryFiles } from './memoryFiles';
 
 const everyByte = Uint8Array.from({ length: 256 }, (_, i) => i);

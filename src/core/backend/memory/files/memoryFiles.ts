@@ -1,11 +1,10 @@
+import { base64ToBytes, bytesToBase64 } from '../../base64';
 import { BackendError } from '../../errors';
 import { pathSegments } from '../../path';
 import type { FilesPort } from '../../port';
 import { callIsolated } from '../docs/callIsolated';
 import type { FaultInjector } from '../faults';
 import type { JournaledStore, MemoryOp } from '../journal';
-
-import { base64ToBytes, bytesToBase64 } from './base64';
 
 export interface StoredFile {
   readonly bytes: Uint8Array;

@@ -1,6 +1,7 @@
 /**
- * Bytes as base64 text and back, for the JSON journal. `btoa`/`atob` are platform functions
- * (browsers, Node, Hermes); they work on "binary strings", one character per byte.
+ * Bytes as base64 text and back, for the JSON texts the device keeps (the demo's journal, kept
+ * documents). `btoa`/`atob` are platform functions (browsers, Node, Hermes); they work on
+ * "binary strings", one character per byte.
  */
 const CHUNK = 0x8000;
 
