@@ -6,6 +6,7 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance } from '@/core/testing/screenHarness';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { deviceDrafts, draftKey } from '@/core/ui/drafts/deviceDrafts';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import type { ApptSheetInput } from '../logic/apptSheet';
@@ -57,6 +58,8 @@ function Opener({
 }
 
 let memory: MemoryBackend;
+/** The draft of the "input" button's new appointment (Friday at 09:00). */
+const newApptDraft = () => draftKey('appointments.sheet', 'new 2025-01-10 09:00');
 const sheet = () => within(screen.getAllByTestId('sheet-panel').at(-1)!);
 
 beforeEach(() => {
@@ -69,13 +72,19 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function openWith(as: Person, label: string, form?: SheetInputOptions<ApptSheetInput>) {
+async function openWith(
+  as: Person,
+  label: string,
+  form?: SheetInputOptions<ApptSheetInput>,
+  leftBehind?: ApptSheetInput,
+) {
   const foreign = _Appt.fromMap('n1', storedAppt({ owner: PEOPLE.nikos.email }));
   memory = await renderCalendar({
     appts: { n1: storedAppt({ owner: PEOPLE.nikos.email }) },
     as,
     element: <Opener foreign={foreign} form={form} />,
   });
+  if (leftBehind !== undefined) deviceDrafts().keep(newApptDraft(), leftBehind);
   await fireEvent.press(screen.getByText(label));
   await advance(300);
 }
@@ -205,4 +214,49 @@ describe('the sheet opened with an input', () => {
       start: '11:15',
     });
   });
+});
+
+describe("the sheet's draft", () => {
+  const LEFT: ApptSheetInput = {
+    company: 'Πρόχειρο Α.Ε.',
+    contact: '',
+    phone: '',
+    email: '',
+    title: 'Επίσκεψη',
+    notes: 'πριν τη διακοπή',
+    owner: PEOPLE.maria.email,
+    clientId: '',
+    date: '2025-01-10',
+    start: { hour: 9, minute: 0 },
+    end: null,
+    showSuggestions: false,
+  };
+
+  it('keeps what is typed while the sheet is open, and lets it go once the save starts', async () => {
+    await openWith('maria', 'input');
+    await fireEvent.changeText(sheet().getByLabelText('Εταιρία (επωνυμία) *'), 'Νέα Α.Ε.');
+    await fireEvent.changeText(sheet().getByLabelText('Σημειώσεις'), 'τιμές');
+    expect(deviceDrafts().peek(newApptDraft())).toMatchObject({
+      company: 'Νέα Α.Ε.',
+      notes: 'τιμές',
+    });
+    await fireEvent.press(sheet().getByRole('button', { name: 'Αποθήκευση' }));
+    await advance(300);
+    expect(deviceDrafts().peek(newApptDraft())).toBeUndefined();
+  });
+
+  it.each<[string, string, string]>([
+    ['"Συνέχεια" opens the sheet with it', 'Συνέχεια', LEFT.company],
+    ['"Απόρριψη" throws it away and opens the appointment as it is', 'Απόρριψη', ''],
+  ])(
+    'left by a reload, is offered back on the same appointment: %s',
+    async (_, answer, company) => {
+      await openWith('maria', 'input', undefined, LEFT);
+      expect(screen.getByText('Μη αποθηκευμένο πρόχειρο')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: answer }));
+      await advance(300);
+      expect(sheet().getByLabelText('Εταιρία (επωνυμία) *')).toHaveDisplayValue(company);
+      if (answer === 'Απόρριψη') expect(deviceDrafts().peek(newApptDraft())).toBeUndefined();
+    },
+  );
 });

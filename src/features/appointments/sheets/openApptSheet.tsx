@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { isoDate } from '@/core/ui/dates';
+import { openWithDraft } from '@/core/ui/drafts/openWithDraft';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
@@ -12,6 +13,9 @@ import type { ApptClient } from '../records/apptClient';
 import type { _ApptResult } from '../records/apptResult';
 
 import { ApptSheet } from './ApptSheet';
+
+/** The appointment sheet's drafts, one per appointment (or new appointment's day and hour). */
+const APPT_DRAFT = 'appointments.sheet';
 
 /** What an opening of the appointment sheet needs besides the appointment. */
 export interface ApptOpenOptions {
@@ -40,21 +44,24 @@ export async function openApptSheet(
   form: SheetInputOptions<ApptSheetInput> = {},
 ): Promise<void> {
   const { company, myEmail, isAdmin, clients, appts } = options;
-  const result = await openBottomSheet<_ApptResult>(
-    (frame) => (
-      <ApptSheet
-        appt={appt}
-        initial={form.input}
-        onInput={form.onInput}
-        clients={clients}
-        ownerChoices={_ownerChoices(myEmail, clients, appts)}
-        isAdmin={isAdmin}
-        mayEdit={_mayEdit(appt, myEmail, isAdmin)}
-        isOpen={frame.isOpen}
-        onClose={(closing) => frame.close(closing ?? undefined)}
-      />
+  const record = appt.id === '' ? `new ${appt.date} ${appt.start}` : appt.id;
+  const result = await openWithDraft(APPT_DRAFT, record, form, (drafted) =>
+    openBottomSheet<_ApptResult>(
+      (frame) => (
+        <ApptSheet
+          appt={appt}
+          initial={drafted.input}
+          onInput={drafted.onInput}
+          clients={clients}
+          ownerChoices={_ownerChoices(myEmail, clients, appts)}
+          isAdmin={isAdmin}
+          mayEdit={_mayEdit(appt, myEmail, isAdmin)}
+          isOpen={frame.isOpen}
+          onClose={(closing) => frame.close(closing ?? undefined)}
+        />
+      ),
+      { context, group: 'appointment' },
     ),
-    { context, group: 'appointment' },
   );
   if (result === undefined) return;
   const write = _applyApptResult(company, myEmail, result);

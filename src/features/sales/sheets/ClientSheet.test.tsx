@@ -6,6 +6,7 @@ import type { DocData } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance, renderScreens } from '@/core/testing/screenHarness';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { deviceDrafts, draftKey } from '@/core/ui/drafts/deviceDrafts';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import type { ClientSheetInput } from '../logic/clientSheetInput';
@@ -425,5 +426,32 @@ describe('the sheet opened with an input', () => {
       remarks: INPUT.remarks,
       flagged: false,
     });
+  });
+});
+
+describe("a new client's draft", () => {
+  const draft = () => draftKey('sales.clientSheet', 'new');
+
+  it.each<[string, string, string]>([
+    ['"Συνέχεια" opens the sheet with it', 'Συνέχεια', 'Πρόχειρη Α.Ε.'],
+    ['"Απόρριψη" throws it away and opens a blank client', 'Απόρριψη', ''],
+  ])('is kept while typed and offered back after a reload: %s', async (_, answer, name) => {
+    await openSales();
+    await newClientSheet();
+    await type('Επωνυμία *', 'Πρόχειρη Α.Ε.');
+    expect(deviceDrafts().peek(draft())).toMatchObject({ name: 'Πρόχειρη Α.Ε.' });
+    const kept = deviceDrafts().peek(draft());
+    await pressIn('Αποθήκευση');
+    await advance(300);
+    expect(deviceDrafts().peek(draft())).toBeUndefined();
+
+    deviceDrafts().keep(draft(), kept);
+    await fireEvent.press(screen.getByRole('button', { name: 'Νέος πελάτης' }));
+    await advance(300);
+    expect(screen.getByText('Μη αποθηκευμένο πρόχειρο')).toBeOnTheScreen();
+    await pressLast(answer);
+    await advance(300);
+    expect(field('Επωνυμία *').props.value).toBe(name);
+    if (answer === 'Απόρριψη') expect(deviceDrafts().peek(draft())).toBeUndefined();
   });
 });

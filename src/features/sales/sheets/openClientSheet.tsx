@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
+import { openWithDraft } from '@/core/ui/drafts/openWithDraft';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
@@ -17,6 +18,9 @@ import type { _Client } from '../records/client';
 import { _lookupVat } from '../sources/vatLookup';
 
 import { ClientSheet, type ClientSheetForm } from './ClientSheet';
+
+/** The client sheet's drafts, one per client and one for a new client. */
+const CLIENT_DRAFT = 'sales.clientSheet';
 
 export interface ClientSheetOpening {
   readonly context: ScreenContext;
@@ -45,27 +49,29 @@ export async function openClientSheet(
   const { context, company, myEmail, clients, client, isAdmin } = opening;
   const mayEdit = sheetMayEdit(client, myEmail, isAdmin);
   const weekKey = sheetWeekKey(client, opening.weekKey);
-  const initial = form.input ?? initialFormInput(client, weekKey);
-  // Back with what was typed, the registry data is looked up again for a number being added.
-  const recheck = form.input !== undefined && !_afmLocked(client) && initial.afm.length === 9;
-  const filled = await openBottomSheet<ClientSheetForm>(
-    (frame) => (
-      <ClientSheet
-        client={client}
-        clients={clients}
-        mayEdit={mayEdit}
-        weekKey={weekKey}
-        initial={initial}
-        onInput={form.onInput}
-        recheck={recheck}
-        lookup={_lookupVat}
-        findContact={(afm) => _findContactByAfm(company, afm)}
-        isOpen={frame.isOpen}
-        onClose={(result) => frame.close(result ?? undefined)}
-      />
-    ),
-    { context, group: 'clientSheet' },
-  );
+  const filled = await openWithDraft(CLIENT_DRAFT, client?.id ?? 'new', form, (drafted) => {
+    const initial = drafted.input ?? initialFormInput(client, weekKey);
+    // Back with what was typed, the registry data is looked up again for a number being added.
+    const recheck = drafted.input !== undefined && !_afmLocked(client) && initial.afm.length === 9;
+    return openBottomSheet<ClientSheetForm>(
+      (frame) => (
+        <ClientSheet
+          client={client}
+          clients={clients}
+          mayEdit={mayEdit}
+          weekKey={weekKey}
+          initial={initial}
+          onInput={drafted.onInput}
+          recheck={recheck}
+          lookup={_lookupVat}
+          findContact={(afm) => _findContactByAfm(company, afm)}
+          isOpen={frame.isOpen}
+          onClose={(result) => frame.close(result ?? undefined)}
+        />
+      ),
+      { context, group: 'clientSheet' },
+    );
+  });
   if (filled === undefined) return;
   // A write refused at once reports before the outcome is known: no success over its error.
   let failed = false;

@@ -56,7 +56,7 @@ export function TasksScreen() {
       accept: gated((task) => void actions._accept(task)),
       reject: gated(
         (task) =>
-          void openRejectDialog(context).then((reason) => {
+          void openRejectDialog(context, task.id).then((reason) => {
             if (reason !== undefined) return actions._reject(task, reason);
           }),
       ),

@@ -6,6 +6,7 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance, renderScreens } from '@/core/testing/screenHarness';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
+import { deviceDrafts, draftKey } from '@/core/ui/drafts/deviceDrafts';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import type { NewTaskSheetInput } from '../logic/newTaskSheetInput';
@@ -420,5 +421,47 @@ describe('the sheet opened with an input', () => {
     expect(kept.templateKey).toBe(sent);
     await send();
     expect(await storedTasks()).toMatchObject([{ templateKey: sent }]);
+  });
+});
+
+describe("the sheet's draft", () => {
+  const LEFT: NewTaskSheetInput = {
+    templateKey: null,
+    complement: 'πριν τη διακοπή',
+    description: 'γραμμένο πριν την επαναφόρτωση',
+    assignee: 'me',
+    group: '',
+    day: null,
+    time: null,
+  };
+  /** The draft of a task handed over from REF's client. */
+  const refDraft = () => draftKey('tasks.newTask', `${REF.refType}/${REF.refId}`);
+
+  it('keeps what is typed while the sheet is open, and lets it go once the task is sent', async () => {
+    opening = { ref: REF };
+    await openSheet();
+    await typeComplement('τον Κώστα');
+    expect(deviceDrafts().peek(refDraft())).toMatchObject({ complement: 'τον Κώστα' });
+    await send();
+    expect(deviceDrafts().peek(refDraft())).toBeUndefined();
+  });
+
+  it.each<[string, string, string]>([
+    ['"Συνέχεια" opens the sheet with it', 'Συνέχεια', LEFT.complement],
+    ['"Απόρριψη" throws it away and opens a blank task', 'Απόρριψη', ''],
+  ])('left by a reload, is offered back on the same record: %s', async (_, answer, complement) => {
+    opening = { ref: REF };
+    const fixture = taskFixture();
+    memory = fixture.memory;
+    await fixture.signIn('me');
+    deviceDrafts().keep(refDraft(), LEFT);
+    await renderScreens({ '/tasks': Opener }, ['/tasks']);
+    await press('open');
+    await advance(300);
+    expect(screen.getByText('Μη αποθηκευμένο πρόχειρο')).toBeOnTheScreen();
+    await press(answer);
+    await advance(300);
+    expect(screen.getByLabelText('Συμπλήρωμα')).toHaveDisplayValue(complement);
+    if (answer === 'Απόρριψη') expect(deviceDrafts().peek(refDraft())).toBeUndefined();
   });
 });

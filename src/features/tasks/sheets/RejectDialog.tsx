@@ -4,6 +4,7 @@ import { Space } from '@/core/theme/scale';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { DecoratedInput } from '@/core/ui/components/DecoratedInput';
 import { fieldDeco } from '@/core/ui/components/fieldDeco';
+import { openWithDraft } from '@/core/ui/drafts/openWithDraft';
 import { ConfirmDialog } from '@/core/ui/sheet/ConfirmDialog';
 import { type SheetInputOptions, useSheetForm } from '@/core/ui/sheet/sheetForm';
 import { openSheet } from '@/core/ui/sheet/sheetStore';
@@ -64,26 +65,33 @@ export function RejectDialog({
   );
 }
 
+/** The rejection reason's drafts, one per task. */
+const REJECT_DRAFT = 'tasks.reject';
+
 /**
- * Asks for the rejection: the reason typed (trimmed, may be empty), or undefined for no.
- * `form.input` opens it with a reason already typed.
+ * Asks for the rejection of task `taskId`: the reason typed (trimmed, may be empty), or undefined
+ * for no. `form.input` opens it with a reason already typed. What is typed is kept as a draft
+ * until the dialog closes.
  */
 export function openRejectDialog(
   context: ScreenContext,
+  taskId: string,
   form: SheetInputOptions<RejectSheetInput> = {},
 ): Promise<string | undefined> {
-  return openSheet<string>(
-    (frame) => (
-      <RejectDialog
-        visible={frame.visible}
-        initial={form.input}
-        onInput={form.onInput}
-        onReject={(reason) => frame.close(reason)}
-        onCancel={() => frame.close()}
-        onClosed={frame.onClosed}
-      />
+  return openWithDraft(REJECT_DRAFT, taskId, form, (drafted) =>
+    openSheet<string>(
+      (frame) => (
+        <RejectDialog
+          visible={frame.visible}
+          initial={drafted.input}
+          onInput={drafted.onInput}
+          onReject={(reason) => frame.close(reason)}
+          onCancel={() => frame.close()}
+          onClosed={frame.onClosed}
+        />
+      ),
+      { context },
     ),
-    { context },
   );
 }
 
