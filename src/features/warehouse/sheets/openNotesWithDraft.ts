@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
-import { deviceDrafts, draftKey, offerDraft } from '@/core/ui/drafts/deviceDrafts';
+import { openWithDraft } from '@/core/ui/drafts/openWithDraft';
+import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
 
 import { NOTES_CHANGE } from '../actions/notesSave';
 import type { NotesSheetInput } from '../logic/notesForm';
@@ -14,14 +15,8 @@ import { openNotesSheet } from './openNotesSheet';
  * (start-up reads the drafts, long before anyone can open a sheet).
  */
 export function openNotesWithDraft(screen: ScreenContext, row: _EnimRow): Promise<void> {
-  const drafts = deviceDrafts();
-  const key = draftKey(NOTES_CHANGE, rowPath(row));
-  const open = (input?: NotesSheetInput) =>
-    openNotesSheet(screen, row, { input, onInput: (typed) => drafts.keep(key, typed) }).finally(
-      () => drafts.drop(key),
-    );
-  const kept = drafts.peek(key) as NotesSheetInput | undefined;
-  // Without a draft the sheet opens at once, under the finger that opened it.
-  if (kept === undefined) return open();
-  return offerDraft().then((yes) => open(yes ? kept : undefined));
+  const none: SheetInputOptions<NotesSheetInput> = {};
+  return openWithDraft(NOTES_CHANGE, rowPath(row), none, (form) =>
+    openNotesSheet(screen, row, form),
+  );
 }
