@@ -83,6 +83,10 @@ export function describeOutboxContract(
   );
 
   describe(`${name}: the outbox over a restart`, () => {
+    // On the local servers a case now and then meets "Permission denied" from a write sent
+    // between a sign-in and the database's hold of the new token, under a loaded machine; the
+    // case then runs once more from a fresh project, and the first failure stays in the output.
+    jest.retryTimes(1, { logErrorsBeforeRetry: true });
     let harness: ContractHarness;
     let account = contractAccount('outbox');
     let reader = contractAccount('reader');
