@@ -71,6 +71,24 @@ async function signIn(
   });
 }
 
+/**
+ * Waits until the database takes a write as the signed-in user. The JS SDK hands the new user's
+ * token to its database connection a moment after the sign-in resolves; a write sent in between
+ * is refused as nobody's, which a busy machine makes long enough to meet.
+ */
+async function databaseTakesWrites(client: Backend, uid: string): Promise<void> {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    try {
+      await client.live.set(`contract/outboxReady/${uid}`, true);
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
 export function describeOutboxContract(
   name: string,
   factory: HarnessFactory,
@@ -103,6 +121,7 @@ export function describeOutboxContract(
       client = harness.backend;
       app = startApp(client, storage);
       await signIn(client, account);
+      await databaseTakesWrites(client, account.uid);
     });
 
     afterEach(async () => {
