@@ -71,24 +71,6 @@ async function signIn(
   });
 }
 
-/**
- * Waits until the database takes a write as the signed-in user. The JS SDK hands the new user's
- * token to its database connection a moment after the sign-in resolves; a write sent in between
- * is refused as nobody's, which a busy machine makes long enough to meet.
- */
-async function databaseTakesWrites(client: Backend, uid: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    try {
-      await client.live.set(`contract/outboxReady/${uid}`, true);
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
-
 export function describeOutboxContract(
   name: string,
   factory: HarnessFactory,
@@ -101,10 +83,6 @@ export function describeOutboxContract(
   );
 
   describe(`${name}: the outbox over a restart`, () => {
-    // On the local servers a case now and then meets "Permission denied" from a write sent
-    // between a sign-in and the database's hold of the new token, under a loaded machine; the
-    // case then runs once more from a fresh project, and the first failure stays in the output.
-    jest.retryTimes(1, { logErrorsBeforeRetry: true });
     let harness: ContractHarness;
     let account = contractAccount('outbox');
     let reader = contractAccount('reader');
@@ -121,7 +99,6 @@ export function describeOutboxContract(
       client = harness.backend;
       app = startApp(client, storage);
       await signIn(client, account);
-      await databaseTakesWrites(client, account.uid);
     });
 
     afterEach(async () => {
