@@ -132,6 +132,24 @@ describeOnStack(
       expect(await codeOf(() => mine.live.get('assigned'))).toBe('permission-denied');
     });
 
+    it('take the writes made right after a sign-in that lands while the connection opens', async () => {
+      // Each client's connection starts opening, and the sign-in follows at once: the connection
+      // must end up holding the user whatever the order in which the two finish.
+      const clients = Array.from({ length: 8 }, () => harness.newClient());
+      const written = await Promise.all(
+        clients.map(async (client) => {
+          const stop = client.live.onConnected(() => {});
+          await client.auth.signIn(first.email, first.password);
+          const path = privateNode(first);
+          const outcome = await codeOf(() => client.live.set(path, 1));
+          stop();
+          await client.auth.signOut();
+          return outcome;
+        }),
+      );
+      expect(written).toEqual(clients.map(() => 'succeeded'));
+    });
+
     it('end an open listener with permission-denied on sign-out', async () => {
       await mine.auth.signIn(first.email, first.password);
       const path = privateNode(first);

@@ -31,13 +31,6 @@ describeBackendContract(
     network: true,
     restart: true,
     rulesNotEvaluated: contractRulesNotEvaluated(stack),
-    notRun: {
-      ...contractNotRun(stack),
-      // In a full run on a loaded machine the JS SDK's resends right after a restart's sign-in
-      // now and then meet "Permission denied": the outbox must first wait until the database
-      // holds the user. The memory and native runs keep the part.
-      outbox:
-        'a resend right after a restart’s sign-in is refused now and then on a loaded machine',
-    },
+    notRun: contractNotRun(stack),
   },
 );
