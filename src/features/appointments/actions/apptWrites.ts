@@ -64,15 +64,26 @@ function failed(kind: ApptWriteFailure['kind'], appt: _Appt, error: unknown): Ap
   return { kind, appt, error, message: errorMessage(error) };
 }
 
+/** The outbox's kind of an appointment save, by which the calendar opens it again. */
+export const APPT_SAVE_CHANGE = 'appointments.save';
+
+/** What a kept appointment change holds: the appointment as the sheet closed with it. */
+export interface ApptReopenInput {
+  /** "" for a new appointment. */
+  readonly id: string;
+  readonly appt: ReturnType<typeof _Appt.toMap>;
+}
+
 /** An appointment's change as the outbox lists it, with the appointment as the sheet held it. */
 function apptLabel(kind: ApptWriteFailure['kind'], appt: _Appt) {
   const what = [appt.title, appt.company, appt.date].filter((part) => part !== '').join(' · ');
+  const input: ApptReopenInput = { id: appt.id, appt: _Appt.toMap(appt) };
   return {
     module: 'Ραντεβού',
-    kind: `appointments.${kind}`,
+    kind: kind === 'save' ? APPT_SAVE_CHANGE : 'appointments.delete',
     record: appt.id === '' ? `new appointment ${appt.date} ${appt.start}` : appt.id,
     title: `Ραντεβού · ${what}`,
-    input: { id: appt.id, appt: _Appt.toMap(appt) },
+    input,
   };
 }
 
