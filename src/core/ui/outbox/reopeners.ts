@@ -1,3 +1,4 @@
+import { installedOutbox } from '@/core/backend/current';
 import type { WriteLabel } from '@/core/backend/outbox/outboxEntry';
 import { openRequests } from '@/core/router/openRequests';
 import { reopeningPathOf } from '@/core/router/paths';
@@ -33,7 +34,7 @@ export function registerReopener(
   if (screen !== null && waiting?.kind === kind && screen.isShown()) {
     const label = waiting;
     waiting = null;
-    void reopen(label, screen);
+    if (stillKept(label)) void reopen(label, screen);
   }
   return () => {
     reopeners.set(
@@ -41,6 +42,14 @@ export function registerReopener(
       (reopeners.get(kind) ?? []).filter((other) => other !== registered),
     );
   };
+}
+
+/**
+ * The change is still the signed-in user's and still kept: not let go, nor taken by the server
+ * since it was chosen, nor another user's after a change of sign-in.
+ */
+function stillKept(label: WriteLabel): boolean {
+  return (installedOutbox()?.list() ?? []).some((entry) => entry.label === label);
 }
 
 /** The latest registration that can open `kind` now. */

@@ -28,7 +28,7 @@ export function useApptReopener(
           const saved = _Appt.fromMap(id, appt);
           const day = _readDay(saved.date);
           if (day !== null) showDay({ week: mondayOf(day), day });
-          return openApptSheet(context, saved, options);
+          return openApptSheet(context, saved, options, { replaces: label.record });
         }
       : null,
   );

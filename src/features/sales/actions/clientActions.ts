@@ -115,6 +115,8 @@ export interface ClientSaveRequest<Hit extends ContactHitLike = ContactHitLike, 
   /** The sheet's week (the current week for a new client). */
   readonly weekKey: string;
   readonly form: _ClientForm<Hit, Info>;
+  /** The record of a kept refused save this one stands for: once this is confirmed, that goes. */
+  readonly replaces?: string;
 }
 
 /**
@@ -200,7 +202,7 @@ export interface ClientReopenInput {
 
 /** A client save as the outbox lists it, with the sheet's fields as typed. */
 function clientLabel(request: ClientSaveRequest<ContactHitLike, unknown>) {
-  const { client, form, weekKey } = request;
+  const { client, form, weekKey, replaces } = request;
   const input: ClientReopenInput = {
     clientId: client?.id ?? null,
     weekKey,
@@ -209,7 +211,7 @@ function clientLabel(request: ClientSaveRequest<ContactHitLike, unknown>) {
   return {
     module: 'Πωλήσεις',
     kind: CLIENT_CHANGE,
-    record: client === null ? `new client ${form.name}` : client.id,
+    record: replaces ?? (client === null ? `new client ${form.name}` : client.id),
     title: `Πελάτης · ${form.name}`,
     input,
   };

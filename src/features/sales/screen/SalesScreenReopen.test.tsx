@@ -1,3 +1,4 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installBackend } from '@/core/backend/current';
@@ -15,6 +16,10 @@ import { AFM, CLIENTS_PATH, NOW, salesFixture } from '../testing/salesScreenFixt
 
 import { SalesScreen } from './SalesScreen';
 import { CLIENT_GONE } from './useClientReopener';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
 
 const APPTS_PATH = `companies/${AFM}/appointments`;
 const DENIED = 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.';
@@ -174,4 +179,98 @@ it('tells when the client of a kept save is no longer there, and keeps the chang
   expect(screen.getByText(CLIENT_GONE)).toBeOnTheScreen();
   expect(screen.queryByTestId('sheet-panel')).toBeNull();
   expect(refusedTitles()).toEqual([CASES[0]!.title]);
+});
+
+it('opens nothing when the change was let go on the way to the sales screen', async () => {
+  await open(['/tasks', '/sales']);
+  await saveRefused(CASES[0]!, () => press('Πίσω'));
+  await openOutbox();
+  await fireEvent.press(screen.getByRole('button', { name: 'Άνοιγμα' }));
+  // Gone meanwhile: let go, or sent again and taken.
+  await act(async () => outbox.discard(outbox.list()[0]!.id));
+  await advance(500);
+  expect(screen.getByText('Επαφές · Ραντεβού')).toBeOnTheScreen();
+  expect(screen.queryByTestId('sheet-panel')).toBeNull();
+});
+
+describe('a refused new record, opened again and changed where it names the record', () => {
+  /** The time the native picker hands back for its next opening. */
+  const pickTime = (hour: number, minute: number) =>
+    (DateTimePickerAndroid.open as jest.Mock).mockImplementationOnce(({ onValueChange }) => {
+      const chosen = new Date(NOW);
+      chosen.setHours(hour, minute, 0, 0);
+      onValueChange({ type: 'set' }, chosen);
+    });
+  /** The `field` of every stored document of `collection`, read once. */
+  const values = (collection: string, field: string) =>
+    new Promise<unknown[]>((resolve, reject) => {
+      const stop = memory.admin.docs.listenQuery(
+        collection,
+        {},
+        (docs) => {
+          resolve(docs.map((doc) => doc.data?.[field]));
+          queueMicrotask(() => stop());
+        },
+        reject,
+      );
+    });
+
+  it.each([
+    {
+      what: 'a client renamed',
+      collection: CLIENTS_PATH,
+      field: 'name',
+      async create() {
+        await press('Νέος πελάτης');
+        await type('Επωνυμία *', 'Υπόγεια');
+      },
+      async change() {
+        await type('Επωνυμία *', 'Υπόγεια Α.Ε.');
+      },
+      before: 'Υπόγεια',
+      after: 'Υπόγεια Α.Ε.',
+    },
+    {
+      what: 'an appointment moved to another hour',
+      collection: APPTS_PATH,
+      field: 'start',
+      async create() {
+        await fireEvent.press(screen.getByRole('tab', { name: 'Ημερολόγιο' }));
+        await advance(300);
+        await press('Νέο ραντεβού');
+        await type('Εταιρία (επωνυμία) *', 'Υπόγεια');
+      },
+      async change() {
+        pickTime(12, 30);
+        await press('Ώρα έναρξης');
+      },
+      before: '09:00',
+      after: '12:30',
+    },
+  ])('$what: the save lets the kept one go', async (c) => {
+    await open(['/tasks', '/sales']);
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline(c.collection, 'permission-denied');
+    await c.create();
+    await press('Αποθήκευση');
+    await press('Πίσω');
+    await act(async () => memory.faults.goOnline());
+    await advance(300);
+    expect(outbox.list()).toHaveLength(1);
+    const existing = await values(c.collection, c.field);
+
+    await openOutbox();
+    await press('Άνοιγμα');
+    expect(field(c.field === 'name' ? 'Επωνυμία *' : 'Εταιρία (επωνυμία) *').props.value).toBe(
+      'Υπόγεια',
+    );
+    memory.faults.clear();
+    await c.change();
+    await press('Αποθήκευση');
+    await advance(300);
+    expect((await values(c.collection, c.field)).sort()).toEqual([...existing, c.after].sort());
+    expect(existing).not.toContain(c.before);
+    // Nothing left to send again, which would add the record a second time.
+    expect(outbox.list()).toEqual([]);
+  });
 });

@@ -36,7 +36,7 @@ export function useClientReopener(
           // Kept before the week was kept with it: the week shown.
           const weekKey = typeof input.weekKey === 'string' ? input.weekKey : opening.weekKey;
           return openClientSheet(
-            { ...opening, client, clients: clients.data, weekKey },
+            { ...opening, client, clients: clients.data, weekKey, replaces: label.record },
             { input: input.form },
           );
         }
