@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { cards, chip, message, rowNumber, statusOption } from './boardPage';
 import { expect, snapshot, test } from './fixtures';
-import { signedInPage } from './signedIn';
+import { openConnect, signedInPage } from './signedIn';
 
 // The network switch is the demo backend's; on the stack the servers themselves are stopped and
 // started again (backend/realServers/offlineRestart.test.ts).
@@ -17,6 +17,7 @@ const DEMO_ONLY = { tag: '@demo-only' };
 
 const WORKER = 'user@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
+const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN_NAME = 'Γιώργος Παπαδάκης';
 const TASK = 'Λείπει το CMR της ράμπας 5';
 const NOTE = 'Παράδοση από την πίσω πόρτα';
@@ -253,6 +254,125 @@ test(
       .getByRole('button', { name: 'Σημειώσεις', exact: true })
       .click();
     await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
+  },
+);
+
+test(
+  'a client save refused after leaving the sales screen outlives a reload, opens there again as typed and saves',
+  DEMO_ONLY,
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    const CLIENT = 'ΟΛΥΜΠΙΑ ΟΙΝΟΠΟΙΕΙΟ Α.Ε.';
+    const REMARK = 'Θέλει δείγματα πριν το Πάσχα';
+    const manager = await signedInPage(async () => page, MANAGER);
+    await openConnect(manager);
+    await manager.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
+    await expect(manager).toHaveURL(/\/sales$/);
+    await manager.getByLabel('Αναζήτηση', { exact: true }).fill('ολυμπια οινοποιειο');
+    const client = manager
+      .locator('[data-testid^="client-"]')
+      .filter({ has: manager.getByText(CLIENT, { exact: true }) });
+
+    await network(manager, false);
+    await client.getByRole('button', { name: CLIENT }).click();
+    await dialog(manager).getByLabel('Σχόλια').fill(REMARK);
+    await dialog(manager).getByRole('button', { name: 'Αποθήκευση' }).click();
+    await expect(message(manager, 'Αποθηκεύτηκε')).toBeVisible();
+    await manager.getByRole('button', { name: 'Πίσω' }).click();
+    await expect(manager).toHaveURL(/\/connect$/);
+    // The sales screen has slid away and is gone.
+    await expect(manager.getByText('Επαφές · Ραντεβού')).toHaveCount(0);
+    await refuseWaiting(manager);
+    await network(manager, true);
+    await expect(syncNote(manager)).toHaveAttribute('aria-label', '1 αλλαγή απορρίφθηκε');
+
+    // Kept on the device: after a reload, before the sales screen's code is even loaded.
+    await manager.reload();
+    await expect(manager).toHaveURL(/\/connect$/);
+    await expect(syncNote(manager)).toHaveAttribute('aria-label', '1 αλλαγή απορρίφθηκε');
+    await syncNote(manager).click();
+    const refused = dialog(manager).getByTestId('outbox-row');
+    await expect(refused.getByText(`Πελάτης · ${CLIENT}`)).toBeVisible();
+    await expect(refused.getByText('Δεν έχεις δικαίωμα για αυτή την ενέργεια.')).toBeVisible();
+    await manager.waitForTimeout(400); // the sheet's slide
+    await snapshot(manager, 'outbox-07-refused-client');
+
+    await refused.getByRole('button', { name: 'Άνοιγμα' }).click();
+    await expect(manager).toHaveURL(/\/sales$/);
+    await expect(dialog(manager).getByText('Επεξεργασία')).toBeVisible();
+    await expect(dialog(manager).getByLabel('Επωνυμία *')).toHaveValue(CLIENT);
+    await expect(dialog(manager).getByLabel('Σχόλια')).toHaveValue(REMARK);
+    await manager.waitForTimeout(400); // the sheet's slide
+    await snapshot(manager, 'outbox-08-client-again');
+    await dialog(manager).getByRole('button', { name: 'Αποθήκευση' }).click();
+    await expect(message(manager, 'Αποθηκεύτηκε')).toBeVisible();
+    await expect(manager.getByTestId('sync-indicator')).toHaveCount(0);
+    expect(await keptChanges(manager)).toBe(0);
+
+    // Stored: a reload shows it on the card.
+    await manager.reload();
+    await expect(manager).toHaveURL(/\/sales$/);
+    await manager.getByLabel('Αναζήτηση', { exact: true }).fill('ολυμπια οινοποιειο');
+    await expect(client.getByText(REMARK)).toBeVisible();
+    await snapshot(manager, 'outbox-09-client-saved');
+  },
+);
+
+test(
+  'an appointment refused on the calendar and left for later opens again from the outbox there, as typed, and saves once',
+  DEMO_ONLY,
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    const COMPANY = 'Κάβα Υπογείου Ο.Ε.';
+    const TITLE = 'Γευσιγνωσία νέας σοδειάς';
+    const manager = await signedInPage(async () => page, MANAGER);
+    await openConnect(manager);
+    await manager.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
+    await expect(manager).toHaveURL(/\/sales$/);
+    await manager.getByRole('tab', { name: 'Ημερολόγιο' }).click();
+    await expect(manager.getByTestId('hour-grid')).toBeVisible();
+    const booked = manager.getByTestId('hour-grid').locator('[data-testid^="appt-"]', {
+      hasText: COMPANY,
+    });
+
+    await network(manager, false);
+    await manager.getByRole('button', { name: 'Νέο ραντεβού' }).click();
+    await dialog(manager).getByLabel('Εταιρία (επωνυμία) *').fill(COMPANY);
+    await dialog(manager).getByLabel('Θέμα / Σκοπός').fill(TITLE);
+    await dialog(manager).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+    await expect(message(manager, 'Αποθηκεύτηκε')).toBeVisible();
+    await refuseWaiting(manager);
+    await network(manager, true);
+    // Still on the calendar, the sheet comes back with the refusal; the user leaves it for later.
+    await expect(
+      message(manager, 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
+    ).toBeVisible();
+    await expect(dialog(manager).getByLabel('Θέμα / Σκοπός')).toHaveValue(TITLE);
+    await dialog(manager).getByRole('button', { name: 'Ακύρωση', exact: true }).click();
+    await expect(manager.getByLabel('Θέμα / Σκοπός')).toHaveCount(0);
+    await expect(booked).toHaveCount(0);
+
+    await expect(syncNote(manager)).toHaveAttribute('aria-label', '1 αλλαγή απορρίφθηκε');
+    await syncNote(manager).click();
+    const refused = dialog(manager).getByTestId('outbox-row');
+    await expect(refused.getByText(new RegExp(`^Ραντεβού · ${TITLE} · ${COMPANY}`))).toBeVisible();
+    await refused.getByRole('button', { name: 'Άνοιγμα' }).click();
+    await expect(manager.getByText('Αλλαγές σε αναμονή', { exact: true })).toBeHidden();
+    await expect(dialog(manager).getByLabel('Εταιρία (επωνυμία) *')).toHaveValue(COMPANY);
+    await expect(dialog(manager).getByLabel('Θέμα / Σκοπός')).toHaveValue(TITLE);
+    await manager.waitForTimeout(400); // the sheet's slide
+    await snapshot(manager, 'outbox-10-appointment-again');
+    await dialog(manager).getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+    await expect(message(manager, 'Αποθηκεύτηκε')).toBeVisible();
+    await expect(manager.getByTestId('sync-indicator')).toHaveCount(0);
+    expect(await keptChanges(manager)).toBe(0);
+    await expect(booked).toHaveCount(1);
+
+    // Stored once: after a reload the day holds it once.
+    await manager.reload();
+    await manager.getByRole('tab', { name: 'Ημερολόγιο' }).click();
+    await expect(booked).toHaveCount(1);
+    await snapshot(manager, 'outbox-11-appointment-saved');
   },
 );
 

@@ -4,8 +4,8 @@ import { matchLocation, type RoutePath } from './paths';
 import { MODULE_PATHS } from './redirect';
 
 /**
- * A place a notification names: a module screen and what it should show there (a task, an
- * appointment's day), as the texts of the notification's data.
+ * A place to open: a module screen and what it should show there (a task, an appointment's day),
+ * as the texts of a notification's data; the outbox asks for the screen of a kept change alone.
  */
 export interface OpenRequest {
   readonly path: RoutePath;
@@ -40,7 +40,7 @@ function createOpenRequests() {
   const listeners = new Set<Listener>();
   const notify = () => listeners.forEach((listener) => listener());
   return {
-    /** A tapped notification: replaces any request not opened yet. */
+    /** A tapped notification, or a kept change to open again: replaces any not opened yet. */
     request(next: OpenRequest): void {
       waiting = next;
       notify();

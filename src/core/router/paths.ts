@@ -1,4 +1,4 @@
-import { ROUTE_TABLE, type RoutePath } from './routeTable';
+import { isModuleRoute, ROUTE_TABLE, type RouteDefinition, type RoutePath } from './routeTable';
 
 export type { RoutePath };
 
@@ -24,4 +24,11 @@ export function matchLocation(location: string): RoutePath | '' | null {
   if (path === '') return '';
   const candidate = path.startsWith('/') ? path : `/${path}`;
   return ROUTE_PATHS.find((known) => known === candidate) ?? null;
+}
+
+/** The screen that opens a kept change of `kind` again in its sheet, or null when none is named. */
+export function reopeningPathOf(kind: string): RoutePath | null {
+  const reopens = (route: RouteDefinition) =>
+    isModuleRoute(route) && (route.reopens ?? []).includes(kind);
+  return ROUTE_TABLE.find(reopens)?.path ?? null;
 }

@@ -24,6 +24,11 @@ interface ModuleRoute {
   readonly title: string;
   readonly back: `/${string}`;
   readonly load: () => Promise<ComponentType>;
+  /**
+   * The kinds of kept changes (the outbox's) whose sheet only this screen can open again: the
+   * outbox leads here, and the screen opens the sheet once its data is there.
+   */
+  readonly reopens?: readonly string[];
 }
 
 export type RouteDefinition = ShellRoute | ModuleRoute;
@@ -61,6 +66,7 @@ export const ROUTE_TABLE = [
     title: 'Πωλήσεις',
     back: '/connect',
     load: () => import('@/features/sales/screen/SalesScreen').then((module) => module.SalesScreen),
+    reopens: ['sales.client', 'appointments.save'],
   },
   {
     path: '/tasks',

@@ -64,15 +64,26 @@ function failed(kind: ApptWriteFailure['kind'], appt: _Appt, error: unknown): Ap
   return { kind, appt, error, message: errorMessage(error) };
 }
 
+/** The outbox's kind of an appointment save, by which the calendar opens it again. */
+export const APPT_SAVE_CHANGE = 'appointments.save';
+
+/** What a kept appointment change holds: the appointment as the sheet closed with it. */
+export interface ApptReopenInput {
+  /** "" for a new appointment. */
+  readonly id: string;
+  readonly appt: ReturnType<typeof _Appt.toMap>;
+}
+
 /** An appointment's change as the outbox lists it, with the appointment as the sheet held it. */
-function apptLabel(kind: ApptWriteFailure['kind'], appt: _Appt) {
+function apptLabel(kind: ApptWriteFailure['kind'], appt: _Appt, replaces: string | undefined) {
   const what = [appt.title, appt.company, appt.date].filter((part) => part !== '').join(' · ');
+  const input: ApptReopenInput = { id: appt.id, appt: _Appt.toMap(appt) };
   return {
     module: 'Ραντεβού',
-    kind: `appointments.${kind}`,
-    record: appt.id === '' ? `new appointment ${appt.date} ${appt.start}` : appt.id,
+    kind: kind === 'save' ? APPT_SAVE_CHANGE : 'appointments.delete',
+    record: replaces ?? (appt.id === '' ? `new appointment ${appt.date} ${appt.start}` : appt.id),
     title: `Ραντεβού · ${what}`,
-    input: { id: appt.id, appt: _Appt.toMap(appt) },
+    input,
   };
 }
 
@@ -81,10 +92,11 @@ function start(
   appt: _Appt,
   write: () => Promise<unknown>,
   message: string,
+  replaces: string | undefined,
 ): ApptWrite {
   let pending: Promise<unknown>;
   try {
-    pending = labelWrites(apptLabel(kind, appt), write);
+    pending = labelWrites(apptLabel(kind, appt, replaces), write);
   } catch (error) {
     return { message: null, outcome: Promise.resolve(failed(kind, appt, error)) };
   }
@@ -102,9 +114,15 @@ function start(
  * a deletion removes the document the appointment names; a save updates that document's listed
  * fields, or adds a new one when the appointment has no id. The caller shows `message` at once and
  * on a failed `outcome` shows its message and opens the sheet again with its values, so nothing
- * typed is lost.
+ * typed is lost. `replaces` is the record of a kept refused change this one stands for: once
+ * this is confirmed, that one goes.
  */
-export function _applyApptResult(company: string, myEmail: string, result: _ApptResult): ApptWrite {
+export function _applyApptResult(
+  company: string,
+  myEmail: string,
+  result: _ApptResult,
+  replaces?: string,
+): ApptWrite {
   const { appt } = result;
   const docs = backend().docs;
   if (result.delete) {
@@ -113,6 +131,7 @@ export function _applyApptResult(company: string, myEmail: string, result: _Appt
       appt,
       () => docs.delete(childPath(collectionOf(company), appt.id, 'appointment id')),
       ApptTexts.deleted,
+      replaces,
     );
   }
   return start(
@@ -125,5 +144,6 @@ export function _applyApptResult(company: string, myEmail: string, result: _Appt
         : docs.update(childPath(collectionOf(company), appt.id, 'appointment id'), fields);
     },
     ApptTexts.saved,
+    replaces,
   );
 }

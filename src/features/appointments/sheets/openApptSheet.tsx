@@ -17,6 +17,11 @@ import { ApptSheet } from './ApptSheet';
 /** The appointment sheet's drafts, one per appointment (or new appointment's day and hour). */
 const APPT_DRAFT = 'appointments.sheet';
 
+/** A sheet opening a kept refused change again: its record, which a confirmed save lets go. */
+interface ApptReopening {
+  readonly replaces?: string;
+}
+
 /** What an opening of the appointment sheet needs besides the appointment. */
 export interface ApptOpenOptions {
   /** The profile's company, where the appointment is written. */
@@ -41,7 +46,7 @@ export async function openApptSheet(
   context: ScreenContext,
   appt: _Appt,
   options: ApptOpenOptions,
-  form: SheetInputOptions<ApptSheetInput> = {},
+  form: SheetInputOptions<ApptSheetInput> & ApptReopening = {},
 ): Promise<void> {
   const { company, myEmail, isAdmin, clients, appts } = options;
   const record = appt.id === '' ? `new ${appt.date} ${appt.start}` : appt.id;
@@ -64,13 +69,16 @@ export async function openApptSheet(
     ),
   );
   if (result === undefined) return;
-  const write = _applyApptResult(company, myEmail, result);
+  const write = _applyApptResult(company, myEmail, result, form.replaces);
   if (write.message !== null) showSnack(context, write.message);
   const failure = await write.outcome;
   if (failure === null) return;
   showSnack(context, failure.message, { error: true });
   if (context.isShown())
-    await openApptSheet(context, failure.appt, options, { onInput: form.onInput });
+    await openApptSheet(context, failure.appt, options, {
+      onInput: form.onInput,
+      replaces: form.replaces,
+    });
 }
 
 /** The new appointment of the floating button: mine, on the selected day, at 09:00. */

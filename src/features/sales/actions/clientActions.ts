@@ -115,6 +115,8 @@ export interface ClientSaveRequest<Hit extends ContactHitLike = ContactHitLike, 
   /** The sheet's week (the current week for a new client). */
   readonly weekKey: string;
   readonly form: _ClientForm<Hit, Info>;
+  /** The record of a kept refused save this one stands for: once this is confirmed, that goes. */
+  readonly replaces?: string;
 }
 
 /**
@@ -187,15 +189,31 @@ export async function _writeClient<Hit extends ContactHitLike, Info>(
   return { kind: 'started', message: saveMessage(client === null, contact) };
 }
 
+/** The outbox's kind of a client save, by which the sales screen opens it again. */
+export const CLIENT_CHANGE = 'sales.client';
+
+/** What a kept client save holds to open its sheet again: the client, its week, the fields. */
+export interface ClientReopenInput {
+  /** null for a new client. */
+  readonly clientId: string | null;
+  readonly weekKey: string;
+  readonly form: ClientFormInput;
+}
+
 /** A client save as the outbox lists it, with the sheet's fields as typed. */
 function clientLabel(request: ClientSaveRequest<ContactHitLike, unknown>) {
-  const { client, form } = request;
+  const { client, form, weekKey, replaces } = request;
+  const input: ClientReopenInput = {
+    clientId: client?.id ?? null,
+    weekKey,
+    form: formInputOf(form),
+  };
   return {
     module: 'Πωλήσεις',
-    kind: 'sales.client',
-    record: client === null ? `new client ${form.name}` : client.id,
+    kind: CLIENT_CHANGE,
+    record: replaces ?? (client === null ? `new client ${form.name}` : client.id),
     title: `Πελάτης · ${form.name}`,
-    input: { clientId: client?.id ?? null, form: formInputOf(form) },
+    input,
   };
 }
 

@@ -19,6 +19,7 @@ import {
   type CalendarSelection,
   clampDay,
   useApptOptions,
+  useApptReopener,
   useCalendarSelection,
   useOpenedAppt,
 } from '@/features/appointments';
@@ -36,6 +37,7 @@ import { ClientFilters } from './ClientFilters';
 import { ClientList } from './ClientList';
 import { useCallLogPrompt } from './useCallLogPrompt';
 import { useClientCardActions } from './useClientCardActions';
+import { useClientReopener } from './useClientReopener';
 
 const MODES = ['Πελάτες', 'Ημερολόγιο'];
 const CLIENTS_MODE = 0;
@@ -89,6 +91,14 @@ export function SalesScreen() {
   );
   // Only a salesperson's own calendar opens a sheet; the others see the module's message.
   useOpenedAppt(context, allowed ? appts : NOT_YET, apptOptions, showDay);
+  // Kept changes refused by the server open again from the outbox, once their data is here.
+  useApptReopener(context, allowed ? appts : NOT_YET, apptOptions, showDay);
+  const showClients = useCallback(() => setMode(CLIENTS_MODE), []);
+  useClientReopener(
+    { context, company, myEmail, isAdmin, weekKey },
+    allowed ? clients : NOT_YET,
+    showClients,
+  );
   const clientsNow = useCallback(() => clientList, [clientList]);
   const apptOptionsNow = useCallback(() => apptOptions, [apptOptions]);
   const day = clampDay(calendar.selection).day;

@@ -33,6 +33,8 @@ export interface ClientSheetOpening {
   readonly isAdmin: boolean;
   /** The week the screen shows; a new client's status goes to the current week instead. */
   readonly weekKey: string;
+  /** The sheet opens a kept refused save again: its record, which a confirmed save lets go. */
+  readonly replaces?: string;
 }
 
 /**
@@ -76,7 +78,7 @@ export async function openClientSheet(
   // A write refused at once reports before the outcome is known: no success over its error.
   let failed = false;
   const outcome = await _writeClient(
-    { company, myEmail, client, weekKey, form: filled },
+    { company, myEmail, client, weekKey, form: filled, replaces: opening.replaces },
     {
       contactStep: sheetContactStep(context),
       onFailure: (failure) => {
