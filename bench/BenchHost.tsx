@@ -1,0 +1,50 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SourcesProvider } from '@/core/cache/SourcesProvider';
+
+/** The page around a bench's screen: the providers the app's root gives it. */
+export function BenchHost({
+  client,
+  children,
+}: {
+  readonly client: QueryClient;
+  readonly children: ReactNode;
+}) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <SourcesProvider client={client}>
+          <View style={{ flex: 1 }}>{children}</View>
+        </SourcesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Whether the bench's screen is mounted: set by the bench, read by its host. */
+export interface ShownSwitch {
+  set(shown: boolean): void;
+  useShown(): boolean;
+}
+
+export function createShownSwitch(): ShownSwitch {
+  let shown = false;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  return {
+    set(next) {
+      shown = next;
+      listeners.forEach((listener) => listener());
+    },
+    useShown: () => useSyncExternalStore(subscribe, () => shown),
+  };
+}
