@@ -147,7 +147,10 @@ describe('LoginScreen', () => {
   it('shows the year of the device clock in its footer', async () => {
     jest.setSystemTime(new Date(2031, 4, 17));
     await openLogin();
-    expect(screen.getByText('Vovuzuv ERP · 2031')).toHaveStyle({ color: AppColors.faint, fontSize: 12 });
+    expect(screen.getByText('Vovuzuv ERP · 2031')).toHaveStyle({
+      color: AppColors.faint,
+      fontSize: 12,
+    });
   });
 
   it('still opens the hub when the company context cannot be read', async () => {
