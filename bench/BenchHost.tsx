@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SourcesProvider } from '@/core/cache/SourcesProvider';
+import { createListeners } from '@/core/listeners';
 
 /** The page around a bench's screen: the providers the app's root gives it. */
 export function BenchHost({
@@ -33,17 +34,11 @@ export interface ShownSwitch {
 
 export function createShownSwitch(): ShownSwitch {
   let shown = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  const { subscribe, notify } = createListeners();
   return {
     set(next) {
       shown = next;
-      listeners.forEach((listener) => listener());
+      notify();
     },
     useShown: () => useSyncExternalStore(subscribe, () => shown),
   };
