@@ -15,6 +15,7 @@ import { Outbox } from '@/core/backend/outbox/outbox';
 import { soleOwner } from '@/core/backend/outbox/outboxOwner';
 import { createMemoryOutboxStorage, type OutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
+import { statusFields } from '@/features/warehouse/actions/rowWrites';
 
 import { median, now } from './processClock';
 
@@ -41,10 +42,10 @@ async function perWrite(
       labelWrites(
         { module: 'Αποθήκη', kind: 'warehouse.status', record: path, title: `26-${i}` },
         () =>
-          live.update(path, {
-            katast: i % 2 === 0 ? 'ΣΕ ΜΕΤΑΦΟΡΑ' : 'ΣΤΗΝ ΑΠΟΘΗΚΗ',
-            updatedAt: live.serverTimestamp(),
-          }),
+          live.update(
+            path,
+            statusFields(i % 2 === 0 ? 'ΣΕ ΜΕΤΑΦΟΡΑ' : 'ΣΤΗΝ ΑΠΟΘΗΚΗ', live.serverTimestamp()),
+          ),
       ),
     );
   }
