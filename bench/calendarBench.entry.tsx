@@ -5,14 +5,11 @@
  */
 import { addDays } from 'date-fns/addDays';
 import { useEffect } from 'react';
-import { AppRegistry, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppRegistry } from 'react-native';
 
 import { installBackend } from '@/core/backend/current';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
-import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { isoDate } from '@/core/ui/dates';
 import { demoAdmin } from '@/demo/accounts';
 import { buildApptBenchSeed } from '@/demo/apptBenchSeed';
@@ -24,7 +21,9 @@ import {
   useCalendarSelection,
 } from '@/features/appointments/screen/useCalendarSelection';
 
-import { nextFrame, whenDom } from './benchDom';
+import { nextFrame, quiet, whenDom } from './benchDom';
+import { BenchHost } from './BenchHost';
+import { countRenders } from './renderCounter';
 
 const PASSWORD = 'bench-1';
 const COUNT = Number(new URLSearchParams(window.location.search).get('count') ?? 500);
@@ -33,14 +32,7 @@ const APPTS = `companies/${DEMO_AFM}/appointments`;
 const memory = createMemoryBackend({ seed: buildApptBenchSeed(new Date(), PASSWORD, COUNT) });
 installBackend(memory);
 
-// Counts how many blocks draw: the memoised block's own function, wrapped.
-let blockRenders = 0;
-const block = ApptBlockView as unknown as { type: (props: object) => unknown };
-const drawBlock = block.type;
-block.type = (props) => {
-  blockRenders += 1;
-  return drawBlock(props);
-};
+const blockRenders = countRenders(ApptBlockView);
 
 let calendar: CalendarSelectionState | null = null;
 
@@ -56,22 +48,14 @@ const client = createSourcesClient();
 
 function Host() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <SourcesProvider client={client}>
-          <View style={{ flex: 1 }}>
-            <Calendar />
-          </View>
-        </SourcesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <BenchHost client={client}>
+      <Calendar />
+    </BenchHost>
   );
 }
 
 const BLOCK = '[data-testid^="appt-"]';
 const blocksInDom = () => document.querySelectorAll(BLOCK).length;
-
-const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function current(): CalendarSelectionState {
   if (calendar === null) throw new Error('the calendar is not mounted');
@@ -100,7 +84,7 @@ function nextMutation(): Promise<number> {
  * frame that shows it.
  */
 async function timed(change: () => void): Promise<{ work: number; frame: number; blocks: number }> {
-  blockRenders = 0;
+  blockRenders.reset();
   const committed = nextMutation();
   const start = performance.now();
   change();
@@ -145,7 +129,7 @@ const bench = {
     if (id === undefined) throw new Error(`no tall block on ${day}`);
     changes += 1;
     const title = `Αλλαγή ${changes}`;
-    blockRenders = 0;
+    blockRenders.reset();
     const drawn = whenDom(
       () =>
         document.querySelector(`[data-testid="appt-${id}"]`)?.textContent?.includes(title) ?? false,
@@ -154,7 +138,7 @@ const bench = {
     await memory.docs.update(`${APPTS}/${id}`, { title });
     const committed = await drawn;
     await quiet(50);
-    return { total: committed - start, blockRenders };
+    return { total: committed - start, blockRenders: blockRenders.count };
   },
 };
 

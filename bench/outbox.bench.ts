@@ -15,17 +15,13 @@ import { Outbox } from '@/core/backend/outbox/outbox';
 import { soleOwner } from '@/core/backend/outbox/outboxOwner';
 import { createMemoryOutboxStorage, type OutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
+import { statusFields } from '@/features/warehouse/actions/rowWrites';
+
+import { median, now } from './processClock';
 
 const WRITES = 2_000;
 const RUNS = 5;
 const ROWS = 'companies/801234567/years/2027/enimerosi/weeks/week_2027_01/rows';
-
-const now = (): number => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 /** Milliseconds per write: starting it, its answer, and the outbox's keeping and letting go. */
 async function perWrite(
@@ -46,10 +42,10 @@ async function perWrite(
       labelWrites(
         { module: 'Αποθήκη', kind: 'warehouse.status', record: path, title: `26-${i}` },
         () =>
-          live.update(path, {
-            katast: i % 2 === 0 ? 'ΣΕ ΜΕΤΑΦΟΡΑ' : 'ΣΤΗΝ ΑΠΟΘΗΚΗ',
-            updatedAt: live.serverTimestamp(),
-          }),
+          live.update(
+            path,
+            statusFields(i % 2 === 0 ? 'ΣΕ ΜΕΤΑΦΟΡΑ' : 'ΣΤΗΝ ΑΠΟΘΗΚΗ', live.serverTimestamp()),
+          ),
       ),
     );
   }

@@ -21,16 +21,10 @@ import { salesWeekKey } from '@/features/sales/logic/weekKeyDate';
 import type { _Client } from '@/features/sales/records/client';
 import { _clientsProvider } from '@/features/sales/sources/clientsProvider';
 
+import { median, now } from './processClock';
+
 const CLIENTS = 5_000;
 const RUNS = 5;
-
-/** Milliseconds on the process clock (the test setup may replace `performance`). */
-const now = (): number => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 async function firstList(
   role: 'admin' | 'manager',

@@ -4,15 +4,12 @@
  * it through `window.salesBench`. The page's `?clients=` sets the list's length. Not part of the app.
  */
 import { notifyManager } from '@tanstack/react-query';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { AppRegistry, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackend } from '@/core/backend/current';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
-import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { useSource } from '@/core/cache/useSource';
 import { BENCH_SALES_ADMIN, BENCH_SALES_AFM, buildSalesBenchSeed } from '@/demo/salesBenchSeed';
 import { ClientCard, type ClientCardActions } from '@/features/sales/card/ClientCard';
@@ -22,7 +19,9 @@ import { ClientFilters } from '@/features/sales/screen/ClientFilters';
 import { ClientList } from '@/features/sales/screen/ClientList';
 import { _clientsProvider, useClientsViewer } from '@/features/sales/sources/clientsProvider';
 
-import { nextFrame, whenDom } from './benchDom';
+import { nextFrame, timedAct, type TimedWrite, timedWrite, typeInto, whenDom } from './benchDom';
+import { BenchHost, createShownSwitch } from './BenchHost';
+import { countRenders } from './renderCounter';
 
 const PASSWORD = 'bench-1';
 const COUNT = Number(new URLSearchParams(window.location.search).get('clients') ?? 5_000);
@@ -45,14 +44,7 @@ memory.docs.listenQuery = (path, query, onNext, onError) =>
     onError,
   );
 
-// Counts how many client cards draw: the memoised card's own function, wrapped.
-let cardRenders = 0;
-const card = ClientCard as unknown as { type: (props: object) => unknown };
-const drawCard = card.type;
-card.type = (props) => {
-  cardRenders += 1;
-  return drawCard(props);
-};
+const cardRenders = countRenders(ClientCard);
 
 const NO_ACTIONS: ClientCardActions = {
   open: () => {},
@@ -65,16 +57,7 @@ const NO_ACTIONS: ClientCardActions = {
 };
 
 const client = createSourcesClient();
-let listShown = false;
-const shownListeners = new Set<() => void>();
-function setShown(shown: boolean): void {
-  listShown = shown;
-  shownListeners.forEach((listener) => listener());
-}
-function subscribeShown(listener: () => void): () => void {
-  shownListeners.add(listener);
-  return () => shownListeners.delete(listener);
-}
+const listShown = createShownSwitch();
 
 const weekKey = salesWeekKey(new Date());
 
@@ -101,16 +84,7 @@ function SalesList() {
 }
 
 function Host() {
-  const shown = useSyncExternalStore(subscribeShown, () => listShown);
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <SourcesProvider client={client}>
-          <View style={{ flex: 1 }}>{shown && <SalesList />}</View>
-        </SourcesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+  return <BenchHost client={client}>{listShown.useShown() && <SalesList />}</BenchHost>;
 }
 
 const CARD = '[data-testid^="client-"]';
@@ -124,14 +98,6 @@ notifyManager.setScheduler((callback) =>
   }, 0),
 );
 
-const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function typeInto(input: HTMLInputElement, text: string): void {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  setter?.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
 function pill(label: string): HTMLElement {
   const found = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
     (element) => element.textContent === label,
@@ -142,16 +108,6 @@ function pill(label: string): HTMLElement {
 
 let changes = 0;
 
-/** The script's work until React committed, the frame's work, and the time to that frame's end. */
-async function timed(act: () => void) {
-  const start = performance.now();
-  act();
-  const committed = performance.now();
-  const frame = await nextFrame();
-  await quiet(30);
-  return { work: committed - start, frame: frame.end - frame.start, total: frame.end - start };
-}
-
 const bench = {
   async signIn(): Promise<void> {
     await memory.auth.signIn(BENCH_SALES_ADMIN.email, PASSWORD);
@@ -159,58 +115,41 @@ const bench = {
   async open(): Promise<{ fromValue: number; toFrame: number }> {
     valueAt = 0;
     const mountAt = performance.now();
-    setShown(true);
+    listShown.set(true);
     const cardsAt = await whenDom(() => cardsInDom() > 0);
     const frame = (await nextFrame()).end;
     const from = valueAt === 0 ? mountAt : valueAt;
     return { fromValue: cardsAt - from, toFrame: frame - from };
   },
   async close(): Promise<void> {
-    setShown(false);
+    listShown.set(false);
     await nextFrame();
   },
   keystroke(text: string) {
     const input = document.querySelector('input');
     if (!input) throw new Error('no search field');
-    return timed(() => typeInto(input, text));
+    return timedAct(() => typeInto(input, text));
   },
   pill(label: string) {
     const element = pill(label);
-    return timed(() => element.click());
+    return timedAct(() => element.click());
   },
   /** Changes the remarks of the first client shown, as another device would. */
-  async changeClient(): Promise<{
-    work: number;
-    mapped: number;
-    frame: number;
-    total: number;
-    cardRenders: number;
-  }> {
+  async changeClient(): Promise<TimedWrite & { cardRenders: number }> {
     const first = document.querySelector(CARD);
     const id = first?.getAttribute('data-testid')?.slice('client-'.length);
     if (!id) throw new Error('no card');
     changes += 1;
     const remarks = `Αλλαγή ${changes}`;
-    cardRenders = 0;
-    const drawn = whenDom(
+    cardRenders.reset();
+    const timed = await timedWrite(
+      () => memory.docs.update(`${CLIENTS}/${id}`, { remarks }),
       () =>
         document.querySelector(`[data-testid="client-${id}"]`)?.textContent?.includes(remarks) ??
         false,
+      () => notifiedAt,
     );
-    const start = performance.now();
-    const written = memory.docs.update(`${CLIENTS}/${id}`, { remarks });
-    const mapped = performance.now() - start;
-    await written;
-    const committed = await drawn;
-    const frame = await nextFrame();
-    await quiet(50);
-    return {
-      work: mapped + (committed - notifiedAt),
-      mapped,
-      frame: frame.end - frame.start,
-      total: frame.end - start,
-      cardRenders,
-    };
+    return { ...timed, cardRenders: cardRenders.count };
   },
   cardsInDom,
   count: () => COUNT,

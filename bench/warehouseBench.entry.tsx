@@ -8,24 +8,22 @@
 import { notifyManager } from '@tanstack/react-query';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, ref, set } from 'firebase/database';
-import { useSyncExternalStore } from 'react';
-import { AppRegistry, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppRegistry } from 'react-native';
 
 import { installBackend } from '@/core/backend/current';
 import { createLivePort } from '@/core/backend/firebase/livePort';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
 import type { Backend, ChildEvents, LivePort } from '@/core/backend/port';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
-import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { weekKey } from '@/core/paths/weekKey';
 import { mondayOf } from '@/core/ui/dates';
 import { statusFields } from '@/features/warehouse/actions/rowWrites';
 import { _EnimCard } from '@/features/warehouse/card/EnimCard';
 import { WarehouseBoard } from '@/features/warehouse/screen/WarehouseBoard';
 
-import { nextFrame, whenDom } from './benchDom';
+import { nextFrame, quiet, timedAct, timedWrite, typeInto, whenDom } from './benchDom';
+import { BenchHost, createShownSwitch } from './BenchHost';
+import { countRenders } from './renderCounter';
 
 const AFM = '094000000';
 const YEAR = new Date().getFullYear();
@@ -166,38 +164,16 @@ live.listenChildren = (path, events, onError, query) => {
   return listenChildren(path, stamped, onError, query);
 };
 
-// Counts how many row cards draw: the memoised card's own function, wrapped.
-let cardRenders = 0;
-const card = _EnimCard as unknown as { type: (props: object) => unknown };
-const drawCard = card.type;
-card.type = (props) => {
-  cardRenders += 1;
-  return drawCard(props);
-};
+const cardRenders = countRenders(_EnimCard);
 
 const client = createSourcesClient();
-/** Whether the board is mounted: set by the bench, read by the host. */
-let boardShown = false;
-const shownListeners = new Set<() => void>();
-function setShown(shown: boolean): void {
-  boardShown = shown;
-  shownListeners.forEach((listener) => listener());
-}
-function subscribeShown(listener: () => void): () => void {
-  shownListeners.add(listener);
-  return () => shownListeners.delete(listener);
-}
+const boardShown = createShownSwitch();
 
 function Host() {
-  const shown = useSyncExternalStore(subscribeShown, () => boardShown);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <SourcesProvider client={client}>
-          <View style={{ flex: 1 }}>{shown && <WarehouseBoard onBack={() => {}} />}</View>
-        </SourcesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <BenchHost client={client}>
+      {boardShown.useShown() && <WarehouseBoard onBack={() => {}} />}
+    </BenchHost>
   );
 }
 
@@ -225,19 +201,10 @@ notifyManager.setScheduler((callback) =>
   }, 0),
 );
 
-const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function searchInput(): HTMLInputElement {
   const input = document.querySelector('input');
   if (!input) throw new Error('no search field');
   return input;
-}
-
-/** Types `text` as one edit, the way a key press reaches the field. */
-function typeInto(input: HTMLInputElement, text: string): void {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  setter?.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 const bench = {
@@ -260,7 +227,7 @@ const bench = {
     requestAnimationFrame(() => {
       firstFrameHasCards = cardsInDom() > 0;
     });
-    setShown(true);
+    boardShown.set(true);
     const cardsAt = await whenDom(() => cardsInDom() > 0);
     const frame = await frameEnd();
     const from = valueAt === 0 ? mountAt : valueAt;
@@ -274,7 +241,7 @@ const bench = {
     };
   },
   async close(): Promise<void> {
-    setShown(false);
+    boardShown.set(false);
     await frameEnd();
   },
   /**
@@ -282,14 +249,9 @@ const bench = {
    * browser's work for the frame that shows it (style, layout, paint), and the time until that
    * frame is done, which also holds the wait for the screen's next refresh.
    */
-  async keystroke(text: string): Promise<{ work: number; frame: number; total: number }> {
+  keystroke(text: string): Promise<{ work: number; frame: number; total: number }> {
     const input = searchInput();
-    const start = performance.now();
-    typeInto(input, text);
-    const committed = performance.now();
-    const frame = await nextFrame();
-    await quiet(30);
-    return { work: committed - start, frame: frame.end - frame.start, total: frame.end - start };
+    return timedAct(() => typeInto(input, text));
   },
   /**
    * Changes the week's `index`th row: the script's work (the listener's event mapped to rows,
@@ -323,11 +285,11 @@ const bench = {
   /** Changes a row off the screen (the last): no card should draw. */
   async changeHiddenRow(): Promise<{ cardRenders: number }> {
     const index = ROWS - 1;
-    cardRenders = 0;
+    cardRenders.reset();
     changes += 1;
     await live.update(`${weekPath}/${rowKey(index)}`, { pAfx: `00/${changes}` });
     await quiet(80);
-    return { cardRenders };
+    return { cardRenders: cardRenders.count };
   },
   cardsInDom,
   rows: () => ROWS,
@@ -355,25 +317,14 @@ async function timedChange(
   shown: (text: string) => boolean,
 ): Promise<Change> {
   const key = rowKey(index);
-  cardRenders = 0;
-  const drawn = whenDom(() =>
-    shown(document.querySelector(`[data-testid="card-${key}"]`)?.textContent ?? ''),
-  );
+  cardRenders.reset();
   notifiedAt = 0;
-  const start = performance.now();
-  const written = live.update(`${weekPath}/${key}`, fields);
-  // The listener has delivered and the rows are built by now: the database answers at once.
-  const mapped = performance.now() - start;
-  await written;
-  const committed = await drawn;
-  const frame = await nextFrame();
-  await quiet(50);
-  return {
-    work: mapped + (committed - notifiedAt),
-    frame: frame.end - frame.start,
-    total: frame.end - start,
-    cardRenders,
-  };
+  const { work, frame, total } = await timedWrite(
+    () => live.update(`${weekPath}/${key}`, fields),
+    () => shown(document.querySelector(`[data-testid="card-${key}"]`)?.textContent ?? ''),
+    () => notifiedAt,
+  );
+  return { work, frame, total, cardRenders: cardRenders.count };
 }
 
 Object.assign(window, { warehouseBench: bench });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
+import { network, refuseWhenOnline } from './networkSwitch';
 import { openConnect, signedInPage } from './signedIn';
 
 const MANAGER = 'manager@demo.vovuzuv.gr';
@@ -208,24 +209,10 @@ test(
   { tag: '@demo-only' },
   async ({ personPage }) => {
     const manager = await openCalendar(personPage, MANAGER);
-    await manager.evaluate(() => {
-      const control = (
-        window as unknown as {
-          __vovuzuvDemoNetwork: {
-            goOffline(): void;
-            refuseWhenOnline(path: string, code: string): void;
-          };
-        }
-      ).__vovuzuvDemoNetwork;
-      control.goOffline();
-      control.refuseWhenOnline('', 'permission-denied');
-    });
+    await network(manager, false);
+    await refuseWhenOnline(manager, '', 'permission-denied');
     await book(manager, 'Αρνημένη Εταιρία', '12:00', '13:00');
-    await manager.evaluate(() =>
-      (
-        window as unknown as { __vovuzuvDemoNetwork: { goOnline(): void } }
-      ).__vovuzuvDemoNetwork.goOnline(),
-    );
+    await network(manager, true);
     await expect(sheet(manager).getByLabel('Εταιρία (επωνυμία) *')).toHaveValue('Αρνημένη Εταιρία');
     await expectButtonsFree(manager, 'Σφάλμα: Δεν έχεις δικαίωμα για αυτή την ενέργεια.');
     await snapshot(manager, 'appointments-08-refused-reopened');

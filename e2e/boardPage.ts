@@ -32,6 +32,17 @@ export const chip = (page: Page, label: string): Locator =>
 export const statusOption = (page: Page, label: string): Locator =>
   page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${label} `) });
 
+const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
+
+/** The card of the row with this number, found through the board's search over every status. */
+export async function findRow(page: Page, number: string): Promise<Locator> {
+  await chip(page, 'Όλες').click();
+  await search(page).fill(number);
+  const card = cards(page).filter({ hasText: number }).first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
 export const message = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
 
 /** The number of the row a card shows: the first part of its second line. */

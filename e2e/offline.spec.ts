@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cards, chip, message, rowNumber, statusOption } from './boardPage';
+import { cards, chip, findRow, message, rowNumber, statusOption } from './boardPage';
 import { expect, snapshot, test } from './fixtures';
+import { network } from './networkSwitch';
 import { signedInPage } from './signedIn';
 
 // The network switch is the demo backend's; on the stack, the offline case stops and restarts the
@@ -21,19 +22,6 @@ const TASK = 'Λείπει το CMR της ράμπας 2';
 /** The admin's name in the team directory. */
 const ADMIN_NAME = 'Γιώργος Παπαδάκης';
 
-type NetworkSwitch = { goOffline(): void; goOnline(): void };
-
-/** Takes the tab's demo backend off the network, or back. */
-async function network(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const control = (window as unknown as { __vovuzuvDemoNetwork?: NetworkSwitch })
-      .__vovuzuvDemoNetwork;
-    if (!control) throw new Error('The demo build has no network switch');
-    if (on) control.goOnline();
-    else control.goOffline();
-  }, online);
-}
-
 /** The sync note of the screen on top (the stack keeps the screens below it drawn). */
 const syncNote = (page: Page): Locator => page.getByTestId('sync-indicator').last();
 
@@ -42,7 +30,6 @@ async function waiting(page: Page): Promise<number> {
   const label = (await syncNote(page).getAttribute('aria-label')) ?? '';
   return Number(/(\d+) αλλαγ/.exec(label)?.[1] ?? 0);
 }
-const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
 
 async function openBoard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Αποθήκη' }).click();
@@ -54,15 +41,6 @@ async function openTasks(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Connect' }).click();
   await page.getByRole('button', { name: 'Εκκρεμότητες' }).click();
   await expect(page).toHaveURL(/\/tasks$/);
-}
-
-/** The card of the row with this number, found through the board's search over every status. */
-async function findRow(page: Page, number: string): Promise<Locator> {
-  await chip(page, 'Όλες').click();
-  await search(page).fill(number);
-  const card = cards(page).filter({ hasText: number }).first();
-  await expect(card).toBeVisible();
-  return card;
 }
 
 test(

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cards, chip, message, rowNumber, statusOption } from './boardPage';
+import { cards, chip, findRow, message, rowNumber, statusOption } from './boardPage';
 import { expect, snapshot, test } from './fixtures';
+import { network, refuseWhenOnline } from './networkSwitch';
 import { openConnect, signedInPage } from './signedIn';
 
 // The network switch is the demo backend's; on the stack the servers themselves are stopped and
@@ -22,30 +23,9 @@ const ADMIN_NAME = 'Γιώργος Παπαδάκης';
 const TASK = 'Λείπει το CMR της ράμπας 5';
 const NOTE = 'Παράδοση από την πίσω πόρτα';
 
-type NetworkSwitch = {
-  goOffline(): void;
-  goOnline(): void;
-  refuseWhenOnline(path: string, code: string): void;
-};
-
-async function network(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const control = (window as unknown as { __vovuzuvDemoNetwork?: NetworkSwitch })
-      .__vovuzuvDemoNetwork;
-    if (!control) throw new Error('The demo build has no network switch');
-    if (on) control.goOnline();
-    else control.goOffline();
-  }, online);
-}
-
 /** Every write still waiting in this tab is refused when the network returns. */
-async function refuseWaiting(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const control = (window as unknown as { __vovuzuvDemoNetwork?: NetworkSwitch })
-      .__vovuzuvDemoNetwork;
-    control?.refuseWhenOnline('companies', 'permission-denied');
-  });
-}
+const refuseWaiting = (page: Page): Promise<void> =>
+  refuseWhenOnline(page, 'companies', 'permission-denied');
 
 /** The sync note of the screen on top (the stack keeps the screens below it drawn, hidden). */
 const syncNote = (page: Page): Locator =>
@@ -56,7 +36,6 @@ async function waiting(page: Page): Promise<number> {
   const label = (await syncNote(page).getAttribute('aria-label')) ?? '';
   return Number(/(\d+) αλλαγ/.exec(label)?.[1] ?? 0);
 }
-const search = (page: Page): Locator => page.getByLabel('Αναζήτηση: πελάτης, αριθμός, χώρα...');
 const dialog = (page: Page): Locator => page.getByRole('dialog').last();
 
 async function openBoard(page: Page): Promise<void> {
@@ -77,14 +56,6 @@ async function backHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/connect$/);
   await page.getByRole('button', { name: 'Πίσω' }).click();
   await expect(page).toHaveURL(/\/home$/);
-}
-
-async function findRow(page: Page, number: string): Promise<Locator> {
-  await chip(page, 'Όλες').click();
-  await search(page).fill(number);
-  const card = cards(page).filter({ hasText: number }).first();
-  await expect(card).toBeVisible();
-  return card;
 }
 
 /** Writes the notes' comment of `card` and saves. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
+import { boardCards, clientCards, taskCards } from './moduleCards';
 import {
   dragToEnd,
   expectDrawnWhole,
@@ -27,13 +28,8 @@ const SIZES = [
   { width: 1280, height: 800 },
 ] as const;
 
-const boardCards = (page: Page): Locator =>
-  page.locator('[data-testid^="card-"]:not([data-testid$="-area"]):not([data-testid$="-tap"])');
-const clientCards = (page: Page): Locator => page.locator('[data-testid^="client-"]');
 const hourRows = (page: Page): Locator =>
   page.locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])');
-const taskCards = (page: Page): Locator =>
-  page.locator('[data-testid^="task-"]:not([data-testid="task-stripe"])');
 const sheet = (page: Page): Locator => page.getByTestId('sheet-panel');
 
 /** Waits for the page's slide-in to end: the element has come to rest inside the window. */

@@ -10,6 +10,7 @@ import { dayOf } from '../src/demo/storedDates';
 import { cards, chip, message, openBoard } from './boardPage';
 import { type BoardWritten, boardWritten } from './boardWritten';
 import { expect, screenshotDir, skipWithout, snapshot, test } from './fixtures';
+import { network } from './networkSwitch';
 import { bandedPage, noisePage } from './pageImages';
 
 /**
@@ -235,18 +236,6 @@ test('a scan whose PDF exceeds 10 MB is refused and nothing is stored', async ({
   await expect(row.getByTestId('cmr-tag')).toHaveCount(0);
   expect(await written.cmrFiles()).toEqual(storedBefore);
 });
-
-/** The demo backend's network switch on the page's window. */
-async function network(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const control = (
-      window as unknown as { __vovuzuvDemoNetwork?: { goOffline(): void; goOnline(): void } }
-    ).__vovuzuvDemoNetwork;
-    if (!control) throw new Error('The demo build has no network switch');
-    if (on) control.goOnline();
-    else control.goOffline();
-  }, online);
-}
 
 // The network switch is the demo backend's.
 test(

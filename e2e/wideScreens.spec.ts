@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
+import { boardCards, clientCards, taskCards } from './moduleCards';
 import { comesToRest } from './pageMotion';
 import { openConnect, signedInPage } from './signedIn';
 
@@ -14,12 +15,6 @@ const SIZES = [
   { width: 1024, height: 768, columns: 2 },
   { width: 768, height: 1024, columns: 1 },
 ] as const;
-
-const boardCards = (page: Page): Locator =>
-  page.locator('[data-testid^="card-"]:not([data-testid$="-area"]):not([data-testid$="-tap"])');
-const clientCards = (page: Page): Locator => page.locator('[data-testid^="client-"]');
-const taskCards = (page: Page): Locator =>
-  page.locator('[data-testid^="task-"]:not([data-testid="task-stripe"])');
 
 /** How many distinct columns the drawn items stand in, by their left edges. */
 async function columnsOf(items: Locator): Promise<number> {

@@ -1,11 +1,11 @@
-import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { type App, deleteApp } from 'firebase-admin/app';
 import { type Database, getDatabase } from 'firebase-admin/database';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { fresh } from '../realServers/caseTools';
 import { adminEmulatorSettings } from '../stack/adminSettings';
-import { defaultNamespace, endpointOf } from '../stack/stackInfo';
+import { stackAdminApp } from '../testing/stackAdminApp';
 
 import type { DeliveryOutcome, PushMessage, PushMessenger } from './src/pushMessenger';
 import { RUNS_COLLECTION, sendTaskPush, type TaskPushServices } from './src/sendTaskPush';
@@ -182,13 +182,7 @@ it('the companies whose office sends its own pushes, from the setting', () => {
 describeOnStack(stack, ['firestore', 'database'], 'the task pushes sent from the stack', () => {
   beforeAll(() => {
     Object.assign(process.env, adminEmulatorSettings(stack));
-    app = initializeApp(
-      {
-        projectId: stack.projectId,
-        databaseURL: `${endpointOf(stack, 'database')}?ns=${defaultNamespace('demo-task-pushes')}`,
-      },
-      'task-pushes',
-    );
+    app = stackAdminApp(stack, 'demo-task-pushes', 'task-pushes');
     firestore = getFirestore(app);
     database = getDatabase(app);
   });

@@ -1,11 +1,12 @@
-import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { type App, deleteApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { fresh } from '../realServers/caseTools';
 import { adminEmulatorSettings } from '../stack/adminSettings';
-import { defaultNamespace, endpointOf } from '../stack/stackInfo';
+import { endpointOf } from '../stack/stackInfo';
+import { stackAdminApp } from '../testing/stackAdminApp';
 
 import { type AccessServices, syncAccess } from './src/syncAccess';
 
@@ -33,13 +34,7 @@ const stampOf = async (uid: string): Promise<unknown> =>
 describeOnStack(stack, ['auth', 'database'], 'the access handler run again', () => {
   beforeAll(() => {
     Object.assign(process.env, adminEmulatorSettings(stack));
-    app = initializeApp(
-      {
-        projectId: stack.projectId,
-        databaseURL: `${endpointOf(stack, 'database')}?ns=${defaultNamespace('demo-runs')}`,
-      },
-      'access-runs',
-    );
+    app = stackAdminApp(stack, 'demo-runs', 'access-runs');
     services = { auth: getAuth(app), database: getDatabase(app) };
   });
 

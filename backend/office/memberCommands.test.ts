@@ -13,6 +13,7 @@ import { adminEmulatorSettings } from '../stack/adminSettings';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
+import { stackAdminApp } from '../testing/stackAdminApp';
 import { taskToSelf } from '../testing/taskToSelf';
 
 import {
@@ -70,13 +71,7 @@ describeOnStack(stack, ['auth', 'firestore', 'database'], 'the member commands',
     Object.assign(process.env, adminEmulatorSettings(stack));
     const namespace = defaultNamespace(PROJECT);
     // Accounts live in the stack's own project, as sign-ins do; documents in this one.
-    accounts = initializeApp(
-      {
-        projectId: stack.projectId,
-        databaseURL: `${endpointOf(stack, 'database')}?ns=${namespace}`,
-      },
-      'office-accounts',
-    );
+    accounts = stackAdminApp(stack, PROJECT, 'office-accounts');
     app = initializeApp({ projectId: PROJECT }, 'office-documents');
     services = {
       auth: getAuth(accounts),

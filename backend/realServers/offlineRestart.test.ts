@@ -166,6 +166,45 @@ async function storedNode(nodePath: string): Promise<unknown> {
   return response.json();
 }
 
+/** The names of the clients Firestore holds now. */
+async function storedClientNames(): Promise<string[]> {
+  const listed = await fetch(
+    `${firestoreEndpoint()}/v1/projects/${PROJECT}/databases/(default)/documents/${clients}`,
+    { headers: { Authorization: 'Bearer owner' } },
+  ).then(
+    (r) => r.json() as Promise<{ documents?: { fields: { name: { stringValue: string } } }[] }>,
+  );
+  return (listed.documents ?? []).map((d) => d.fields.name.stringValue);
+}
+
+/** What the stopped servers kept: the Firestore export and the database's tree. */
+interface KeptData {
+  readonly export: string;
+  readonly tree: ReturnType<DatabaseServer['exportData']>;
+}
+
+/** Stops both servers, keeping their data for the next start. */
+async function stopServers(): Promise<KeptData> {
+  const kept = await step('the Firestore export', stopFirestoreKeepingData());
+  const tree = database.exportData();
+  await step('the database server to stop', database.stop());
+  return { export: kept, tree };
+}
+
+/** Starts both servers again on their ports from what they kept, with the office's new rule. */
+async function startServersAgain(kept: KeptData): Promise<void> {
+  database = await step(
+    'the database server to start again',
+    startDatabaseServer({
+      host: HOST,
+      port: ports.database,
+      rules: RULES_AFTER_RESTART,
+      data: kept.tree,
+    }),
+  );
+  firestore = await step('the Firestore emulator to start again', startFirestore(kept.export));
+}
+
 /** A step of the session, failing with its name when it hangs. */
 const step = <T>(what: string, started: Promise<T>): Promise<T> => within(started, 20_000, what);
 
@@ -263,9 +302,7 @@ describeOnStack(
       await link.until((s) => s.last === true, 'the first connection');
 
       const down = Date.now();
-      const kept = await step('the Firestore export', stopFirestoreKeepingData());
-      const tree = database.exportData();
-      await step('the database server to stop', database.stop());
+      const kept = await stopServers();
       await link.until((s) => s.last === false, 'the connection to drop');
 
       // The app's own writes, as its actions make them, each with the promise of its answer.
@@ -348,16 +385,7 @@ describeOnStack(
       expect(board.last?.locked?.katast).toBe('ΣΕ ΜΕΤΑΦΟΡΑ');
       expect(order).toEqual([]);
 
-      database = await step(
-        'the database server to start again',
-        startDatabaseServer({
-          host: HOST,
-          port: ports.database,
-          rules: RULES_AFTER_RESTART,
-          data: tree,
-        }),
-      );
-      firestore = await step('the Firestore emulator to start again', startFirestore(kept));
+      await startServersAgain(kept);
       const downMs = Date.now() - down;
 
       // Each SDK reconnects on its own backoff: Firestore's grows to a minute, give or take half.
@@ -385,18 +413,13 @@ describeOnStack(
       // On the servers: every write but the refused one, the last status of r1 winning.
       const storedRows = (await storedNode(rows)) as Record<string, { katast: string }>;
       const storedTasks = Object.values((await storedNode(tasks)) as Record<string, object>);
-      const newClients = await fetch(
-        `${firestoreEndpoint()}/v1/projects/${PROJECT}/databases/(default)/documents/${clients}`,
-        { headers: { Authorization: 'Bearer owner' } },
-      ).then(
-        (r) => r.json() as Promise<{ documents?: { fields: { name: { stringValue: string } } }[] }>,
-      );
+      const clientNames = await storedClientNames();
       const delivered = [
         storedRows.r1?.katast === 'ΠΑΡΑΔΟΘΗΚΕ', // both of r1's writes, the later one last
         storedRows.r1?.katast === 'ΠΑΡΑΔΟΘΗΚΕ',
         storedRows.r2?.katast === 'ΣΕ ΜΕΤΑΦΟΡΑ',
         storedTasks.length === 1,
-        (newClients.documents ?? []).some((d) => d.fields.name.stringValue === 'Νέος Πελάτης'),
+        clientNames.includes('Νέος Πελάτης'),
         JSON.stringify((await storedDoc(clientDoc(AFM, 'elaia')))?.fields).includes('"Met"'),
       ].filter(Boolean).length;
       const refused = storedRows.locked?.katast === 'ΑΝΑΜΟΝΗ' ? 1 : 0;
@@ -477,9 +500,7 @@ describeOnStack(
       );
       await board.until((s) => s.last?.r3 !== undefined, "the board's rows");
 
-      const kept = await step('the Firestore export', stopFirestoreKeepingData());
-      const tree = database.exportData();
-      await step('the database server to stop', database.stop());
+      const kept = await stopServers();
 
       const row = (key: string) => EnimRow.fromMap(key, WEEK, board.last?.[key] ?? {});
       await step('the start of r3 in transit', startStatus(row('r3'), 'ΣΕ ΜΕΤΑΦΟΡΑ'));
@@ -517,16 +538,7 @@ describeOnStack(
       outbox = await openApp();
       await eventually(() => outbox.list().length === queued, 20_000, 'the kept writes');
 
-      database = await step(
-        'the database server to start again',
-        startDatabaseServer({
-          host: HOST,
-          port: ports.database,
-          rules: RULES_AFTER_RESTART,
-          data: tree,
-        }),
-      );
-      firestore = await step('the Firestore emulator to start again', startFirestore(kept));
+      await startServersAgain(kept);
       await eventually(
         () => outbox.list().every((entry) => entry.state === 'refused'),
         100_000,
@@ -537,15 +549,9 @@ describeOnStack(
       const storedTasks = Object.values(
         (await storedNode(tasks)) as Record<string, { title: string }>,
       );
-      const listed = await fetch(
-        `${firestoreEndpoint()}/v1/projects/${PROJECT}/databases/(default)/documents/${clients}`,
-        { headers: { Authorization: 'Bearer owner' } },
-      ).then(
-        (r) => r.json() as Promise<{ documents?: { fields: { name: { stringValue: string } } }[] }>,
-      );
       const taskCopies = storedTasks.filter((t) => t.title === RESTART_TASK).length;
-      const clientCopies = (listed.documents ?? []).filter(
-        (d) => d.fields.name.stringValue === RESTART_CLIENT,
+      const clientCopies = (await storedClientNames()).filter(
+        (name) => name === RESTART_CLIENT,
       ).length;
       const delivered = [
         storedRows.r3?.katast === 'ΣΕ ΜΕΤΑΦΟΡΑ',

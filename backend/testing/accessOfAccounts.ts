@@ -5,7 +5,9 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { accessVersionOfTime } from '../functions/src/accessVersion';
 import { syncAccess } from '../functions/src/syncAccess';
-import { defaultNamespace, endpointOf, type StackInfo } from '../stack/stackInfo';
+import type { StackInfo } from '../stack/stackInfo';
+
+import { stackAdminApp } from './stackAdminApp';
 
 /**
  * Gives each account the claims of its profile in `projectId`, with the profile trigger's own
@@ -19,13 +21,7 @@ export async function syncAccessOfAccounts(
   uids: readonly string[],
 ): Promise<void> {
   const stamp = `${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6).toString(36)}`;
-  const accounts = initializeApp(
-    {
-      projectId: stack.projectId,
-      databaseURL: `${endpointOf(stack, 'database')}?ns=${defaultNamespace(projectId)}`,
-    },
-    `accounts-${stamp}`,
-  );
+  const accounts = stackAdminApp(stack, projectId, `accounts-${stamp}`);
   const documents = initializeApp({ projectId }, `documents-${stamp}`);
   const firestore = getFirestore(documents);
   try {

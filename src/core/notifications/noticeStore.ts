@@ -1,3 +1,4 @@
+import { createListeners } from '@/core/listeners';
 import type { OpenRequest } from '@/core/router/openRequests';
 
 /** A notification that came while the app was open, shown as the app's own message. */
@@ -12,15 +13,12 @@ export interface Notice {
 /** How long a notice stays unless it is opened or closed. */
 export const NOTICE_LIFE_MS = 6000;
 
-type Listener = () => void;
-
 /** The notice shown now: at most one, a new one replaces it. */
 export function createNoticeStore(lifeMs: number = NOTICE_LIFE_MS) {
   let current: Notice | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let nextId = 1;
-  const listeners = new Set<Listener>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const { subscribe, notify } = createListeners();
   const dismiss = (id: number) => {
     if (current?.id !== id) return;
     clearTimeout(timer);
@@ -37,12 +35,7 @@ export function createNoticeStore(lifeMs: number = NOTICE_LIFE_MS) {
       notify();
     },
     dismiss,
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe,
   };
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { createListeners } from '@/core/listeners';
+
 import { matchLocation, type RoutePath } from './paths';
 import { MODULE_PATHS } from './redirect';
 
@@ -28,8 +30,6 @@ export function openRequestOf(data: unknown): OpenRequest | null {
   return { path, params };
 }
 
-type Listener = () => void;
-
 /**
  * The request waiting for a router that may open it (nobody signed in yet: it waits for the
  * sign-in), and the one handed to its screen, which that screen takes once it is shown.
@@ -37,8 +37,7 @@ type Listener = () => void;
 function createOpenRequests() {
   let waiting: OpenRequest | null = null;
   let handed: OpenRequest | null = null;
-  const listeners = new Set<Listener>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const { subscribe, notify } = createListeners();
   return {
     /** A tapped notification, or a kept change to open again: replaces any not opened yet. */
     request(next: OpenRequest): void {
@@ -65,12 +64,7 @@ function createOpenRequests() {
     dropHanded(): void {
       handed = null;
     },
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe,
   };
 }
 

@@ -20,6 +20,28 @@ function step(
   };
 }
 
+/** A step that throws `failures` in turn on its first runs, then completes. */
+function failingFirst(name: string, log: string[], ...failures: BackendError[]): StartupStep {
+  let attempts = 0;
+  return step(name, log, () => {
+    const failure = failures[attempts];
+    attempts += 1;
+    if (failure) throw failure;
+  });
+}
+
+const UNAVAILABLE = 'Σφάλμα εκκίνησης: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.';
+
+function renderGate(steps: StartupStep[]) {
+  return render(
+    <StartupGate steps={steps}>
+      <Text>app</Text>
+    </StartupGate>,
+  );
+}
+
+const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
+
 describe('StartupGate', () => {
   it('shows the user interface only once every step has completed', async () => {
     const log: string[] = [];
@@ -27,11 +49,7 @@ describe('StartupGate', () => {
     const last = new Promise<void>((resolve) => {
       finish = resolve;
     });
-    await render(
-      <StartupGate steps={[step('a', log), step('b', log, () => last)]}>
-        <Text>app</Text>
-      </StartupGate>,
-    );
+    await renderGate([step('a', log), step('b', log, () => last)]);
     expect(screen.queryByText('app')).not.toBeOnTheScreen();
     expect(screen.getByTestId('startup-running')).toBeOnTheScreen();
     await act(async () => finish());
@@ -41,49 +59,32 @@ describe('StartupGate', () => {
 
   it('shows a failed step with its error and runs start-up again from it', async () => {
     const log: string[] = [];
-    let attempts = 0;
-    const flaky = step('backend', log, () => {
-      attempts += 1;
-      if (attempts === 1) throw new BackendError('unavailable', 'Το δίκτυο δεν απαντά');
-    });
-    await render(
-      <StartupGate steps={[step('portrait', log), flaky, step('fonts', log)]}>
-        <Text>app</Text>
-      </StartupGate>,
+    const flaky = failingFirst(
+      'backend',
+      log,
+      new BackendError('unavailable', 'Το δίκτυο δεν απαντά'),
     );
-    expect(
-      await screen.findByText(
-        'Σφάλμα εκκίνησης: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.',
-      ),
-    ).toBeOnTheScreen();
+    await renderGate([step('portrait', log), flaky, step('fonts', log)]);
+    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
     expect(screen.queryByText('app')).not.toBeOnTheScreen();
     expect(log).toEqual(['portrait', 'backend']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
+    await retry();
     expect(await screen.findByText('app')).toBeOnTheScreen();
     expect(log).toEqual(['portrait', 'backend', 'backend', 'fonts']);
   });
 
   it('shows the new error when the retry fails too', async () => {
-    let attempts = 0;
-    const failing: StartupStep = {
-      name: 'fonts',
-      run: async () => {
-        attempts += 1;
-        throw new BackendError(attempts === 1 ? 'unavailable' : 'permission-denied');
-      },
-    };
-    await render(
-      <StartupGate steps={[failing]}>
-        <Text>app</Text>
-      </StartupGate>,
+    const failing = failingFirst(
+      'fonts',
+      [],
+      new BackendError('unavailable'),
+      new BackendError('permission-denied'),
     );
-    expect(
-      await screen.findByText(
-        'Σφάλμα εκκίνησης: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.',
-      ),
-    ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
+    // This one rejects where the others throw.
+    await renderGate([{ ...failing, run: async () => failing.run() }]);
+    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
+    await retry();
     expect(
       await screen.findByText('Σφάλμα εκκίνησης: Δεν έχεις δικαίωμα για αυτή την ενέργεια.'),
     ).toBeOnTheScreen();
@@ -104,11 +105,7 @@ describe('StartupGate', () => {
         });
       },
     };
-    await render(
-      <StartupGate steps={[step('fonts', log), late]}>
-        <Text>app</Text>
-      </StartupGate>,
-    );
+    await renderGate([step('fonts', log), late]);
     expect(await screen.findByText('app')).toBeOnTheScreen();
     await waitFor(() => expect(log).toEqual(['fonts', 'backend, app drawn']));
     await act(async () => connected());
@@ -117,26 +114,14 @@ describe('StartupGate', () => {
 
   it('replaces the user interface when a step after its first frame fails, and retries it', async () => {
     const log: string[] = [];
-    let attempts = 0;
     const late: StartupStep = {
-      ...step('backend', log, () => {
-        attempts += 1;
-        if (attempts === 1) throw new BackendError('unavailable');
-      }),
+      ...failingFirst('backend', log, new BackendError('unavailable')),
       afterFirstFrame: true,
     };
-    await render(
-      <StartupGate steps={[step('fonts', log), late]}>
-        <Text>app</Text>
-      </StartupGate>,
-    );
-    expect(
-      await screen.findByText(
-        'Σφάλμα εκκίνησης: Η υπηρεσία δεν είναι διαθέσιμη τώρα. Δοκίμασε ξανά σε λίγο.',
-      ),
-    ).toBeOnTheScreen();
+    await renderGate([step('fonts', log), late]);
+    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
     expect(screen.queryByText('app')).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
+    await retry();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

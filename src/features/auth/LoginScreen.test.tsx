@@ -12,6 +12,7 @@ import {
   routesWith,
   screenSeed,
 } from '@/core/testing/screenHarness';
+import { AppColors } from '@/core/theme/colors';
 import { demoAdmin } from '@/demo/accounts';
 
 import { _LoginForm } from './LoginForm';
@@ -146,7 +147,10 @@ describe('LoginScreen', () => {
   it('shows the year of the device clock in its footer', async () => {
     jest.setSystemTime(new Date(2031, 4, 17));
     await openLogin();
-    expect(screen.getByText('Vovuzuv ERP · 2031')).toHaveStyle({ color: '#C8CCDC', fontSize: 12 });
+    expect(screen.getByText('Vovuzuv ERP · 2031')).toHaveStyle({
+      color: AppColors.faint,
+      fontSize: 12,
+    });
   });
 
   it('still opens the hub when the company context cannot be read', async () => {
@@ -204,7 +208,7 @@ describe('the messages of both forms', () => {
   ])('%s', async (_, email, password, pageMessage, formMessage) => {
     await openLogin(pageRoutes);
     await typeAndSubmit(email, password);
-    expect(screen.getByText(pageMessage)).toHaveStyle({ color: '#DC2626', fontSize: 12 });
+    expect(screen.getByText(pageMessage)).toHaveStyle({ color: AppColors.red, fontSize: 12 });
 
     await openLogin(formRoutes);
     await typeAndSubmit(email, password);
@@ -243,7 +247,7 @@ describe('_LoginForm', () => {
     expect(screen.getByText('maria@vovuzuv.gr')).toBeOnTheScreen();
     expect(screen.getByText('Email')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText(`Vovuzuv ERP · ${new Date().getFullYear()}`)).toHaveStyle({
-      color: '#323645',
+      color: AppColors.logoInk,
     });
   });
 

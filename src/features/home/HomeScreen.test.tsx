@@ -11,6 +11,7 @@ import {
   routesWith,
   screenSeed,
 } from '@/core/testing/screenHarness';
+import { AppColors } from '@/core/theme/colors';
 
 import { NO_COMPANY, NO_PROFILE } from './homeBody';
 import { HomeScreen } from './HomeScreen';
@@ -159,7 +160,7 @@ describe('HomeScreen, stopped', () => {
     ['without profile', 'noprofile', NO_PROFILE],
   ])('shows a user %s only the message and the way out', async (_, uid, text) => {
     const { memory } = await openHome(uid);
-    expect(screen.getByText(text)).toHaveStyle({ fontSize: 13, color: '#374151' });
+    expect(screen.getByText(text)).toHaveStyle({ fontSize: 13, color: AppColors.pageMessage });
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Αποσύνδεση' }));
     await advance(20);

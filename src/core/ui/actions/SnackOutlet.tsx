@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createListeners } from '@/core/listeners';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
@@ -17,15 +18,8 @@ import { snacks } from './snackStore';
  * a sheet is open appears above the sheet.
  */
 const outlets: number[] = [];
-const outletListeners = new Set<() => void>();
+const outletListeners = createListeners();
 let nextOutlet = 1;
-
-function subscribeOutlets(listener: () => void): () => void {
-  outletListeners.add(listener);
-  return () => {
-    outletListeners.delete(listener);
-  };
-}
 
 function topOutlet(): number | undefined {
   return outlets[outlets.length - 1];
@@ -33,7 +27,7 @@ function topOutlet(): number | undefined {
 
 function changeOutlets(change: () => void): void {
   change();
-  outletListeners.forEach((listener) => listener());
+  outletListeners.notify();
 }
 
 /** A sheet whose controls its messages must leave free: its panel's height and slide. */
@@ -63,7 +57,7 @@ export function SnackOutlet({
     changeOutlets(() => outlets.push(id));
     return () => changeOutlets(() => outlets.splice(outlets.indexOf(id), 1));
   }, [id]);
-  const top = useSyncExternalStore(subscribeOutlets, topOutlet);
+  const top = useSyncExternalStore(outletListeners.subscribe, topOutlet);
   const snack = useSyncExternalStore(snacks.subscribe, snacks.current);
   const keyboard = useKeyboardHeight();
   const { bottom, top: topInset } = useSafeAreaInsets();

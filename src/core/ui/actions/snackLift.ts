@@ -1,23 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/core/listeners';
+
 /**
  * What lies along the foot of the page (a selection bar, a floating button), by who put it
  * there: the page's messages are drawn above the highest, so that it stays seen and pressable.
  */
 const lifts = new Map<number, number>();
-const listeners = new Set<() => void>();
+const { subscribe, notify: changed } = createListeners();
 let nextId = 1;
-
-function changed(): void {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 function highest(): number {
   return Math.max(0, ...lifts.values());

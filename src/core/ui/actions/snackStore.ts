@@ -1,3 +1,5 @@
+import { createListeners } from '@/core/listeners';
+
 /** One short message at the bottom of the screen. */
 export interface Snack {
   readonly id: number;
@@ -10,8 +12,6 @@ export interface Snack {
 /** How long a message stays. */
 export const SNACK_LIFE_MS = 3000;
 
-type Listener = () => void;
-
 /**
  * The message shown now: at most one. A new message replaces the one shown at once; each goes
  * after its life, or earlier when dismissed. `onEnd` runs once when a message goes, however.
@@ -20,8 +20,7 @@ export function createSnackStore(lifeMs: number = SNACK_LIFE_MS) {
   let current: { snack: Snack; timer: ReturnType<typeof setTimeout>; onEnd?: () => void } | null =
     null;
   let nextId = 1;
-  const listeners = new Set<Listener>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const { subscribe, notify } = createListeners();
 
   function end(): void {
     if (current === null) return;
@@ -41,12 +40,7 @@ export function createSnackStore(lifeMs: number = SNACK_LIFE_MS) {
     current(): Snack | null {
       return current?.snack ?? null;
     },
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe,
     show(text: string, error: boolean, onEnd?: () => void, neutral = false): number {
       end();
       const snack: Snack = { id: nextId++, text, error, ...(neutral && !error ? { neutral } : {}) };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RADIUS } from '@/core/theme/appTheme';
+import { AppTheme } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
@@ -81,11 +81,8 @@ export function SegToggle({ labels, selected, onSelect, counts }: SegToggleProps
 
 const styles = StyleSheet.create({
   box: {
+    ...AppTheme.light.card,
     flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: RADIUS,
     padding: Space.xxs,
     // Keeps the unseen measuring line inside the box.
     overflow: 'hidden',

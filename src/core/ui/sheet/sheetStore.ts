@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { createListeners } from '@/core/listeners';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
 /** What an opening's drawing gets from the host. */
@@ -36,11 +37,11 @@ export interface SheetEntry {
 
 let entries: readonly SheetEntry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function publish(next: readonly SheetEntry[]): void {
   entries = next;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function forget(id: number): void {
@@ -56,12 +57,7 @@ function forget(id: number): void {
  * has gone, so its content does not vanish while it slides away.
  */
 export const sheets = Object.freeze({
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: listeners.subscribe,
   entries(): readonly SheetEntry[] {
     return entries;
   },

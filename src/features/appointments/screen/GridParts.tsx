@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RADIUS } from '@/core/theme/appTheme';
+import { AppTheme } from '@/core/theme/appTheme';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { MIN_TOUCH, Space, TextSize } from '@/core/theme/scale';
@@ -14,14 +14,7 @@ import { ApptBlockFace, ApptBlockView } from './ApptBlockView';
 /** The parts a day's grid and a week's grid share: the framed box, the blocks, the late list. */
 export const gridStyles = StyleSheet.create({
   caption: { fontFamily: fontFor(), fontSize: TextSize.small, color: AppColors.muted },
-  box: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: RADIUS,
-    overflow: 'hidden',
-  },
+  box: { ...AppTheme.light.card, flexDirection: 'row', overflow: 'hidden' },
 });
 
 /** A day's blocks, over its hour rows and inset from the column's sides. */

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/core/listeners';
+
 import { DEFAULT_REMINDER_LEAD, REMINDER_LEADS, type ReminderLead } from '../logic/reminderPlan';
 
 /** The device's choice of how long before an appointment it reminds (every user of it). */
@@ -9,15 +11,7 @@ const KEY = 'appt_reminder_minutes';
 let lead: ReminderLead = DEFAULT_REMINDER_LEAD;
 let loaded = false;
 let settled = false;
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { subscribe, notify } = createListeners();
 
 function readLead(stored: string | null): ReminderLead {
   const found = REMINDER_LEADS.find((choice) => String(choice) === stored);

@@ -4,6 +4,7 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { AppPaths } from '@/core/paths/appPaths';
 import { openRequests } from '@/core/router/openRequests';
 import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
+import { AppColors } from '@/core/theme/colors';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
 
 import { storedTask, taskFixture, TASKS_PATH } from '../testing/taskFixture';
@@ -152,9 +153,9 @@ describe('the tabs', () => {
   it('turns a card red when its due time passes, without any change of the list', async () => {
     await openTasks({ soon: storedTask({ title: 'Σε λίγο', dueAt: '2026-03-10T10:00:30.000Z' }) });
     const stripe = () => card('soon').getByTestId('task-stripe');
-    expect(stripe()).toHaveStyle({ backgroundColor: '#0080C6' });
+    expect(stripe()).toHaveStyle({ backgroundColor: AppColors.primary });
     await advance(60_000);
-    expect(stripe()).toHaveStyle({ backgroundColor: '#DC2626' });
+    expect(stripe()).toHaveStyle({ backgroundColor: AppColors.red });
   });
 
   it('shows a refused list as its error, with no counts', async () => {

@@ -2,9 +2,8 @@ import { Asset } from 'expo-asset';
 
 import type { LabelScan } from '../logic/labelScan';
 
+import { pickImageFiles } from './imageFilePicker';
 import { type DecoderSource, readLabelImage } from './labelImage';
-
-type Picker = Pick<Document, 'createElement'>;
 
 let decoder: DecoderSource | null = null;
 
@@ -21,31 +20,16 @@ function decoderSource(): DecoderSource {
  * A browser reads a label from a photo: on a phone the picker offers the camera first, on a
  * desktop a file. Resolves how the scan ended; only a failure to open the picker rejects.
  */
-export function scanLabel(
-  picker: Picker = document,
+export async function scanLabel(
+  picker: Pick<Document, 'createElement'> = document,
   source: () => DecoderSource = decoderSource,
 ): Promise<LabelScan> {
-  return new Promise((resolve, reject) => {
-    try {
-      const input = picker.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.setAttribute('capture', 'environment');
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (file === undefined) {
-          resolve({ kind: 'closed' });
-          return;
-        }
-        readLabelImage(file, source()).then(
-          (text) => resolve(text === null ? { kind: 'unreadable' } : { kind: 'read', text }),
-          () => resolve({ kind: 'unreadable' }),
-        );
-      });
-      input.addEventListener('cancel', () => resolve({ kind: 'closed' }));
-      input.click();
-    } catch (error) {
-      reject(error);
-    }
-  });
+  const [file] = await pickImageFiles(picker, { accept: 'image/*', capture: 'environment' });
+  if (file === undefined) return { kind: 'closed' };
+  try {
+    const text = await readLabelImage(file, source());
+    return text === null ? { kind: 'unreadable' } : { kind: 'read', text };
+  } catch {
+    return { kind: 'unreadable' };
+  }
 }

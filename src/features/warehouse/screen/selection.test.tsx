@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { settleSources } from '@/core/cache/testing/settleSources';
 import { AppPaths } from '@/core/paths/appPaths';
+import { AppColors } from '@/core/theme/colors';
 
 import { rowNodePath } from '../testing/boardBackend';
 import { BOARD } from '../testing/boardFixture';
@@ -63,7 +64,7 @@ describe('selecting rows in transit', () => {
     await hold('r1');
     expect(isSelected('r1')).toBe(true);
     expect(screen.getByTestId('card-r1')).toHaveStyle({
-      backgroundColor: '#EAF5FB',
+      backgroundColor: AppColors.selectedFill,
       borderWidth: 1.5,
     });
     expect(within(bar()!).getByText('1 επιλεγμένη')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { compareKeys } from './keyOrder';
+import { compareKeys, keyIndex } from './keyOrder';
 import {
   childAt,
   isLiveMap,
@@ -57,14 +57,8 @@ export function diffEntries(
 /** The key just before `key` among the keys of `map` (which holds it), in key order. */
 function keyBefore(map: ReadonlyMap<string, LiveNode>, key: string): string | null {
   const keys = sortedKeys(map);
-  let low = 0;
-  let high = keys.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (compareKeys(keys[middle] as string, key) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low === 0 ? null : (keys[low - 1] as string);
+  const at = keyIndex(keys, key);
+  return at === 0 ? null : (keys[at - 1] as string);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { compareKeys, integerKey } from './keyOrder';
+import { compareKeys, integerKey, keyIndex } from './keyOrder';
 
 describe('key order', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('key order', () => {
   ])('%p comes before %p', (first, second) => {
     expect(compareKeys(first, second)).toBeLessThan(0);
     expect(compareKeys(second, first)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['-1', 0],
+    ['2', 0],
+    ['3', 1],
+    ['10', 1],
+    ['11', 2],
+    ['-', 2],
+    ['a0', 4],
+    ['c', 5],
+  ])('%p stands at %p among 2, 10, "-", "a" and "b"', (key, index) => {
+    expect(keyIndex(['2', '10', '-', 'a', 'b'], key)).toBe(index);
   });
 });

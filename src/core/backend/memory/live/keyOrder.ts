@@ -23,3 +23,15 @@ export function compareKeys(a: string, b: string): number {
   if (bi !== null) return 1;
   return a < b ? -1 : 1;
 }
+
+/** Where `key` stands, or would stand, among `keys` in key order: the count of keys before it. */
+export function keyIndex(keys: readonly string[], key: string): number {
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (compareKeys(keys[middle] as string, key) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}

@@ -1,4 +1,4 @@
-import { compareKeys } from './keyOrder';
+import { compareKeys, keyIndex } from './keyOrder';
 
 /**
  * The stored tree. Nodes are immutable and shared between versions of the tree: a write copies
@@ -48,14 +48,8 @@ function orderAfter(
 ): readonly string[] {
   if (had === has) return keys;
   if (!has) return keys.filter((k) => k !== key);
-  let low = 0;
-  let high = keys.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (compareKeys(keys[middle] as string, key) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return [...keys.slice(0, low), key, ...keys.slice(low)];
+  const at = keyIndex(keys, key);
+  return [...keys.slice(0, at), key, ...keys.slice(at)];
 }
 
 /**
