@@ -87,7 +87,7 @@ describe('a CMR kept on the device, in the outbox sheet', () => {
     expect(screen.getAllByRole('header', { name: 'Αποθήκη' })).toHaveLength(2);
     expect(row().getByText(TITLE)).toBeOnTheScreen();
     expect(row().getByText('Δεν στάλθηκε')).toBeOnTheScreen();
-    expect(row().getByText('Το ανέβασμα διακόπηκε πριν αποθηκευτεί το αρχείο.')).toBeOnTheScreen();
+    expect(row().getByText('Το ανέβασμα δεν ολοκληρώθηκε.')).toBeOnTheScreen();
     expect(row().getByRole('button', { name: 'Αποστολή ξανά' })).toBeOnTheScreen();
     expect(row().getByRole('button', { name: 'Απόρριψη' })).toBeOnTheScreen();
   });

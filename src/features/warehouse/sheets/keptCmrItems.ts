@@ -2,7 +2,8 @@ import { type KeptItem, registerKeptItems } from '@/core/ui/outbox/keptItems';
 
 import { deviceKeptCmrs, type KeptCmrStatus } from '../actions/keptCmrs';
 
-const CUT_OFF = 'Το ανέβασμα διακόπηκε πριν αποθηκευτεί το αρχείο.';
+// A failure's reason lives for the session only: keeping it would rewrite the whole document.
+const UNFINISHED = 'Το ανέβασμα δεν ολοκληρώθηκε.';
 const LOST_ON_DISCARD = 'Το CMR δεν θα ανέβει και οι σελίδες που σκαναρίστηκαν θα χαθούν.';
 
 const kept = deviceKeptCmrs();
@@ -15,7 +16,7 @@ function itemOf({ id, cmr, sending, failure }: KeptCmrStatus): KeptItem {
     module: 'Αποθήκη',
     title: cmr.title ?? 'CMR',
     state: sending ? 'sending' : 'stopped',
-    reason: failure ?? CUT_OFF,
+    reason: failure ?? UNFINISHED,
     discardMessage: LOST_ON_DISCARD,
     // The upload's code (the PDF maker, the scanner) loads only when it is needed.
     retry: (screen) =>
