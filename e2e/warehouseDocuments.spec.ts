@@ -3,6 +3,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
+import { endpointOf, type StackInfo } from '../backend/stack/stackInfo';
 import { seedBoard } from '../src/demo/seedBoard';
 import { DEMO_AFM } from '../src/demo/seedCompany';
 import { dayOf } from '../src/demo/storedDates';
@@ -285,3 +286,105 @@ test(
     await expect(cmrButton(row)).toBeVisible();
   },
 );
+
+/** The sync note of the screen on top (the stack keeps the screens below it drawn, hidden). */
+const syncNote = (page: Page): Locator =>
+  page.getByTestId('sync-indicator').filter({ visible: true });
+const dialog = (page: Page): Locator => page.getByRole('dialog').last();
+
+/**
+ * Scans one page for the row and leaves its upload without a stored file, then reloads: on the
+ * demo the tab is off the network and the reload cuts the upload off; on the stack the Storage
+ * server refuses the file.
+ */
+async function uploadLeftUnstored(page: Page, stack: StackInfo | null, row: Locator) {
+  const page1 = [{ name: 'signed.png', buffer: bandedPage(420, 594, [20, 120, 60]) }];
+  if (stack === null) {
+    await network(page, false);
+    await scan(page, row, page1);
+    await expect(cmrButton(row)).toHaveCount(0);
+  } else {
+    const storage = `${new URL(endpointOf(stack, 'storage')).origin}/**`;
+    await page.route(storage, (route) =>
+      route.request().method() === 'GET'
+        ? route.fallback()
+        : route.fulfill({ status: 403, body: '{"error":{"code":403,"message":"refused"}}' }),
+    );
+    await scan(page, row, page1);
+    await expect(page.getByText(/^Σφάλμα ανεβάσματος: /)).toBeVisible();
+    await page.unroute(storage);
+  }
+  await page.reload();
+  await chip(page, 'Στην αποθήκη').click();
+  if (stack === null) await network(page, true);
+  await expect(row.getByTestId('cmr-waiting')).toHaveText('CMR σε αναμονή');
+}
+
+test('a CMR left unstored is let go, or sent again, from the outbox sheet after a reload', async ({
+  page,
+  stack,
+}) => {
+  skipWithout(stack, ['storage']);
+  const written = boardWritten(page, stack);
+  const number = portalRowNumber();
+  await openBoard(page);
+  await chip(page, 'Στην αποθήκη').click();
+  const row = portalRow(page);
+  await expect(row).toHaveCount(1);
+  const record = new RegExp(`^CMR · ${number} · `);
+
+  // Let go: asked first, then gone from the sheet, the card and the device.
+  await uploadLeftUnstored(page, stack, row);
+  await expect(syncNote(page)).toHaveAttribute('aria-label', '1 αλλαγή απορρίφθηκε');
+  await syncNote(page).click();
+  const kept = dialog(page).getByTestId('outbox-row');
+  await expect(kept).toHaveCount(1);
+  await expect(kept.getByText(record)).toBeVisible();
+  await expect(kept.getByText('Δεν στάλθηκε', { exact: true })).toBeVisible();
+  await settle(page);
+  await snapshot(page, 'documents-10-outbox-kept-cmr');
+  await kept.getByRole('button', { name: 'Απόρριψη', exact: true }).click();
+  await expect(dialog(page).getByText('Απόρριψη αλλαγής;')).toBeVisible();
+  await settle(page);
+  // A picture only: under the question, React Native Web leaves the sheet's aria-modal on a
+  // node without its dialog role, which the accessibility check refuses for any stacked sheet.
+  await page.screenshot({
+    path: join(screenshotDir(), 'documents-11-outbox-discard-question.png'),
+  });
+  await dialog(page).getByRole('button', { name: 'Απόρριψη', exact: true }).click();
+  await expect(dialog(page).getByText('Όλες οι αλλαγές έχουν αποθηκευτεί.')).toBeVisible();
+  await page
+    .getByTestId('sheet-backdrop')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(row.getByTestId('cmr-waiting')).toHaveCount(0);
+  await expect(cmrButton(row)).toBeVisible();
+  await expect(syncNote(page)).toHaveCount(0);
+  await page.reload();
+  await chip(page, 'Στην αποθήκη').click();
+  await expect(cmrButton(row)).toBeVisible();
+  expect(await written.cmrList(number)).toEqual([]);
+
+  // Sent again: stored and listed once, without scanning.
+  await uploadLeftUnstored(page, stack, row);
+  let picked = false;
+  page.on('filechooser', () => {
+    picked = true;
+  });
+  await syncNote(page).click();
+  await dialog(page).getByRole('button', { name: 'Αποστολή ξανά', exact: true }).click();
+  await expect(dialog(page).getByText('Όλες οι αλλαγές έχουν αποθηκευτεί.')).toBeVisible();
+  await settle(page);
+  await snapshot(page, 'documents-12-outbox-cmr-sent');
+  await page
+    .getByTestId('sheet-backdrop')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(row.getByTestId('cmr-tag')).toContainText('CMR');
+  await expect(row.getByTestId('cmr-waiting')).toHaveCount(0);
+  await expect.poll(async () => (await written.cmrList(number)).length).toBe(1);
+  expect(picked).toBe(false);
+  await row.first().hover();
+  await page.mouse.wheel(0, 300);
+  await snapshot(page, 'documents-13-cmr-sent-from-outbox');
+});

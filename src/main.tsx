@@ -1,3 +1,6 @@
+// The documents kept on the device are counted and listed by the sync note of every module.
+import '@/features/warehouse/sheets/keptCmrItems';
+
 import type { QueryClient } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { installedBackend } from '@/core/backend/current';
 import { pendingWrites } from '@/core/backend/pendingWrites';
+import { useKeptItems } from '@/core/ui/outbox/keptItems';
 import { useOutboxEntries } from '@/core/ui/outbox/useOutboxEntries';
 
 import type { SyncState } from './syncText';
@@ -21,13 +22,19 @@ const IDLE: SyncState = { connected: true, waiting: 0, refused: 0 };
  */
 export function useSyncState(): SyncState {
   const [connected, setConnected] = useState(true);
-  const waiting = useSyncExternalStore(
+  const writes = useSyncExternalStore(
     (changed) => pendingWrites.subscribe(changed),
     () => pendingWrites.count,
   );
+  // What the modules keep on the device counts as a change: waiting while it is on its way,
+  // and, once stopped, with the refused ones, since only the user can send it again.
+  const kept = useKeptItems();
+  const sending = kept.filter((item) => item.state === 'sending').length;
+  const waiting = writes + sending;
   const [settled, setSettled] = useState(false);
   const entries = useOutboxEntries();
-  const refused = entries.filter((entry) => entry.state === 'refused').length;
+  const refused =
+    entries.filter((entry) => entry.state === 'refused').length + kept.length - sending;
 
   // Before start-up has installed a backend there is nothing to follow.
   useEffect(() => installedBackend()?.live.onConnected(setConnected), []);

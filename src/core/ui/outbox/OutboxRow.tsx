@@ -15,7 +15,15 @@ export interface OutboxRowProps {
   readonly onDiscard: () => void;
 }
 
-function RowButton({ label, onPress, tone }: { label: string; onPress: () => void; tone: string }) {
+export function RowButton({
+  label,
+  onPress,
+  tone,
+}: {
+  label: string;
+  onPress: () => void;
+  tone: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -95,3 +103,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: Space.xxs },
   buttonText: { fontFamily: fontFor('semibold'), fontSize: TextSize.small },
 });
+
+/** The rows' look, shared with the rows of what modules keep on the device. */
+export { styles as outboxRowStyles };

@@ -4,8 +4,11 @@ import type { OutboxEntry } from '@/core/backend/outbox/outboxEntry';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
+import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { sheetText } from '@/core/ui/sheet/sheetText';
 
+import type { KeptItem } from './keptItems';
+import { KeptRow } from './KeptRow';
 import { outboxGroups } from './outboxGroups';
 import { OutboxRow } from './OutboxRow';
 import { OutboxTexts } from './outboxTexts';
@@ -16,6 +19,9 @@ export interface OutboxSheetProps {
   readonly onRetry: (entry: OutboxEntry) => void;
   readonly onReopen: (entry: OutboxEntry) => void;
   readonly onDiscard: (entry: OutboxEntry) => void;
+  /** What the modules keep on the device until the server has it, with the screen it acts for. */
+  readonly kept?: readonly KeptItem[];
+  readonly screen: ScreenContext;
 }
 
 /** The changes the server has not confirmed, and those it refused, by module and record. */
@@ -25,6 +31,8 @@ export function OutboxSheet({
   onRetry,
   onReopen,
   onDiscard,
+  kept = [],
+  screen,
 }: OutboxSheetProps) {
   return (
     <View style={styles.body}>
@@ -32,11 +40,11 @@ export function OutboxSheet({
         {OutboxTexts.title}
       </Text>
       <Text style={styles.subtitle}>{OutboxTexts.subtitle}</Text>
-      {entries.length === 0 ? (
+      {entries.length === 0 && kept.length === 0 ? (
         <Text style={styles.empty}>{OutboxTexts.empty}</Text>
       ) : (
         <ScrollView style={styles.list}>
-          {outboxGroups(entries).map((group) => (
+          {outboxGroups(entries, kept).map((group) => (
             <View key={group.module}>
               <Text accessibilityRole="header" style={styles.module}>
                 {group.module}
@@ -50,6 +58,9 @@ export function OutboxSheet({
                   onReopen={() => onReopen(entry)}
                   onDiscard={() => onDiscard(entry)}
                 />
+              ))}
+              {group.kept.map((item) => (
+                <KeptRow key={item.id} item={item} screen={screen} />
               ))}
             </View>
           ))}

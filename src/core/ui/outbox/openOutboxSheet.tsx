@@ -4,16 +4,26 @@ import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 import { openBottomSheet } from '@/core/ui/sheet/openBottomSheet';
 
+import { useKeptItems } from './keptItems';
 import { OutboxSheet } from './OutboxSheet';
 import { OutboxTexts } from './outboxTexts';
 import { reopenerOf } from './reopeners';
 import { useOutboxEntries } from './useOutboxEntries';
 
-function LiveOutboxSheet({ onReopen }: { onReopen: (entry: OutboxEntry) => void }) {
+function LiveOutboxSheet({
+  onReopen,
+  screen,
+}: {
+  onReopen: (entry: OutboxEntry) => void;
+  screen: ScreenContext;
+}) {
   const entries = useOutboxEntries();
+  const kept = useKeptItems();
   return (
     <OutboxSheet
       entries={entries}
+      kept={kept}
+      screen={screen}
       canReopen={(entry) => reopenerOf(entry.label) !== null}
       onRetry={(entry) => installedOutbox()?.retry(entry.id)}
       onReopen={onReopen}
@@ -37,7 +47,7 @@ function LiveOutboxSheet({ onReopen }: { onReopen: (entry: OutboxEntry) => void 
  */
 export async function openOutboxSheet(screen: ScreenContext): Promise<void> {
   const chosen = await openBottomSheet<OutboxEntry>(
-    (frame) => <LiveOutboxSheet onReopen={(entry) => frame.close(entry)} />,
+    (frame) => <LiveOutboxSheet screen={screen} onReopen={(entry) => frame.close(entry)} />,
     { context: screen, label: OutboxTexts.title },
   );
   const reopen = chosen === undefined ? null : reopenerOf(chosen.label);

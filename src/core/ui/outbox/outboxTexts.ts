@@ -9,6 +9,7 @@ export const OutboxTexts = Object.freeze({
   empty: 'Όλες οι αλλαγές έχουν αποθηκευτεί.',
   waiting: 'Σε αναμονή',
   refused: 'Απορρίφθηκε',
+  notSent: 'Δεν στάλθηκε',
   retry: 'Αποστολή ξανά',
   reopen: 'Άνοιγμα',
   discard: 'Απόρριψη',

@@ -12,14 +12,32 @@ const KEPT_NAME = 'vovuzuv-cmr-kept';
 export interface KeptCmr {
   readonly pdf: Uint8Array;
   readonly pages: number;
+  /** The card's record as the user knows it ("26-0001 · Ηλιάδης"); absent in older copies. */
+  readonly title?: string;
+}
+
+/** A kept document with how its upload stands in this session. */
+export interface KeptCmrStatus {
+  readonly id: string;
+  readonly cmr: KeptCmr;
+  /** An upload of it runs now. */
+  readonly sending: boolean;
+  /** Why its last upload in this session failed; null when none did (or it was cut off). */
+  readonly failure: string | null;
 }
 
 function parsed(text: string): [string, KeptCmr] | null {
   try {
-    const value = JSON.parse(text) as { id?: unknown; pdf?: unknown; pages?: unknown };
+    const value = JSON.parse(text) as {
+      id?: unknown;
+      pdf?: unknown;
+      pages?: unknown;
+      title?: unknown;
+    };
     if (typeof value.id !== 'string' || typeof value.pdf !== 'string') return null;
     if (typeof value.pages !== 'number') return null;
-    return [value.id, { pdf: base64ToBytes(value.pdf), pages: value.pages }];
+    const cmr = { pdf: base64ToBytes(value.pdf), pages: value.pages };
+    return [value.id, typeof value.title === 'string' ? { ...cmr, title: value.title } : cmr];
   } catch {
     return null;
   }
@@ -32,8 +50,11 @@ function parsed(text: string): [string, KeptCmr] | null {
  */
 export class KeptCmrs {
   private readonly kept = new Map<string, KeptCmr>();
+  private readonly sending = new Set<string>();
+  private readonly failures = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
   private loading: Promise<void> | null = null;
+  private statuses: readonly KeptCmrStatus[] = [];
 
   constructor(private readonly storage: OutboxStorage) {}
 
@@ -58,11 +79,44 @@ export class KeptCmrs {
     return this.kept.get(id) ?? null;
   }
 
+  /** Every kept document and how its upload stands; the same array while nothing changed. */
+  list(): readonly KeptCmrStatus[] {
+    return this.statuses;
+  }
+
+  isSending(id: string): boolean {
+    return this.sending.has(id);
+  }
+
+  /**
+   * Marks an upload of `id` as running; false when one runs already, so that two starts (the
+   * card's button and the outbox sheet) never store and list the document twice.
+   */
+  begin(id: string): boolean {
+    if (this.sending.has(id)) return false;
+    this.sending.add(id);
+    this.failures.delete(id);
+    this.notify();
+    return true;
+  }
+
+  /** The upload of `id` stopped, with the reason shown for it. */
+  fail(id: string, failure: string): void {
+    this.sending.delete(id);
+    this.failures.set(id, failure);
+    this.notify();
+  }
+
   /** Keeps the document; a device that cannot store it still holds it for this session. */
   async keep(id: string, cmr: KeptCmr): Promise<void> {
     this.kept.set(id, cmr);
     this.notify();
-    const text = JSON.stringify({ id, pages: cmr.pages, pdf: bytesToBase64(cmr.pdf) });
+    const text = JSON.stringify({
+      id,
+      pages: cmr.pages,
+      pdf: bytesToBase64(cmr.pdf),
+      title: cmr.title,
+    });
     try {
       await this.storage.put(storageKey(id), text);
     } catch {
@@ -70,8 +124,11 @@ export class KeptCmrs {
     }
   }
 
+  /** Lets the document go: stored and listed, or discarded by the user. */
   async drop(id: string): Promise<void> {
     this.kept.delete(id);
+    this.sending.delete(id);
+    this.failures.delete(id);
     this.notify();
     try {
       await this.storage.remove(storageKey(id));
@@ -86,6 +143,12 @@ export class KeptCmrs {
   }
 
   private notify(): void {
+    this.statuses = [...this.kept].map(([id, cmr]) => ({
+      id,
+      cmr,
+      sending: this.sending.has(id),
+      failure: this.failures.get(id) ?? null,
+    }));
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -7,6 +7,7 @@ import { jpegOf, pagesOf } from '../testing/pageImages';
 import { rowOf } from '../testing/rows';
 
 import { KeptCmrs } from './keptCmrs';
+import { retryKeptCmr } from './retryKeptCmr';
 import { _scanCmr, type CmrFlowDeps, NOT_LINKED_MESSAGE } from './scanCmr';
 
 const WEEK = 'week_2025_03';
@@ -479,5 +480,54 @@ describe('a made document is kept on the device until it is stored and listed', 
     const kept = new KeptCmrs(device);
     await kept.load();
     expect(kept.get(`${WEEK}/r1`)).toBeNull();
+  });
+});
+
+describe('a kept document sent again from the outbox sheet', () => {
+  const ID = `${WEEK}/r1`;
+  const shown = { isShown: () => true, onHidden: () => () => {} };
+  const PDF = new TextEncoder().encode('%PDF-1.7 kept');
+
+  async function keptFor(rowData: unknown, portion: unknown = { ...office, ...legacy }) {
+    const backend = await board(portion, rowData);
+    const kept = new KeptCmrs(device);
+    await kept.keep(ID, { pdf: PDF, pages: 1, title: 'CMR · 25-0075 · Ηλιάδης' });
+    return { ...backend, kept };
+  }
+
+  it('is stored and listed once when the card and the sheet start it together', async () => {
+    const { read, kept } = await keptFor(row);
+    const scan = jest.fn(() => Promise.reject(new Error('scanned again')));
+    const card = cardOf(row);
+    await Promise.all([
+      _scanCmr(card, { ...deps(), scan, kept: () => kept }),
+      retryKeptCmr(ID, shown, { ...deps(), kept: () => kept }),
+      retryKeptCmr(ID, shown, { ...deps(), kept: () => kept }),
+    ]);
+    const listed = (await read(`${portionNodePath('-Mx1')}/cmrFiles`)) as { size: number }[];
+    expect(listed.map((entry) => entry.size)).toEqual([1200, PDF.length]);
+    expect(scan).not.toHaveBeenCalled();
+    expect(kept.list()).toEqual([]);
+    expect(device.texts.size).toBe(0);
+  });
+
+  it.each<[string, unknown, unknown, string]>([
+    [
+      'a row now in the office’s hands',
+      { ...row, katast: 'ΑΜΕΣΗ' },
+      office,
+      'Οι άμεσες αλλάζουν μόνο από το γραφείο',
+    ],
+    ['a row no longer linked', { ...row, meridaId: '' }, office, NOT_LINKED_MESSAGE],
+    ['a row that is gone', null, office, NOT_LINKED_MESSAGE],
+    ['a portion that is gone', row, null, 'Σφάλμα ανεβάσματος: Δεν βρέθηκε η μερίδα'],
+  ])('keeps it, with the reason, for %s', async (_, rowData, portion, reason) => {
+    const { kept, memory } = await keptFor(rowData, portion);
+    await retryKeptCmr(ID, shown, { ...deps(), kept: () => kept });
+    expect(kept.list()).toEqual([
+      expect.objectContaining({ id: ID, sending: false, failure: reason }),
+    ]);
+    expect(device.texts.size).toBe(1);
+    expect(memory.admin.files.file(PATH)).toBeUndefined();
   });
 });

@@ -86,10 +86,11 @@ async function publishCmr(row: _EnimRow, stored: StoredCmr, deps: CmrFlowDeps): 
   }
 }
 
-const uploadFailure = (error: unknown) => `Σφάλμα ανεβάσματος: ${failureText(error)}`;
+export const uploadFailure = (error: unknown) => `Σφάλμα ανεβάσματος: ${failureText(error)}`;
 
-/** The cards whose stored document is being listed now: a tap meanwhile starts nothing. */
-const listing = new Set<string>();
+/** The card's record as the outbox sheet lists its kept document. */
+const keptTitle = (row: _EnimRow) =>
+  ['CMR', row.id, row.pelatis].filter((part) => part !== '').join(' · ');
 
 /** Scans the pages and makes the document; null when nothing is to be uploaded. */
 async function scannedCmr(context: CardActionContext, deps: CmrFlowDeps): Promise<KeptCmr | null> {
@@ -117,8 +118,9 @@ async function scannedCmr(context: CardActionContext, deps: CmrFlowDeps): Promis
  * device until it is stored and listed: while one is kept for the card, the camera button
  * uploads it again instead of scanning. The button shows progress from the scan's return
  * until the file is stored; listing it on the portion is a database write like any other,
- * applied locally at once, and a refusal that comes later still shows its message. The
- * promise settles when everything has ended, and never rejects.
+ * applied locally at once, and a refusal that comes later still shows its message. One upload
+ * of a card's document runs at a time, from the card or from the outbox sheet. The promise
+ * settles when everything has ended, and never rejects.
  */
 export async function _scanCmr(
   context: CardActionContext,
@@ -135,31 +137,56 @@ export async function _scanCmr(
   const kept = deps.kept();
   await kept.load();
   // Asked again after the wait: a second tap meanwhile must not upload the kept document twice.
-  if (context.isUploadBusy() || listing.has(id)) return;
+  if (context.isUploadBusy()) return;
   const waiting = kept.get(id);
-  if (waiting !== null) context.setUploadBusy(true);
-  const cmr = waiting ?? (await scannedCmr(context, deps));
-  if (cmr === null) return;
-  if (waiting === null) await kept.keep(id, cmr);
+  if (waiting !== null) {
+    if (!kept.begin(id)) return;
+    context.setUploadBusy(true);
+  }
+  const scanned = waiting ?? (await scannedCmr(context, deps));
+  if (scanned === null) return;
+  const cmr = { ...scanned, title: keptTitle(row) };
+  if (waiting === null) {
+    kept.begin(id);
+    await kept.keep(id, cmr);
+  }
+  await uploadKeptCmr(context, cmr, deps);
+}
 
+/**
+ * Stores and lists the card's kept document, whose upload `begin` has marked as running, and
+ * lets it go once listed. A failure is kept with the document, for the outbox sheet to show.
+ * The promise settles when everything has ended, and never rejects.
+ */
+export async function uploadKeptCmr(
+  context: CardActionContext,
+  cmr: KeptCmr,
+  given: Partial<CmrFlowDeps> = {},
+): Promise<void> {
+  const deps: CmrFlowDeps = { ...defaults, ...given };
+  const { row } = context;
+  const id = cardId(row);
+  const kept = deps.kept();
+  const failed = (error: unknown) => {
+    const text = uploadFailure(error);
+    kept.fail(id, text);
+    context.snack(text, { error: true });
+  };
   let published: Promise<void>;
   try {
     const stored = await storeCmr(row, cmr.pdf, deps);
     published = publishCmr(row, stored, deps);
   } catch (error) {
     context.setUploadBusy(false);
-    context.snack(uploadFailure(error), { error: true });
+    failed(error);
     return;
   }
-  listing.add(id);
   context.setUploadBusy(false);
   context.snack(`Το CMR ανέβηκε (${cmr.pages} σελ.)`);
   try {
     await published;
     await kept.drop(id);
   } catch (error) {
-    context.snack(uploadFailure(error), { error: true });
-  } finally {
-    listing.delete(id);
+    failed(error);
   }
 }

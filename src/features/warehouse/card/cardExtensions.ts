@@ -1,3 +1,4 @@
+import '../sheets/keptCmrItems';
 import '../sheets/notesReopener';
 
 import type { ScreenContext } from '@/core/ui/actions/screenContext';

@@ -17,6 +17,12 @@ export function cardId(row: Pick<_EnimRow, 'week' | 'key'>): string {
   return `${row.week}/${row.key}`;
 }
 
+/** The week and row of a card id; week keys hold no slash. */
+export function cardPlace(id: string): Pick<_EnimRow, 'week' | 'key'> {
+  const slash = id.indexOf('/');
+  return { week: id.slice(0, slash), key: id.slice(slash + 1) };
+}
+
 /**
  * The cards' state for one board, kept by card id rather than in the card components: the
  * list recycles its components for other rows as it scrolls, and a write still running must
