@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/backend/errors';
 import { AppColors } from '@/core/theme/colors';
 import { fontFor } from '@/core/theme/fonts';
 import { Space, TextSize } from '@/core/theme/scale';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { showSnack } from '@/core/ui/actions/showSnack';
 import { SegToggle } from '@/core/ui/components/SegToggle';
+import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import { REMINDER_LEADS } from '../logic/reminderPlan';
 import { useReminderLead } from '../sources/reminderLead';
@@ -28,7 +28,7 @@ export function ReminderSetting() {
             const next = REMINDER_LEADS[index];
             if (next === undefined) return;
             setLead(next).catch((error: unknown) =>
-              showSnack(context, `Σφάλμα: ${errorText(error)}`, { error: true }),
+              showSnack(context, errorMessage(error), { error: true }),
             );
           }}
         />

@@ -128,7 +128,7 @@ describe("the device's reminders follow the signed-in salesperson's appointments
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('no room'));
     fireEvent.press(screen.getByRole('tab', { name: '60′' }));
     await advance(100);
-    expect(screen.getByText('Σφάλμα: no room')).toBeOnTheScreen();
+    expect(screen.getByText('Σφάλμα: Απρόσμενο σφάλμα. Δοκίμασε ξανά.')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: '15′', selected: true })).toBeOnTheScreen();
     expect(held.get('appt-reminder-a1')?.title).toBe('Ραντεβού στις 10:00 (σε 15 λεπτά)');
   });
