@@ -132,6 +132,20 @@ describe('an entry that waits for others', () => {
     expect(await stored(memory, 'contacts/c1')).toEqual({ name: 'Άλφα' });
   });
 
+  it('sends again, when it is sent again, the refused entry it waits for first', async () => {
+    const { memory, outbox, app } = await started();
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline('contacts/c1', 'permission-denied');
+    const { link } = contactThenLink(app);
+    memory.faults.goOnline();
+    await expect(link).rejects.toMatchObject({ code: AFTER_REFUSED });
+    memory.faults.clear();
+    outbox.retry(outbox.list()[1]?.id as string);
+    for (let i = 0; i < 10 && outbox.list().length > 0; i++) await settled();
+    expect(outbox.list()).toEqual([]);
+    expect(await stored(memory, 'clients/k1')).toEqual({ name: 'Άλφα', link: 'c1' });
+  });
+
   it('is let go with the entry it waited for', async () => {
     const { memory, outbox, app } = await started();
     memory.faults.goOffline();

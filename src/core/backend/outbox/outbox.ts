@@ -165,13 +165,14 @@ export class Outbox {
 
   /**
    * Sends a refused entry again; the entries that were refused for its sake wait for it again.
-   * One that waits for others goes once they are confirmed.
+   * One that waits for others goes once they are confirmed, and those refused go again first.
    */
   retry(id: string): void {
     const entry = this.entries.get(id);
     if (entry === undefined || entry.state !== 'refused') return;
     const again: OutboxEntry = { ...entry, state: 'waiting', reason: '' };
     this.keep(again);
+    for (const before of again.after ?? []) this.retry(before);
     if (again.after === undefined) this.send(again, false);
     else this.release(id);
     for (const other of this.waitingFor(id)) {
