@@ -333,6 +333,16 @@ describeWithEmulator(suiteName, () => {
       ),
       allowed(
         manager,
+        'link a client alone, once the new contact of its save is stored',
+        update(`${clients}/mine`, () => ({ linkedContactId: 'c9', updatedAt: serverTime() })),
+      ),
+      denied(
+        manager,
+        'link a linked client alone to another contact',
+        update(`${clients}/mineLinked`, () => ({ linkedContactId: 'c9', updatedAt: serverTime() })),
+      ),
+      allowed(
+        manager,
         'choose the winning status again (linked client)',
         update(`${clients}/mineLinked`, () => ({
           'logs.2025-01-13': '7 - Assigned RFQ',

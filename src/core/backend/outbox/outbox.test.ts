@@ -1,11 +1,13 @@
-import { createMemoryBackend } from '../memory/memoryBackend';
-import { DocTimestamp } from '../port';
+import { createMemoryBackend, type MemoryBackend } from '../memory/memoryBackend';
+import { type Backend, DocTimestamp } from '../port';
 
-import { Outbox } from './outbox';
+import { AFTER_REFUSED, Outbox } from './outbox';
+import { outboxBackend } from './outboxBackend';
 import type { OutboxEntry } from './outboxEntry';
-import type { OutboxOwner } from './outboxOwner';
+import { type OutboxOwner, soleOwner } from './outboxOwner';
 import { entryText, readEntry } from './outboxRecords';
 import { createMemoryOutboxStorage } from './outboxStorage';
+import { keepingWrites, writesAfter } from './writeOrder';
 
 const entry = (id: string, owner: string, path: string): OutboxEntry => ({
   id,
@@ -75,5 +77,112 @@ describe('the outbox after a start', () => {
     expect((await memory.admin.live.get('a')).val()).toEqual({ mine: 'x', closed: 'x' });
     expect([...storage.texts.keys()]).toEqual(['3']);
     expect(outbox.list()).toEqual([]);
+  });
+});
+
+describe('an entry that waits for others', () => {
+  const ACCOUNT = { uid: 'u1', email: 'u1@example.com', password: 'secret-42' };
+
+  async function started(storage = createMemoryOutboxStorage()) {
+    const memory = createMemoryBackend({ seed: { accounts: [ACCOUNT] } });
+    const outbox = new Outbox(storage, soleOwner());
+    outbox.attach(memory, (write) => write);
+    await memory.auth.signIn(ACCOUNT.email, ACCOUNT.password);
+    return { memory, outbox, storage, app: outboxBackend(memory, outbox) };
+  }
+
+  /** A contact and a client written offline, and the link that is to follow both. */
+  function contactThenLink(app: Backend) {
+    const first = keepingWrites(() => {
+      app.live.set('contacts/c1', { name: 'Άλφα' }).catch(() => {});
+      app.live.set('clients/k1/name', 'Άλφα').catch(() => {});
+    });
+    const ids = first.entries.map((entry) => entry.id);
+    const link = writesAfter(ids, () => app.live.set('clients/k1/link', 'c1'));
+    link.catch(() => {});
+    return { ids, link };
+  }
+
+  const stored = async (memory: MemoryBackend, path: string) =>
+    (await memory.admin.live.get(path)).val();
+  const states = (outbox: Outbox) => outbox.list().map((e) => `${e.state} ${e.reason}`.trim());
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is kept at once, goes only after them, and is refused unsent with them', async () => {
+    const { memory, outbox, app } = await started();
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline('contacts/c1', 'permission-denied');
+    const { ids, link } = contactThenLink(app);
+    expect(states(outbox)).toEqual(['waiting', 'waiting', 'waiting']);
+    // Not handed to the database: not even shown on the device.
+    expect((await memory.live.get('clients/k1/link')).val()).toBeNull();
+
+    memory.faults.goOnline();
+    await expect(link).rejects.toMatchObject({ code: AFTER_REFUSED });
+    expect(states(outbox)).toEqual(['refused permission-denied', `refused ${AFTER_REFUSED}`]);
+    expect(await stored(memory, 'clients/k1')).toEqual({ name: 'Άλφα' });
+
+    // The contact is sent again and taken: the link follows it.
+    memory.faults.clear();
+    outbox.retry(ids[0] as string);
+    expect(states(outbox)).toEqual(['waiting', 'waiting']);
+    for (let i = 0; i < 10 && outbox.list().length > 0; i++) await settled();
+    expect(outbox.list()).toEqual([]);
+    expect(await stored(memory, 'clients/k1')).toEqual({ name: 'Άλφα', link: 'c1' });
+    expect(await stored(memory, 'contacts/c1')).toEqual({ name: 'Άλφα' });
+  });
+
+  it('sends again, when it is sent again, the refused entry it waits for first', async () => {
+    const { memory, outbox, app } = await started();
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline('contacts/c1', 'permission-denied');
+    const { link } = contactThenLink(app);
+    memory.faults.goOnline();
+    await expect(link).rejects.toMatchObject({ code: AFTER_REFUSED });
+    memory.faults.clear();
+    outbox.retry(outbox.list()[1]?.id as string);
+    for (let i = 0; i < 10 && outbox.list().length > 0; i++) await settled();
+    expect(outbox.list()).toEqual([]);
+    expect(await stored(memory, 'clients/k1')).toEqual({ name: 'Άλφα', link: 'c1' });
+  });
+
+  it('is let go with the entry it waited for', async () => {
+    const { memory, outbox, app } = await started();
+    memory.faults.goOffline();
+    memory.faults.refuseWhenOnline('contacts/c1', 'permission-denied');
+    const { ids, link } = contactThenLink(app);
+    memory.faults.goOnline();
+    await expect(link).rejects.toMatchObject({ code: AFTER_REFUSED });
+    outbox.discard(ids[0] as string);
+    expect(outbox.list()).toEqual([]);
+    outbox.retry(ids[0] as string);
+    await settled();
+    expect(await stored(memory, 'clients/k1')).toEqual({ name: 'Άλφα' });
+  });
+
+  it('still waits after a restart, and is sent once those before it are confirmed', async () => {
+    const before = await started();
+    before.memory.faults.goOffline();
+    contactThenLink(before.app);
+    await before.outbox.flushed();
+    // The app stops before the network returns: the writes never left the device.
+    before.outbox.detach();
+    before.memory.faults.loseHeld();
+    expect(before.storage.texts.size).toBe(3);
+
+    const after = new Outbox(before.storage, soleOwner());
+    after.attach(before.memory, (write) => write);
+    for (let i = 0; i < 10 && after.list().length < 3; i++) await settled();
+    expect(states(after)).toEqual(['waiting', 'waiting', 'waiting']);
+    // Sent again offline, the contact and client show on the device; the link is not sent yet.
+    expect((await before.memory.live.get('contacts/c1')).val()).toEqual({ name: 'Άλφα' });
+    expect((await before.memory.live.get('clients/k1')).val()).toEqual({ name: 'Άλφα' });
+
+    before.memory.faults.goOnline();
+    for (let i = 0; i < 10 && after.list().length > 0; i++) await settled();
+    expect(after.list()).toEqual([]);
+    expect(await stored(before.memory, 'clients/k1')).toEqual({ name: 'Άλφα', link: 'c1' });
+    await after.flushed();
+    expect(before.storage.texts.size).toBe(0);
   });
 });

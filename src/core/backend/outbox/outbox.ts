@@ -1,5 +1,5 @@
 import { logLine } from '../../log';
-import { errorCode } from '../errors';
+import { BackendError, errorCode } from '../errors';
 import type { Backend } from '../port';
 
 import type { OutboxEntry, OutboxOp, WriteLabel } from './outboxEntry';
@@ -14,6 +14,14 @@ export type TrackWrite = <T>(write: Promise<T>) => Promise<T>;
 /** A resend that found no server: tried again when the connection returns, or after a while. */
 const NO_SERVER = new Set(['unavailable', 'network-request-failed', 'deadline-exceeded']);
 const NO_SERVER_RETRY_MS = 5000;
+
+/** The reason of an entry refused unsent, because an entry it waited for was refused. */
+export const AFTER_REFUSED = 'outbox/after-refused';
+
+interface Answer {
+  resolve(): void;
+  reject(error: unknown): void;
+}
 
 let made = 0;
 
@@ -46,6 +54,8 @@ export class Outbox {
   private saving: Promise<unknown> = Promise.resolve();
   private readonly waitingForServer = new Set<string>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The callers waiting, in this session, for the answer to an entry sent after others. */
+  private readonly answers = new Map<string, Answer>();
 
   constructor(
     private readonly storage: OutboxStorage,
@@ -81,6 +91,7 @@ export class Outbox {
     this.generation += 1;
     this.entries.clear();
     this.waitingForServer.clear();
+    this.answers.clear();
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     this.backend = null;
@@ -98,8 +109,15 @@ export class Outbox {
     };
   }
 
-  /** Keeps `op` before it is sent; null when nobody is signed in (the write is refused anyway). */
-  record(op: OutboxOp, label: WriteLabel | null): OutboxEntry | null {
+  /**
+   * Keeps `op` before it is sent, waiting for the entries `after` when given; null when nobody
+   * is signed in (the write is refused anyway).
+   */
+  record(
+    op: OutboxOp,
+    label: WriteLabel | null,
+    after: readonly string[] = [],
+  ): OutboxEntry | null {
     if (this.backend === null) return null;
     this.followUser(this.backend, this.generation);
     const uid = this.uid;
@@ -114,9 +132,22 @@ export class Outbox {
       state: 'waiting',
       reason: '',
       madeAt: now,
+      ...(after.length > 0 ? { after: [...after] } : {}),
     };
     this.keep(entry);
     return entry;
+  }
+
+  /**
+   * Sends a recorded entry that waits for others once the server has confirmed them: at once
+   * when it already has. Settles with the entry's answer; a discarded entry is `cancelled`.
+   */
+  sendAfter(entry: OutboxEntry): Promise<void> {
+    const answered = new Promise<void>((resolve, reject) => {
+      this.answers.set(entry.id, { resolve, reject });
+    });
+    this.release(entry.id);
+    return answered;
   }
 
   /** Follows the answer to `entry`'s write: gone once confirmed, kept as refused otherwise. */
@@ -132,21 +163,31 @@ export class Outbox {
     );
   }
 
-  /** Sends a refused entry again. */
+  /**
+   * Sends a refused entry again; the entries that were refused for its sake wait for it again.
+   * One that waits for others goes once they are confirmed, and those refused go again first.
+   */
   retry(id: string): void {
     const entry = this.entries.get(id);
     if (entry === undefined || entry.state !== 'refused') return;
     const again: OutboxEntry = { ...entry, state: 'waiting', reason: '' };
     this.keep(again);
-    this.send(again, false);
+    for (const before of again.after ?? []) this.retry(before);
+    if (again.after === undefined) this.send(again, false);
+    else this.release(id);
+    for (const other of this.waitingFor(id)) {
+      if (other.state === 'refused' && other.reason === AFTER_REFUSED) {
+        this.keep({ ...other, state: 'waiting', reason: '' });
+        this.release(other.id);
+      }
+    }
   }
 
-  /** Lets an entry go: it is never sent again. */
+  /** Lets an entry go, and those that were to follow it: none of them is ever sent again. */
   discard(id: string): void {
-    if (!this.entries.delete(id)) return;
-    this.waitingForServer.delete(id);
-    this.save(() => this.storage.remove(id));
-    this.changed();
+    if (!this.forget(id)) return;
+    this.settle(id, new BackendError('cancelled'));
+    for (const other of this.waitingFor(id)) this.discard(other.id);
   }
 
   /** Resolves once everything kept so far is on the device (tests, and before a planned close). */
@@ -183,16 +224,41 @@ export class Outbox {
       if (entry.owner !== this.owner.id && !(await this.owner.isGone(entry.owner))) continue;
       const taken: OutboxEntry = { ...entry, owner: this.owner.id };
       this.keep(taken);
-      if (taken.state === 'waiting') this.send(taken, true);
+      if (taken.state !== 'waiting') continue;
+      // The entries one waits for come before it, so they are kept again by now.
+      if (taken.after === undefined) this.send(taken, true);
+      else this.release(taken.id);
     }
   }
 
-  private send(entry: OutboxEntry, again: boolean): void {
+  /**
+   * Sends a waiting entry whose predecessors are all confirmed (gone from the outbox); refuses
+   * it when one of them is refused; leaves it kept otherwise.
+   */
+  private release(id: string): void {
+    const entry = this.entries.get(id);
+    if (entry === undefined || entry.state !== 'waiting') return;
+    const before = (entry.after ?? []).flatMap((other) => this.entries.get(other) ?? []);
+    if (before.some((other) => other.state === 'refused')) this.refused(entry, AFTER_REFUSED);
+    else if (before.length === 0) {
+      // A caller of this session counts its own promise; a resend is counted here.
+      const caller = this.answers.has(id);
+      this.send(entry, !caller, !caller);
+    }
+  }
+
+  /** The entries that wait for `id`. */
+  private waitingFor(id: string): OutboxEntry[] {
+    return [...this.entries.values()].filter((other) => other.after?.includes(id) === true);
+  }
+
+  private send(entry: OutboxEntry, again: boolean, counted = true): void {
     const backend = this.backend;
     if (backend === null) return;
     let answered: Promise<void>;
     try {
-      answered = this.track(again ? resendOp(backend, entry.op) : sendOp(backend, entry.op));
+      const write = again ? resendOp(backend, entry.op) : sendOp(backend, entry.op);
+      answered = counted ? this.track(write) : write;
     } catch (error) {
       answered = Promise.reject(error);
     }
@@ -234,7 +300,11 @@ export class Outbox {
 
   private confirmed(entry: OutboxEntry): void {
     const current = this.entries.get(entry.id);
-    if (current !== undefined && current.state === 'waiting') this.discard(entry.id);
+    if (current !== undefined && current.state === 'waiting') {
+      this.forget(entry.id);
+      this.settle(entry.id, null);
+      for (const other of this.waitingFor(entry.id)) this.release(other.id);
+    }
     // A later change of the same record that the server took makes its refused one moot.
     const record = entry.label?.record;
     if (record === undefined) return;
@@ -249,6 +319,26 @@ export class Outbox {
     const current = this.entries.get(entry.id);
     if (current === undefined || current.state !== 'waiting') return;
     this.keep({ ...current, state: 'refused', reason });
+    this.settle(entry.id, new BackendError(reason));
+    for (const other of this.waitingFor(entry.id)) this.refused(other, AFTER_REFUSED);
+  }
+
+  /** Takes an entry off the device; false when it was not kept. */
+  private forget(id: string): boolean {
+    if (!this.entries.delete(id)) return false;
+    this.waitingForServer.delete(id);
+    this.save(() => this.storage.remove(id));
+    this.changed();
+    return true;
+  }
+
+  /** Tells the caller waiting for `id`, if any: confirmed (null) or refused. */
+  private settle(id: string, error: BackendError | null): void {
+    const answer = this.answers.get(id);
+    if (answer === undefined) return;
+    this.answers.delete(id);
+    if (error === null) answer.resolve();
+    else answer.reject(error);
   }
 
   private keep(entry: OutboxEntry): void {

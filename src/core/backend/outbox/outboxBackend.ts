@@ -5,10 +5,17 @@ import type { Outbox } from './outbox';
 import type { OutboxOp } from './outboxEntry';
 import { sendOp } from './sendOp';
 import { currentLabel } from './writeLabel';
+import { currentAfter, noteKept } from './writeOrder';
 
-/** Keeps `op` in the outbox, then sends it through `inner`; the answer is the database's. */
+/**
+ * Keeps `op` in the outbox, then sends it through `inner`, or once the entries it waits for are
+ * confirmed; the answer is the database's.
+ */
 function keptWrite(outbox: Outbox, inner: Backend, op: OutboxOp): Promise<void> {
-  const entry = outbox.record(op, currentLabel());
+  const after = currentAfter();
+  const entry = outbox.record(op, currentLabel(), after);
+  if (entry !== null) noteKept(entry);
+  if (entry !== null && after.length > 0) return outbox.sendAfter(entry);
   let answered: Promise<void>;
   try {
     answered = sendOp(inner, op);

@@ -68,4 +68,9 @@ export interface OutboxEntry {
   readonly reason: string;
   /** When the write was made (ms). */
   readonly madeAt: number;
+  /**
+   * The entries this one waits for: it is kept at once but sent only once the server has
+   * confirmed them all, and refused when one of them is.
+   */
+  readonly after?: readonly string[];
 }

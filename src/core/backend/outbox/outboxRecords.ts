@@ -37,6 +37,7 @@ export function readEntry(text: string): OutboxEntry | null {
   const op = readOp(entry.op);
   if (op === null || !isText(entry.id) || !isText(entry.uid) || !isText(entry.owner)) return null;
   if (entry.state !== 'waiting' && entry.state !== 'refused') return null;
+  const after = Array.isArray(entry.after) ? entry.after.filter(isText) : [];
   return {
     id: entry.id,
     uid: entry.uid,
@@ -46,5 +47,6 @@ export function readEntry(text: string): OutboxEntry | null {
     state: entry.state,
     reason: isText(entry.reason) ? entry.reason : '',
     madeAt: typeof entry.madeAt === 'number' ? entry.madeAt : 0,
+    ...(after.length > 0 ? { after } : {}),
   };
 }

@@ -1,4 +1,5 @@
 import { errorCode, errorText } from '@/core/backend/errors';
+import { AFTER_REFUSED } from '@/core/backend/outbox/outbox';
 
 /** What the user reads about a failure, by kind. */
 export const ErrorSentences = Object.freeze({
@@ -18,6 +19,7 @@ export const ErrorSentences = Object.freeze({
   unsupported: 'Η ενέργεια δεν υποστηρίζεται εδώ.',
   corrupted: 'Τα δεδομένα αλλοιώθηκαν στη μεταφορά. Δοκίμασε ξανά.',
   unexpected: 'Απρόσμενο σφάλμα. Δοκίμασε ξανά.',
+  afterRefused: 'Δεν στάλθηκε, γιατί απορρίφθηκε η αλλαγή που έπρεπε να γίνει πρώτα.',
 });
 
 type Kind = keyof typeof ErrorSentences;
@@ -63,6 +65,8 @@ const KINDS: ReadonlyMap<string, Kind> = new Map<string, Kind>([
   ['auth/user-disabled', 'signedOut'],
   ['auth/invalid-user-token', 'signedOut'],
   ['auth/internal-error', 'unexpected'],
+  // The outbox's own: a change that waited for one the server refused.
+  [AFTER_REFUSED, 'afterRefused'],
 ]);
 
 /**

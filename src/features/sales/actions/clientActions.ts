@@ -1,5 +1,6 @@
 import { backend } from '@/core/backend/current';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
+import { keepingWrites } from '@/core/backend/outbox/writeOrder';
 import { errorMessage } from '@/core/ui/errors/errorMessage';
 
 import type { _Client } from '../records/client';
@@ -15,7 +16,13 @@ import {
   saveMessage,
   statusPickFields,
 } from './clientWrites';
-import { type ContactStep, NO_CONTACT, type PromoteClient } from './contactHooks';
+import {
+  type ContactStep,
+  type CreatedContact,
+  NO_CONTACT,
+  type PromoteClient,
+} from './contactHooks';
+import { type ClientWrite, linkOnceStored } from './contactLink';
 
 /*
  * The writes of the sales screen. None waits for the server: the database applies a write at
@@ -34,19 +41,49 @@ function failureOf(error: unknown): WriteFailure {
   return { error, message: errorMessage(error) };
 }
 
-/** Starts a write; a failure, now or when the server answers, goes to `onFailure`. */
-function start(write: () => Promise<unknown>, onFailure: (error: unknown) => void): void {
+/**
+ * Starts a write; a failure, now or when the server answers, goes to `onFailure`. Returns the
+ * write's promise, or null when it failed at once.
+ */
+function start(
+  write: () => Promise<unknown>,
+  onFailure: (error: unknown) => void,
+): Promise<unknown> | null {
   let pending: Promise<unknown>;
   try {
     pending = write();
   } catch (error) {
     onFailure(error);
-    return;
+    return null;
   }
   pending.then(
     () => {},
     (error: unknown) => onFailure(error),
   );
+  return pending;
+}
+
+/** Starts `write`, keeping its outbox entries for a link that is to follow it. */
+function startKept(
+  write: () => Promise<unknown>,
+  onFailure: (error: unknown) => void,
+): ClientWrite {
+  return keepingWrites(() => start(write, onFailure));
+}
+
+/**
+ * The link to a contact made by the same save, once the server has both; its failure is listed
+ * in the outbox, and a contact refused first has shown its own message.
+ */
+function linkLater(
+  company: string,
+  clientId: string | null,
+  name: string,
+  created: CreatedContact | null | undefined,
+  client: ClientWrite,
+): void {
+  if (created === undefined || created === null || client.value === null) return;
+  linkOnceStored(company, clientId, name, created, client).catch(() => {});
 }
 
 /** `_toggleFlag`: the opposite of the flag the card shows. No message on success. */
@@ -87,15 +124,20 @@ export async function _pickStatus(
 ): Promise<void> {
   if (chosen === null) return;
   let link: Record<string, unknown> = {};
+  let created: CreatedContact | null = null;
   if (chosen === ASSIGNED_STATUS && !client.promotedToContact && hooks.promote !== undefined) {
     try {
-      const { linkedContactId } = await hooks.promote({ company, client });
-      link = { linkedContactId, promotedToContact: true };
+      const promotion = await hooks.promote({ company, client });
+      created = promotion.created ?? null;
+      link =
+        created === null
+          ? { linkedContactId: promotion.linkedContactId, promotedToContact: true }
+          : { promotedToContact: true };
     } catch (error) {
       hooks.onPromotionFailure?.(failureOf(error));
     }
   }
-  start(
+  const written = startKept(
     () =>
       backend().docs.update(clientDoc(company, client.id), {
         ...statusPickFields(weekKey, chosen, backend().docs.serverTimestamp()),
@@ -103,6 +145,7 @@ export async function _pickStatus(
       }),
     (error) => hooks.onFailure(failureOf(error)),
   );
+  linkLater(company, client.id, client.name, created, written);
 }
 
 /** One save of the client sheet: who saves which client, for which week, with what. */
@@ -165,7 +208,7 @@ export async function _writeClient<Hit extends ContactHitLike, Info>(
     }
   }
   let failedAtOnce = false;
-  start(
+  const written = startKept(
     () => {
       const docs = backend().docs;
       return labelWrites(clientLabel(request), () =>
@@ -186,6 +229,7 @@ export async function _writeClient<Hit extends ContactHitLike, Info>(
     },
   );
   if (failedAtOnce) return { kind: 'failed' };
+  linkLater(company, client?.id ?? null, form.name, contact.created, written);
   return { kind: 'started', message: saveMessage(client === null, contact) };
 }
 

@@ -37,7 +37,10 @@ function contactFields(
   contact: ContactStepResult,
 ): Pick<RecordEdit<ClientFields>, 'linkedContactId' | 'promotedToContact'> {
   const fields: Pick<RecordEdit<ClientFields>, 'linkedContactId' | 'promotedToContact'> = {};
-  if (contact.contactId !== null) fields.linkedContactId = contact.contactId;
+  // A contact made by the same save is linked apart, once the server has it.
+  if (contact.contactId !== null && (contact.created ?? null) === null) {
+    fields.linkedContactId = contact.contactId;
+  }
   if (contact.promoted) fields.promotedToContact = true;
   return fields;
 }

@@ -6,6 +6,15 @@ import type { _ClientForm, ContactHitLike } from '../records/clientForm';
  * contact linkage; the client writes only take their results.
  */
 
+/** A contact made by the same save: the client is linked to it only once the server has it. */
+export interface CreatedContact {
+  readonly key: string;
+  /** Its write's entries in the outbox; none where no outbox keeps the writes. */
+  readonly entries: readonly string[];
+  /** Settles when the server confirms it; rejects with its refusal. */
+  readonly written: Promise<void>;
+}
+
 /** What the contact step decided for a saved client. */
 export interface ContactStepResult {
   /** The linked contact's key, or null when no contact was linked or created. */
@@ -14,6 +23,8 @@ export interface ContactStepResult {
   readonly existed: boolean;
   /** The client is to be marked `promotedToContact`. */
   readonly promoted: boolean;
+  /** The contact `contactId` names was made now: the link is written apart, once it is stored. */
+  readonly created?: CreatedContact | null;
 }
 
 /** No contact step: nothing linked, nothing promoted. */
@@ -35,4 +46,8 @@ export type ContactStep<Hit extends ContactHitLike = ContactHitLike, Info = unkn
 export type PromoteClient = (args: {
   readonly company: string;
   readonly client: _Client;
-}) => Promise<{ readonly linkedContactId: string }>;
+}) => Promise<{
+  readonly linkedContactId: string;
+  /** The contact was made now: the link follows the status once both are stored. */
+  readonly created?: CreatedContact | null;
+}>;

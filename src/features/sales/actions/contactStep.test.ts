@@ -121,10 +121,28 @@ describe('the contact step of the client save', () => {
       { contact: null, promoted: false, message: 'Αποθηκεύτηκε' },
     ],
     [
-      '"7 - Assigned RFQ" for a promoted client does nothing',
-      client({ promotedToContact: true }),
+      '"7 - Assigned RFQ" for a promoted, linked client does nothing',
+      client({ promotedToContact: true, linkedContactId: 'text' }),
       form({ status: '7 - Assigned RFQ' }),
       { contact: null, promoted: false, message: 'Αποθηκεύτηκε' },
+    ],
+    [
+      'a promoted client left without a link is linked to the customer with its number',
+      client({ promotedToContact: true, afm: '801234560' }),
+      form({ remarks: 'Νέο' }),
+      { contact: 'text', promoted: true, message: 'Συνδέθηκε με τον υπάρχοντα πελάτη' },
+    ],
+    [
+      'a promoted client left without a link, whose number nobody has, gets a new customer',
+      client({ promotedToContact: true, afm: '802345675' }),
+      form(),
+      { contact: 'new', promoted: true, message: 'Προστέθηκε στους Πελάτες' },
+    ],
+    [
+      'a promoted client whose link to a new customer still waits gets no second one',
+      client({ promotedToContact: true, linkWaiting: true }),
+      form({ afm: '802345675', promote: true }),
+      { contact: null, promoted: true, message: 'Αποθηκεύτηκε' },
     ],
   ])('%s', async (_, who, sheet, expected) => {
     const memory = await contactsBackend();
@@ -136,8 +154,12 @@ describe('the contact step of the client save', () => {
     expect(created).toEqual(expected.contact === 'new' ? [result.contactId] : []);
     if (expected.contact !== 'new') expect(result.contactId).toBe(expected.contact);
     expect(result).toMatchObject({ promoted: expected.promoted, message: expected.message });
+    // A customer made now is linked apart, once the server has it.
+    expect(result.created?.key ?? null).toBe(expected.contact === 'new' ? result.contactId : null);
     expect(contactLinkFields(result)).toEqual({
-      ...(result.contactId === null ? {} : { linkedContactId: result.contactId }),
+      ...(result.contactId === null || expected.contact === 'new'
+        ? {}
+        : { linkedContactId: result.contactId }),
       ...(expected.promoted ? { promotedToContact: true } : {}),
     });
     expect(await contactAt(memory, 'gone')).toBeNull();

@@ -1,6 +1,7 @@
 import type { _ContactHit } from '../records/contactHit';
 import type { _VatInfo } from '../records/vatInfo';
 
+import type { CreatedContact } from './contactHooks';
 import { _findContactByAfm } from './contactSearch';
 import { _createContactRaw, _fillContactAfm, type ContactWrite } from './contactWrites';
 
@@ -17,6 +18,8 @@ export interface ContactStepClient {
   readonly remarks: string;
   readonly linkedContactId: string;
   readonly promotedToContact: boolean;
+  /** A link written apart (to a contact made by an earlier save) still waits for the server. */
+  readonly linkWaiting?: boolean;
   statusOf(weekKey: string): string;
 }
 
@@ -49,6 +52,8 @@ export interface ContactStepResult {
    * rejects with its refusal. Resolved at once when the step wrote nothing.
    */
   readonly written: Promise<void>;
+  /** The contact made now, which the link must wait for; null when none was made. */
+  readonly created: CreatedContact | null;
 }
 
 /** The save's message for what the contact step did. */
@@ -63,10 +68,15 @@ export function contactStepMessage(link: ContactLink, isNew: boolean): string {
   }
 }
 
-/** The fields the step adds to the client write. */
+/**
+ * The fields the step adds to the client write: the link to a contact that exists; a contact
+ * made now is linked apart, once the server has it.
+ */
 export function contactLinkFields(result: ContactStepResult): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  if (result.contactId !== null) fields.linkedContactId = result.contactId;
+  if (result.contactId !== null && result.created === null) {
+    fields.linkedContactId = result.contactId;
+  }
   if (result.promoted) fields.promotedToContact = true;
   return fields;
 }
@@ -75,9 +85,10 @@ interface Tie {
   readonly contactId: string | null;
   readonly link: ContactLink;
   readonly write: ContactWrite | null;
+  readonly created: CreatedContact | null;
 }
 
-const NO_TIE: Tie = { contactId: null, link: 'none', write: null };
+const NO_TIE: Tie = { contactId: null, link: 'none', write: null, created: null };
 
 async function linkOrCreate(
   company: string,
@@ -85,7 +96,7 @@ async function linkOrCreate(
   hit: _ContactHit | null,
   form: ContactStepForm,
 ): Promise<Tie> {
-  if (hit) return { contactId: hit.key, link: 'linked', write: null };
+  if (hit) return { ...NO_TIE, contactId: hit.key, link: 'linked' };
   const write = _createContactRaw(company, {
     afm,
     email: form.email,
@@ -94,12 +105,25 @@ async function linkOrCreate(
     remarks: form.remarks,
     info: form.info,
   });
-  return { contactId: write.key, link: 'created', write };
+  return { contactId: write.key, link: 'created', write, created: write };
+}
+
+/** The customer with the tax number, else a new one: the client's stored number before the form's. */
+async function searchOrCreate(
+  company: string,
+  client: ContactStepClient | null,
+  form: ContactStepForm,
+): Promise<Tie> {
+  const afm = client && client.afm !== '' ? client.afm : form.afm;
+  const hit = afm === '' ? null : await _findContactByAfm(company, afm);
+  return linkOrCreate(company, afm, hit, form);
 }
 
 /**
  * The contact step of the client sheet's save: link the client to the customer with its tax
- * number, create that customer, or fill the one it is linked to. A failed search or a write
+ * number, create that customer, or fill the one it is linked to. A promoted client left without
+ * a link (its contact was refused) is linked again the same way. While a link written apart
+ * still waits for the server, no second contact is made. A failed search or a write
  * refused before it started rejects, and the save stops there with "Σφάλμα: {error}"; a refusal
  * the server sends later arrives through `written`.
  */
@@ -112,12 +136,13 @@ export async function runContactStep(
   let tie = NO_TIE;
   let promoted = false;
   const linkedKey = client?.linkedContactId ?? '';
+  const unlinked = linkedKey === '' && client?.linkWaiting !== true;
   if (form.promote) {
     promoted = true;
     if (linkedKey !== '') {
       const fill = await _fillContactAfm(company, linkedKey, { afm: form.afm, info: form.info });
       tie = { ...NO_TIE, write: fill };
-    } else {
+    } else if (unlinked) {
       const hit = form.hit ?? (await _findContactByAfm(company, form.afm));
       tie = await linkOrCreate(company, form.afm, hit, form);
     }
@@ -127,11 +152,10 @@ export async function runContactStep(
     (client === null || !client.promotedToContact)
   ) {
     promoted = true;
-    if (linkedKey === '') {
-      const afm = client && client.afm !== '' ? client.afm : form.afm;
-      const hit = afm === '' ? null : await _findContactByAfm(company, afm);
-      tie = await linkOrCreate(company, afm, hit, form);
-    }
+    if (unlinked) tie = await searchOrCreate(company, client, form);
+  } else if (client?.promotedToContact === true && unlinked) {
+    promoted = true;
+    tie = await searchOrCreate(company, client, form);
   }
   return {
     contactId: tie.contactId,
@@ -139,5 +163,6 @@ export async function runContactStep(
     promoted,
     message: contactStepMessage(tie.link, client === null),
     written: tie.write?.written ?? Promise.resolve(),
+    created: tie.created,
   };
 }

@@ -1,10 +1,13 @@
 import { backend } from '@/core/backend/current';
+import { labelWrites } from '@/core/backend/outbox/writeLabel';
+import { keepingWrites } from '@/core/backend/outbox/writeOrder';
 import { storedMap } from '@/core/paths/storedText';
 
 import { contactFillFields, type ContactFillSource } from '../records/contactFill';
 import { type NewContact, newContactMap } from '../records/contactRecord';
 import { contactStamp } from '../records/contactStamp';
 
+import type { CreatedContact } from './contactHooks';
 import { contactNode, contactsNode } from './contactPaths';
 
 /**
@@ -17,9 +20,20 @@ export interface ContactWrite {
   readonly written: Promise<void>;
 }
 
+/** A new contact as the outbox lists it. */
+function newContactLabel(key: string, contact: NewContact) {
+  return {
+    module: 'Πωλήσεις',
+    kind: 'sales.contact',
+    record: `contact ${key}`,
+    title: `Προσθήκη στους Πελάτες · ${contact.name}`,
+  };
+}
+
 /**
  * `_createContactRaw`: a new contact under a generated key, with the registry's data when given.
- * The key is made on the device, so the caller has it before the server answers.
+ * The key is made on the device, so the caller has it before the server answers; a link to it
+ * waits for the write's entries in the outbox.
  *
  * Nothing locks the contacts node between the search and this create: two users promoting
  * clients with the same tax number at the same moment can each create a contact. That is left
@@ -29,11 +43,15 @@ export function _createContactRaw(
   company: string,
   contact: NewContact,
   now: Date = new Date(),
-): ContactWrite {
+): CreatedContact {
   const live = backend().live;
   const key = live.pushKey(contactsNode(company));
-  const written = live.set(contactNode(company, key), newContactMap(contact, contactStamp(now)));
-  return { key, written };
+  const kept = keepingWrites(() =>
+    labelWrites(newContactLabel(key, contact), () =>
+      live.set(contactNode(company, key), newContactMap(contact, contactStamp(now))),
+    ),
+  );
+  return { key, written: kept.value, entries: kept.entries.map((entry) => entry.id) };
 }
 
 /**

@@ -7,6 +7,7 @@ import type { _ContactHit } from '../records/contactHit';
 import type { _VatInfo } from '../records/vatInfo';
 
 import type { ContactStep, PromoteClient } from './contactHooks';
+import { linkWaits } from './contactLink';
 import { type ContactStepClient, runContactStep } from './contactStep';
 import { promoteOnStatusPick, promotionFailureMessage } from './statusPromotion';
 
@@ -17,7 +18,11 @@ import { promoteOnStatusPick, promotionFailureMessage } from './statusPromotion'
 
 /** A sales client as the contact linkage reads it. */
 export function contactStepClientOf(client: _Client): ContactStepClient {
-  return { ...client, statusOf: (weekKey) => statusOf(client, weekKey) };
+  return {
+    ...client,
+    linkWaiting: linkWaits(client.id),
+    statusOf: (weekKey) => statusOf(client, weekKey),
+  };
 }
 
 /**
@@ -39,6 +44,7 @@ export function sheetContactStep(context: ScreenContext): ContactStep<_ContactHi
       contactId: result.contactId,
       existed: result.link === 'linked',
       promoted: result.promoted,
+      created: result.created,
     };
   };
 }
@@ -61,6 +67,9 @@ export function statusPromotion(context: ScreenContext): PromoteClient {
     promotion.written.catch((error: unknown) =>
       showSnack(context, promotionFailureMessage(error), { error: true }),
     );
-    return { linkedContactId: String(promotion.fields.linkedContactId ?? '') };
+    return {
+      linkedContactId: String(promotion.fields.linkedContactId ?? ''),
+      created: promotion.created,
+    };
   };
 }

@@ -1,5 +1,6 @@
 import { failureText } from '@/core/ui/errors/errorMessage';
 
+import type { CreatedContact } from './contactHooks';
 import { _findContactByAfm } from './contactSearch';
 import type { ContactStepClient } from './contactStep';
 import { _createContactRaw } from './contactWrites';
@@ -10,8 +11,13 @@ export function promotionFailureMessage(error: unknown): string {
 }
 
 export interface StatusPromotion {
-  /** Added to the status write: `linkedContactId` and `promotedToContact`, or nothing. */
+  /**
+   * The contact and the promotion: `linkedContactId` and `promotedToContact`, or nothing. A
+   * contact made now (`created`) is linked apart, once the server has it.
+   */
   readonly fields: Readonly<Record<string, unknown>>;
+  /** The contact made now, null when the client was linked to one that exists. */
+  readonly created: CreatedContact | null;
   /** "{quoted name} προστέθηκε στους πελάτες" when a contact was created. */
   readonly success: string | null;
   /** The failure message when the promotion failed; the status is then written alone. */
@@ -34,6 +40,7 @@ export async function promoteOnStatusPick(
     let key = client.linkedContactId;
     let success: string | null = null;
     let written: Promise<void> = Promise.resolve();
+    let created: CreatedContact | null = null;
     if (key === '') {
       const hit = await _findContactByAfm(company, client.afm);
       if (hit) {
@@ -48,6 +55,7 @@ export async function promoteOnStatusPick(
         });
         key = write.key;
         written = write.written;
+        created = write;
         success = `"${client.name}" προστέθηκε στους πελάτες`;
       }
     }
@@ -56,6 +64,7 @@ export async function promoteOnStatusPick(
       success,
       failure: null,
       written,
+      created,
     };
   } catch (error) {
     return {
@@ -63,6 +72,7 @@ export async function promoteOnStatusPick(
       success: null,
       failure: promotionFailureMessage(error),
       written: Promise.resolve(),
+      created: null,
     };
   }
 }

@@ -16,7 +16,13 @@ import {
   PhoneIcon,
 } from '@/core/ui/icons/LineIcons';
 
-import { cardLinks, cardPartsLine, latestHint, statusChip } from '../logic/clientCard';
+import {
+  cardLinks,
+  cardPartsLine,
+  latestHint,
+  LINK_WAITING_NOTE,
+  statusChip,
+} from '../logic/clientCard';
 import type { _Client } from '../records/client';
 
 import { StatusChip } from './StatusChip';
@@ -37,6 +43,8 @@ export interface ClientCardProps {
   readonly weekKey: string;
   readonly isAdmin: boolean;
   readonly mayEdit: boolean;
+  /** Its link to a contact made by its save still waits for the server. */
+  readonly linkWaiting?: boolean;
   readonly actions: ClientCardActions;
 }
 
@@ -70,6 +78,7 @@ export const ClientCard = memo(function ClientCard({
   weekKey,
   isAdmin,
   mayEdit,
+  linkWaiting = false,
   actions,
 }: ClientCardProps) {
   const parts = cardPartsLine(client, isAdmin);
@@ -146,6 +155,11 @@ export const ClientCard = memo(function ClientCard({
         />
       </View>
       {hint !== null && <Text style={styles.hint}>{hint}</Text>}
+      {linkWaiting && (
+        <Text testID="link-waiting" style={[styles.hint, styles.waiting]}>
+          {LINK_WAITING_NOTE}
+        </Text>
+      )}
     </View>
   );
 });
@@ -206,4 +220,5 @@ const styles = StyleSheet.create({
     color: SalesPalette.flagOff,
     marginTop: Space.xxs,
   },
+  waiting: { fontFamily: fontFor('semibold'), color: AppColors.orange },
 });

@@ -70,6 +70,9 @@ export function latestHint(client: _Client, weekKey: string): string | null {
   return `τελευταίο: ${info?.label ?? '-'}${day === null ? '' : ` · ${dayMonthGreek(day)}`}`;
 }
 
+/** Under a client whose link to a contact made by its save waits for the server. */
+export const LINK_WAITING_NOTE = 'Σύνδεση με πελάτη σε αναμονή';
+
 /**
  * The owner of an appointment started from a card: an admin plans it in the client owner's
  * calendar, everybody else in their own.

@@ -10,6 +10,7 @@ import { type PressGate, useMovedItemGate } from '@/core/ui/components/useMovedI
 import { useWideLayout } from '@/core/ui/layout/wideLayout';
 
 import { ClientCard, type ClientCardActions } from '../card/ClientCard';
+import { useWaitingLinks } from '../card/useWaitingLinks';
 import { mayEditClient } from '../logic/clientCard';
 import { emptyListText, rememberingApply } from '../logic/clientFilter';
 import type { _Client } from '../records/client';
@@ -62,6 +63,7 @@ export function ClientList({
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [listing]);
   const cardActions = useMemo(() => gatedActions(actions, takesPress), [actions, takesPress]);
+  const waitingLinks = useWaitingLinks();
   const renderItem = useCallback(
     ({ item }: { readonly item: _Client }) => {
       const card = (
@@ -70,12 +72,13 @@ export function ClientList({
           weekKey={weekKey}
           isAdmin={isAdmin}
           mayEdit={mayEditClient(item, myEmail, isAdmin)}
+          linkWaiting={waitingLinks.has(item.id)}
           actions={cardActions}
         />
       );
       return columns > 1 ? <View style={styles.inColumn}>{card}</View> : card;
     },
-    [weekKey, isAdmin, myEmail, cardActions, columns],
+    [weekKey, isAdmin, myEmail, cardActions, columns, waitingLinks],
   );
   return (
     <StateBody state={clients} isEmpty={() => shown.length === 0} emptyText={emptyListText(all)}>
