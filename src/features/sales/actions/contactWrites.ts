@@ -20,11 +20,14 @@ export interface ContactWrite {
   readonly written: Promise<void>;
 }
 
+/** The outbox's kind of a new contact. */
+export const CONTACT_KIND = 'sales.contact';
+
 /** A new contact as the outbox lists it. */
 function newContactLabel(key: string, contact: NewContact) {
   return {
     module: 'Πωλήσεις',
-    kind: 'sales.contact',
+    kind: CONTACT_KIND,
     record: `contact ${key}`,
     title: `Προσθήκη στους Πελάτες · ${contact.name}`,
   };

@@ -138,10 +138,10 @@ describe('the link to a customer made by the same save', () => {
       afm: '803456780',
       name: 'Ελαιουργία Κρήτης',
     });
-    // The refused link is moot now; the refused customer stays until it is let go.
-    expect(outbox.list().map((entry) => entry.label?.title)).toEqual([
-      'Προσθήκη στους Πελάτες · Ελαιουργία Κρήτης',
-    ]);
+    // The new customer replaces the refused one, which goes with its link: sent again, it
+    // would add a second customer nobody links to.
+    expect(outbox.list()).toEqual([]);
+    expect(await contactKeys()).toEqual([key]);
   });
 
   it('leaves a client promoted from the status picker unlinked when its customer is refused, until a save', async () => {
