@@ -176,11 +176,10 @@ describeOnStack(
       expect(await storedContacts()).toEqual({});
 
       await save({});
-      await listed(
-        (entries) => entries.length === 1 && entries[0]?.label?.kind === 'sales.contact',
-        'the new contact and its link confirmed',
-      );
+      // The refused contact goes with its refused link: the new one replaces it.
+      await listed((entries) => entries.length === 0, 'the new contact and its link confirmed');
       const contacts = await storedContacts();
+      expect(Object.keys(contacts)).toHaveLength(1);
       const [key] = Object.keys(contacts);
       expect(contacts[key as string]).toMatchObject({ afm: NEW_AFM, name: 'Ελαιουργία Κρήτης' });
       expect(await storedClient()).toMatchObject({ linkedContactId: key, promotedToContact: true });
