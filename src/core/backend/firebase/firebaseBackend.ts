@@ -6,7 +6,6 @@ import type { AppConfig } from '../../config';
 import type { Backend } from '../port';
 
 import { createAuthPort } from './authPort';
-import { databaseSwitch } from './databaseSwitch';
 import { createDocsPort } from './docsPort';
 import { createFilesPort } from './filesPort';
 import { createLivePort } from './livePort';
@@ -27,22 +26,23 @@ export interface FirebaseBackend extends Backend {
 /** The backend port over the Firebase JS SDK, for the project (or emulators) in `config`. */
 export function createFirebaseBackend(config: AppConfig): FirebaseBackend {
   const services = openFirebaseServices(config);
-  const database = databaseSwitch(
-    () => goOffline(services.database),
-    () => goOnline(services.database),
-  );
   let disposed: Promise<void> | undefined;
   return {
     kind: 'firebase',
-    auth: createAuthPort(services.auth, database.reconnect),
+    auth: createAuthPort(services.auth),
     docs: createDocsPort(services.firestore),
     live: createLivePort(services.database),
     files: createFilesPort(services.storage),
     push: createPushPort(),
     dispose: () => (disposed ??= mapped(() => deleteApp(services.app), toBackendError)),
     setNetwork: async (online) => {
-      await database.setOnline(online);
-      await (online ? enableNetwork(services.firestore) : disableNetwork(services.firestore));
+      if (online) {
+        goOnline(services.database);
+        await enableNetwork(services.firestore);
+      } else {
+        goOffline(services.database);
+        await disableNetwork(services.firestore);
+      }
     },
   };
 }
