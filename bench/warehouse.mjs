@@ -2,7 +2,9 @@
 // for weeks of several sizes, on the memory backend and on the firebase implementation against a
 // local database server, side by side, each at 1× and 4× CPU: a keystroke in the search, one row
 // changed live and a status change (and how many cards draw again), opening (cold and on a warm
-// cache), the JavaScript heap it holds and what 200 changes leave in it.
+// cache), the JavaScript heap it holds and what 200 changes leave in it. Then, in a page whose
+// backend is kept in the device's outbox as the app installs it, status changes through the
+// outbox and past it, taken in turns: what the outbox adds to one.
 //   node bench/warehouse.mjs [rows ...] [--repeats N]        (default: 20 2000 10000, 15)
 // The board runs alone (bench/warehouseBench.entry.tsx), bundled for the web in production mode
 // by the project's own bundler. Figures only: nothing is asserted; the goals are printed beside
@@ -42,8 +44,12 @@ const page = (bundle) => `<!DOCTYPE html><html><head><meta charset="utf-8">
 <style>html,body{height:100%;margin:0;overflow:hidden}#root{display:flex;height:100%;flex:1}</style>
 </head><body><div id="root"></div><script src="${bundle}"></script></body></html>`;
 
-/** One board of `rows` rows on one backend at one CPU rate, in a fresh page: every figure. */
-async function measure(browser, origin, bundle, backend, rows, databasePort, rate) {
+/**
+ * One board of `rows` rows on one backend at one CPU rate, in a fresh page: every figure; with
+ * `outbox`, the backend kept in the device's outbox, and status changes through it (`kept`) and
+ * past it (`plain`) in turns instead.
+ */
+async function measure(browser, origin, bundle, backend, rows, databasePort, rate, outbox) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const html = `${origin}/bench.html`;
   await context.route('**/*', (route) => {
@@ -57,7 +63,9 @@ async function measure(browser, origin, bundle, backend, rows, databasePort, rat
   const errors = [];
   tab.on('pageerror', (error) => errors.push(error.message));
   try {
-    await tab.goto(`${html}?rows=${rows}&backend=${backend}&db=${databasePort}`);
+    await tab.goto(
+      `${html}?rows=${rows}&backend=${backend}&db=${databasePort}&outbox=${outbox ? 1 : 0}`,
+    );
     await tab.waitForFunction(() => 'warehouseBench' in window);
     const meter = await cpuMeter(tab);
     const call = (name, ...params) =>
@@ -70,7 +78,9 @@ async function measure(browser, origin, bundle, backend, rows, databasePort, rat
         return performance.memory.usedJSHeapSize;
       });
 
-    const step = (what) => process.stderr.write(`  ${backend}, ${rows} rows, ${rate}×: ${what}\n`);
+    const kept = outbox ? ', outbox' : '';
+    const step = (what) =>
+      process.stderr.write(`  ${backend}${kept}, ${rows} rows, ${rate}×: ${what}\n`);
     step('signing in');
     await call('signIn');
     await meter.rate(rate);
@@ -92,6 +102,24 @@ async function measure(browser, origin, bundle, backend, rows, databasePort, rat
     step('changing rows');
     const changes = [];
     for (let i = 0; i < repeats; i += 1) changes.push(await busy('changeRow', 0));
+    if (outbox) {
+      const kept = [];
+      const plain = [];
+      // Each way writes each of the two statuses as often, as the card draws them at unlike
+      // costs; kept[i] and plain[i] wrote the same one, a change apart.
+      for (let i = 0; i < repeats; i += 1) {
+        const first = await busy('changeStatus', 0, true);
+        const other = await busy('changeStatus', 0, false);
+        plain.push(await busy('changeStatus', 0, false), other);
+        kept.push(first, await busy('changeStatus', 0, true));
+      }
+      // The figures are the outbox's only if its writes reached the device's store.
+      const stores = await tab.evaluate(async () =>
+        (await indexedDB.databases()).map((database) => database.name),
+      );
+      if (!stores.includes('vovuzuv-outbox')) throw new Error('the outbox kept no write');
+      return { kept, plain, errors };
+    }
     const statuses = [];
     for (let i = 0; i < repeats; i += 1) statuses.push(await busy('changeStatus', 0));
     const hidden = await call('changeHiddenRow');
@@ -151,8 +179,10 @@ try {
   for (const rate of RATES) {
     for (const backend of backends) {
       for (const rows of sizes) {
-        const r = await measure(browser, origin, bundle, backend, rows, database.port, rate);
-        runs.push({ rate, backend, rows, r });
+        const at = [browser, origin, bundle, backend, rows, database.port, rate];
+        const r = await measure(...at, false);
+        const kept = await measure(...at, true);
+        runs.push({ rate, backend, rows, r, kept });
       }
     }
   }

@@ -3,17 +3,23 @@
  * this file as a web bundle in Chromium and drives it through `window.warehouseBench`. The
  * database is the memory store (`?backend=memory`) or the firebase implementation on a local
  * database server (`?backend=firebase&db={port}`); sign-in and the profile stay on the memory
- * backend either way. Not part of the app.
+ * backend either way. With `?outbox=1` the backend is installed as the app installs it at start,
+ * in the device's outbox (IndexedDB), and a status change goes through it or, to time it beside,
+ * through the same backend as it is installed without one. Not part of the app.
  */
 import { notifyManager } from '@tanstack/react-query';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, ref, set } from 'firebase/database';
 import { AppRegistry } from 'react-native';
 
-import { installBackend } from '@/core/backend/current';
+import { backend, installBackend } from '@/core/backend/current';
 import { createLivePort } from '@/core/backend/firebase/livePort';
 import { createMemoryBackend } from '@/core/backend/memory/memoryBackend';
+import { createDeviceOutbox } from '@/core/backend/outbox/deviceOutbox';
+import { labelWrites } from '@/core/backend/outbox/writeLabel';
+import { pendingWrites } from '@/core/backend/pendingWrites';
 import type { Backend, ChildEvents, LivePort } from '@/core/backend/port';
+import { trackedBackend } from '@/core/backend/trackedBackend';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { weekKey } from '@/core/paths/weekKey';
 import { mondayOf } from '@/core/ui/dates';
@@ -31,6 +37,7 @@ const params = new URLSearchParams(window.location.search);
 const ROWS = Number(params.get('rows') ?? 2_000);
 const DATABASE_PORT = Number(params.get('db') ?? 0);
 const ON_FIREBASE = params.get('backend') === 'firebase';
+const WITH_OUTBOX = params.get('outbox') === '1';
 const NEIGHBOUR_ROWS = 300;
 
 const STATUSES = ['ΑΝΑΜΟΝΗ', 'ΣΤΗΝ ΑΠΟΘΗΚΗ', 'ΑΜΕΣΗ', 'ΣΕ ΜΕΤΑΦΟΡΑ', 'ΠΑΡΑΔΟΘΗΚΕ'];
@@ -124,7 +131,9 @@ async function seedServer(): Promise<void> {
 
 const live: LivePort = ON_FIREBASE ? createLivePort(firebaseLive('bench').database) : memory.live;
 const benchBackend: Backend = { ...memory, live };
-installBackend(benchBackend);
+installBackend(benchBackend, WITH_OUTBOX ? createDeviceOutbox() : undefined);
+/** The backend as it is installed without an outbox. */
+const withoutOutbox = trackedBackend(benchBackend, pendingWrites);
 
 // When the listener of the shown week first reports: its first child, or that it has none.
 let valueAt = 0;
@@ -261,20 +270,33 @@ const bench = {
   changeRow(index: number): Promise<Change> {
     changes += 1;
     const value = `${String((changes % 28) + 1).padStart(2, '0')}/${changes}`;
-    return timedChange(index, { pAfx: value }, (text) => text.includes(value));
+    return timedChange(
+      index,
+      (path) => live.update(path, { pAfx: value }),
+      (text) => text.includes(value),
+    );
   },
   /**
-   * Changes the status of the week's `index`th row as the warehouse does (with who and when,
-   * stamped by the server), back and forth between two statuses the card shows apart.
+   * Changes the status of the week's `index`th row as the warehouse does: through the installed
+   * backend (and so through the outbox when there is one; `kept` false: as if there were none),
+   * labelled as the board labels it, with who and when stamped by the server; back and forth
+   * between two statuses the card shows apart.
    */
-  changeStatus(index: number): Promise<Change> {
+  changeStatus(index: number, kept = true): Promise<Change> {
     const card = document.querySelector(`[data-testid="card-${rowKey(index)}"]`);
     const before = card?.textContent ?? '';
     statusChanges += 1;
     const status = STATUS_PAIR[statusChanges % 2] as string;
     return timedChange(
       index,
-      statusFields(status, live.serverTimestamp()),
+      (path) => {
+        const { live: port } = kept ? backend() : withoutOutbox;
+        const title = `Κατάσταση ${status} · 26-${pad(index)} · ${CUSTOMERS[index % CUSTOMERS.length]}`;
+        const label = { module: 'Αποθήκη', kind: 'warehouse.status', record: path, title };
+        return labelWrites(label, () =>
+          port.update(path, statusFields(status, port.serverTimestamp())),
+        );
+      },
       (text) => text !== before,
     );
   },
@@ -297,6 +319,8 @@ const bench = {
 
 interface Change {
   readonly work: number;
+  /** Its part until the backend has told the listener: the outbox keeps its entry within it. */
+  readonly mapped: number;
   readonly frame: number;
   readonly total: number;
   readonly cardRenders: number;
@@ -307,24 +331,25 @@ const STATUS_PAIR = ['ΣΕ ΜΕΤΑΦΟΡΑ', 'ΣΤΗΝ ΑΠΟΘΗΚΗ'];
 let statusChanges = 0;
 
 /**
- * Writes `fields` into the week's `index`th row and times it: the script's work (the listener's
- * event mapped to rows, then the screen's render and commit), the frame's work, the time until
- * that frame is done, and how many cards drew again. `shown` tells the card's new text.
+ * Makes `write` of the week's `index`th row (given the row's path) and times it: the script's
+ * work (the write call, the listener's event mapped to rows, then the screen's render and
+ * commit), the frame's work, the time until that frame is done, and how many cards drew again.
+ * `shown` tells the card's new text.
  */
 async function timedChange(
   index: number,
-  fields: Record<string, unknown>,
+  write: (path: string) => Promise<unknown>,
   shown: (text: string) => boolean,
 ): Promise<Change> {
   const key = rowKey(index);
   cardRenders.reset();
   notifiedAt = 0;
-  const { work, frame, total } = await timedWrite(
-    () => live.update(`${weekPath}/${key}`, fields),
+  const { work, mapped, frame, total } = await timedWrite(
+    () => write(`${weekPath}/${key}`),
     () => shown(document.querySelector(`[data-testid="card-${key}"]`)?.textContent ?? ''),
     () => notifiedAt,
   );
-  return { work, frame, total, cardRenders: cardRenders.count };
+  return { work, mapped, frame, total, cardRenders: cardRenders.count };
 }
 
 Object.assign(window, { warehouseBench: bench });

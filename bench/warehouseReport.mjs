@@ -1,11 +1,14 @@
 // Prints the figures of bench/warehouse.mjs: one table per CPU rate (columns: backend and week
-// size), each figure's growth from the smallest week, then every goal with met / NOT met.
+// size), each figure's growth from the smallest week and what the outbox adds to a status change,
+// then every goal with met / NOT met.
 import { median, ms } from './benchServer.mjs';
 import { percentile, verdict } from './cpuMeter.mjs';
 
 const FRAME_4X = 16.7;
 const FRAME_1X = 8;
 const GROWTH = 1.5;
+/** The most script the outbox may add to a status change. */
+const OUTBOX_MS = 1;
 
 const med = (runs, pick) => median(runs.map(pick));
 const spread = (runs, pick) => {
@@ -45,6 +48,20 @@ const FIGURES = [
   ['warm open, busy', (r) => med(r.warm, (x) => x.busy)],
 ];
 
+/** A status change's parts timed through the outbox and past it: each a number in ms. */
+const OUTBOX_FIGURES = [
+  ['script', (x) => x.work],
+  ['busy', (x) => x.busy],
+  // From the write until the backend has told the listener: the outbox keeps its entry in it.
+  ['write call', (x) => x.mapped],
+];
+
+/** What the outbox adds to a status change's `pick`: the median of each pair's difference. */
+const outboxAdds = (run, pick) => {
+  const { kept, plain } = run.kept;
+  return median(kept.map((change, i) => pick(change) - pick(plain[i])));
+};
+
 export function report(runs, bytes, repeats) {
   const rates = [...new Set(runs.map((run) => run.rate))];
   const sizes = [...new Set(runs.map((run) => run.rows))];
@@ -64,6 +81,10 @@ export function report(runs, bytes, repeats) {
     'script: the slice timed inside the page; busy: all main-thread work of the action and the 250 ms after it ' +
       '(DevTools TaskDuration), less an empty call',
   );
+  console.log(
+    'outbox: a page with the backend kept in the device’s outbox (IndexedDB) as the app installs it; ' +
+      'status changes through it and past it (the same backend installed without one), in turns',
+  );
   const label = 46;
   const width = 11;
   for (const rate of rates) {
@@ -79,6 +100,11 @@ export function report(runs, bytes, repeats) {
     for (const [name, pick] of FIGURES) {
       print(name, (c) => ms(pick(c.r)));
       print(`  × the ${smallest}-row week`, (c) => `${(pick(c.r) / pick(base(c).r)).toFixed(2)}×`);
+    }
+    for (const [name, pick] of OUTBOX_FIGURES) {
+      print(`status change past the outbox, ${name}`, (c) => ms(med(c.kept.plain, pick)));
+      print(`status change through it, ${name}`, (c) => ms(med(c.kept.kept, pick)));
+      print('  the outbox adds (median of the pairs)', (c) => ms(outboxAdds(c, pick)));
     }
     print('cards drawn per change (row / status)', (c) =>
       [c.r.changes, c.r.statuses]
@@ -113,6 +139,13 @@ export function report(runs, bytes, repeats) {
         line(run, `heap growth after 200 changes ${verdict(r.heapGrowth, 2, ' MiB')}`);
       }
     }
+    const [, script] = OUTBOX_FIGURES[0];
+    line(
+      run,
+      `outbox adds to a status change's script ${verdict(outboxAdds(run, script), OUTBOX_MS)} ` +
+        `(median of ${run.kept.kept.length} pairs; ${ms(med(run.kept.kept, script))} through it, ` +
+        `${ms(med(run.kept.plain, script))} past it)`,
+    );
     const cards = [...new Set([...r.changes, ...r.statuses].map((x) => x.cardRenders))];
     if (run.rows !== smallest) {
       line(
@@ -137,7 +170,12 @@ export function report(runs, bytes, repeats) {
     }
   }
   for (const run of runs) {
-    if (run.r.errors.length > 0)
-      console.log(`  page errors (${run.backend}, ${run.rows}): ${run.r.errors.join(' | ')}`);
+    for (const [r, kept] of [
+      [run.r, ''],
+      [run.kept, ', outbox'],
+    ]) {
+      if (r.errors.length > 0)
+        console.log(`  page errors (${run.backend}${kept}, ${run.rows}): ${r.errors.join(' | ')}`);
+    }
   }
 }
