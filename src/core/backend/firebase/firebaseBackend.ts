@@ -6,6 +6,7 @@ import type { AppConfig } from '../../config';
 import type { Backend } from '../port';
 
 import { createAuthPort } from './authPort';
+import { databaseSwitch } from './databaseSwitch';
 import { createDocsPort } from './docsPort';
 import { createFilesPort } from './filesPort';
 import { createLivePort } from './livePort';
@@ -26,23 +27,22 @@ export interface FirebaseBackend extends Backend {
 /** The backend port over the Firebase JS SDK, for the project (or emulators) in `config`. */
 export function createFirebaseBackend(config: AppConfig): FirebaseBackend {
   const services = openFirebaseServices(config);
+  const database = databaseSwitch(
+    () => goOffline(services.database),
+    () => goOnline(services.database),
+  );
   let disposed: Promise<void> | undefined;
   return {
     kind: 'firebase',
-    auth: createAuthPort(services.auth),
+    auth: createAuthPort(services.auth, database.reconnect),
     docs: createDocsPort(services.firestore),
     live: createLivePort(services.database),
     files: createFilesPort(services.storage),
     push: createPushPort(),
     dispose: () => (disposed ??= mapped(() => deleteApp(services.app), toBackendError)),
     setNetwork: async (online) => {
-      if (online) {
-        goOnline(services.database);
-        await enableNetwork(services.firestore);
-      } else {
-        goOffline(services.database);
-        await disableNetwork(services.firestore);
-      }
+      await database.setOnline(online);
+      await (online ? enableNetwork(services.firestore) : disableNetwork(services.firestore));
     },
   };
 }

@@ -6,7 +6,12 @@ import {
   initializeApp,
 } from 'firebase/app';
 import { type Auth, connectAuthEmulator } from 'firebase/auth';
-import { connectDatabaseEmulator, type Database, getDatabase } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  type Database,
+  forceWebSockets,
+  getDatabase,
+} from 'firebase/database';
 import {
   connectFirestoreEmulator,
   type Firestore,
@@ -61,6 +66,10 @@ function firestoreSettings(): FirestoreSettings {
  * setting every service is pointed at the emulators before first use.
  */
 export function openFirebaseServices(config: AppConfig): FirebaseServices {
+  // After a connection that closed early the database falls back to long-polling, which loads
+  // scripts from its host: the page's content policy refuses them, and the database would stay
+  // offline for the rest of the session. Websockets only, which the policy allows.
+  forceWebSockets();
   const emulators = parseEmulatorHost(config.emulatorHost);
   const app = initializeApp(sdkOptions(config), freshAppName());
   try {

@@ -11,19 +11,20 @@ import type { AuthPort } from '../port';
 
 type Auth = FirebaseAuthTypes.Module;
 
-/** The port's sign-in subset over the native SDK; the native SDK keeps the session itself. */
-export function createNativeAuthPort(auth: Auth): AuthPort {
+/**
+ * The port's sign-in subset over the native SDK; the native SDK keeps the session itself.
+ * `userChanged` runs after a sign-in or a sign-out, before the caller hears of it.
+ */
+export function createNativeAuthPort(auth: Auth, userChanged: () => Promise<void>): AuthPort {
   return {
     currentUser: () => (auth.currentUser ? toAuthUser(auth.currentUser) : null),
     onAuthStateChanged: (listener) =>
       onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null)),
-    // A fresh token before the caller goes on, as in the browser (`authPort.ts`): the package's
-    // JS form, which the tests run, shares the browser database's way of taking a sign-in.
     signIn: (email, password) =>
       mapped(async () => {
-        const { user } = await signInWithEmailAndPassword(auth, email, password);
-        await user.getIdToken(true);
-        return toAuthUser(user);
+        const cred = await signInWithEmailAndPassword(auth, email, password);
+        await userChanged();
+        return toAuthUser(cred.user);
       }, fromNativeError),
     // A new token carries the claims the profile's trigger set last.
     refreshToken: () =>
@@ -32,6 +33,10 @@ export function createNativeAuthPort(auth: Auth): AuthPort {
       }, fromNativeError),
     // The package refuses to sign out nobody; signing out is done once nobody is signed in.
     signOut: () =>
-      mapped(() => (auth.currentUser ? signOut(auth) : Promise.resolve()), fromNativeError),
+      mapped(async () => {
+        if (auth.currentUser === null) return;
+        await signOut(auth);
+        await userChanged();
+      }, fromNativeError),
   };
 }

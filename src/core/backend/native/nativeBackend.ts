@@ -3,6 +3,7 @@ import { goOffline, goOnline } from '@react-native-firebase/database';
 import { disableNetwork, enableNetwork } from '@react-native-firebase/firestore';
 
 import type { AppConfig } from '../../config';
+import { databaseSwitch } from '../firebase/databaseSwitch';
 import type { FirebaseBackend } from '../firebase/firebaseBackend';
 import { createPushPort } from '../firebase/pushPort';
 import { fromNativeError, mapped } from '../firebase/sdkErrors';
@@ -34,9 +35,13 @@ export async function createNativeFirebaseBackend(
   // One database for the port and the network switch: it is pointed at the emulator only once.
   let database: ReturnType<typeof services.openDatabase> | undefined;
   const openDatabase = () => (database ??= services.openDatabase());
+  const connection = databaseSwitch(
+    () => goOffline(openDatabase()),
+    () => goOnline(openDatabase()),
+  );
   return {
     kind: 'firebase',
-    auth: createNativeAuthPort(services.auth),
+    auth: createNativeAuthPort(services.auth, connection.reconnect),
     docs: createNativeDocsPort(services.firestore),
     live: createNativeLivePort(openDatabase),
     files: createNativeFilesPort(services.storage),
@@ -44,13 +49,8 @@ export async function createNativeFirebaseBackend(
     dispose: () => (disposed ??= mapped(() => deleteApp(app), fromNativeError)),
     setNetwork: (online) =>
       mapped(async () => {
-        if (online) {
-          await goOnline(openDatabase());
-          await enableNetwork(services.firestore);
-        } else {
-          await goOffline(openDatabase());
-          await disableNetwork(services.firestore);
-        }
+        await connection.setOnline(online);
+        await (online ? enableNetwork(services.firestore) : disableNetwork(services.firestore));
       }, fromNativeError),
   };
 }
