@@ -17,6 +17,7 @@ import { portionPath, rowPath } from '../sources/boardPaths';
 
 import { type CmrFileEntryValue, listCmrFile } from './cmrListing';
 import { _buildPdf } from './cmrPdf';
+import type { KeptCmrKey } from './keptCmrOwner';
 import { deviceKeptCmrs, type KeptCmr, type KeptCmrs } from './keptCmrs';
 import { _syncPortalCmr } from './portalMirror';
 
@@ -133,43 +134,44 @@ export async function _scanCmr(
     context.snack(NOT_LINKED_MESSAGE, { neutral: true });
     return;
   }
-  const id = cardId(row);
   const kept = deps.kept();
   await kept.load();
   // Asked again after the wait: a second tap meanwhile must not upload the kept document twice.
   if (context.isUploadBusy()) return;
-  const waiting = kept.get(id);
+  // Taken once: a change of user during the scan must not hand the pages to the next one.
+  const key = kept.keyOf(cardId(row));
+  const waiting = kept.at(key);
   if (waiting !== null) {
-    if (!kept.begin(id)) return;
+    if (!kept.begin(key)) return;
     context.setUploadBusy(true);
   }
   const scanned = waiting ?? (await scannedCmr(context, deps));
   if (scanned === null) return;
   const cmr = { ...scanned, title: keptTitle(row) };
   if (waiting === null) {
-    kept.begin(id);
-    await kept.keep(id, cmr);
+    kept.begin(key);
+    await kept.keep(key, cmr);
   }
-  await uploadKeptCmr(context, cmr, deps);
+  await uploadKeptCmr(context, key, cmr, deps);
 }
 
 /**
- * Stores and lists the card's kept document, whose upload `begin` has marked as running, and
- * lets it go once listed. A failure is kept with the document, for the outbox sheet to show.
- * The promise settles when everything has ended, and never rejects.
+ * Stores and lists the card's document kept under `key`, whose upload `begin` has marked as
+ * running, and lets it go once listed. A failure is kept with the document, for the outbox
+ * sheet to show. The promise settles when everything has ended, and never rejects.
  */
 export async function uploadKeptCmr(
   context: CardActionContext,
+  key: KeptCmrKey,
   cmr: KeptCmr,
   given: Partial<CmrFlowDeps> = {},
 ): Promise<void> {
   const deps: CmrFlowDeps = { ...defaults, ...given };
   const { row } = context;
-  const id = cardId(row);
   const kept = deps.kept();
   const failed = (error: unknown) => {
     const text = uploadFailure(error);
-    kept.fail(id, text);
+    kept.fail(key, text);
     context.snack(text, { error: true });
   };
   let published: Promise<void>;
@@ -185,7 +187,7 @@ export async function uploadKeptCmr(
   context.snack(`Το CMR ανέβηκε (${cmr.pages} σελ.)`);
   try {
     await published;
-    await kept.drop(id);
+    await kept.drop(key);
   } catch (error) {
     failed(error);
   }
