@@ -68,7 +68,8 @@ function parsed(stored: string): Held | null {
  * or a restart, so that a failed upload is tried again from the card without scanning the
  * pages, which may have left with the driver. A device is shared: the signed-in user sees and
  * uploads only their own, and another's wait untouched until that user is back. One kept before
- * owners were stored is offered to whoever is signed in, as it was then.
+ * owners were stored (or while nobody was signed in) is offered to whoever is signed in, as
+ * all were then: nothing tells whose it is, and it is not lost.
  */
 export class KeptCmrs {
   /** By storage key. */

@@ -116,12 +116,12 @@ async function scannedCmr(context: CardActionContext, deps: CmrFlowDeps): Promis
 /**
  * `_scanCmr`: scans a CMR, makes it one PDF, stores it and lists it on the row's portion.
  * Nothing for an office-only row or while this card uploads. The made document is kept on the
- * device until it is stored and listed: while one is kept for the card, the camera button
- * uploads it again instead of scanning. The button shows progress from the scan's return
- * until the file is stored; listing it on the portion is a database write like any other,
- * applied locally at once, and a refusal that comes later still shows its message. One upload
- * of a card's document runs at a time, from the card or from the outbox sheet. The promise
- * settles when everything has ended, and never rejects.
+ * device, as the signed-in user's, until it is stored and listed: while one of theirs is kept
+ * for the card, the camera button uploads it again instead of scanning. The button shows
+ * progress from the scan's return until the file is stored; listing it on the portion is a
+ * database write like any other, applied locally at once, and a refusal that comes later still
+ * shows its message. One upload of a card's document runs at a time, from the card or from the
+ * outbox sheet. The promise settles when everything has ended, and never rejects.
  */
 export async function _scanCmr(
   context: CardActionContext,

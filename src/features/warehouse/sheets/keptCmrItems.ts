@@ -29,8 +29,9 @@ function itemOf({ key, cmr, sending, failure }: KeptCmrStatus): KeptItem {
 }
 
 /**
- * The CMR documents kept on this device, in the outbox sheet: sent again there without
- * scanning, or let go. Registered at start, so that every module's sync note counts them.
+ * The signed-in user's CMR documents kept on this device, in the outbox sheet: sent again
+ * there without scanning, or let go. Registered at start, so that every module's sync note
+ * counts them; another user's are neither listed nor counted.
  */
 registerKeptItems('warehouse.cmr', {
   list: () => {
