@@ -7,10 +7,11 @@ import { DEMO_PASSWORD, expect } from './fixtures';
 /** The warehouse worker of the demo company. */
 export const WORKER = 'user@demo.vovuzuv.gr';
 
-export async function openBoard(page: Page): Promise<void> {
+/** Signs `email` in (the warehouse worker unless told) and opens the board. */
+export async function openBoard(page: Page, email: string = WORKER): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash-form')).toHaveCSS('opacity', '1');
-  await page.getByLabel('Email').fill(WORKER);
+  await page.getByLabel('Email').fill(email);
   await page.getByLabel('Κωδικός').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Σύνδεση' }).click();
   await expect(page).toHaveURL(/\/home$/);

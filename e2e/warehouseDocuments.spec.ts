@@ -388,3 +388,54 @@ test('a CMR left unstored is let go, or sent again, from the outbox sheet after 
   await page.mouse.wheel(0, 300);
   await snapshot(page, 'documents-13-cmr-sent-from-outbox');
 });
+
+/** From the board back to the hub, and signed out there: the phone is handed on. */
+async function signOutFromBoard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Πίσω' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Έξοδος' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+}
+
+test('a CMR left unstored on a shared phone waits for the person who scanned it', async ({
+  page,
+  stack,
+}) => {
+  skipWithout(stack, ['storage']);
+  const written = boardWritten(page, stack);
+  const number = portalRowNumber();
+  await openBoard(page);
+  await chip(page, 'Στην αποθήκη').click();
+  const row = portalRow(page);
+  await expect(row).toHaveCount(1);
+  await uploadLeftUnstored(page, stack, row);
+  await expect(syncNote(page)).toHaveAttribute('aria-label', '1 αλλαγή απορρίφθηκε');
+
+  // Another person of the company takes the phone: the card scans anew and nothing is waiting.
+  await signOutFromBoard(page);
+  await openBoard(page, 'admin@demo.vovuzuv.gr');
+  await chip(page, 'Στην αποθήκη').click();
+  await expect(row).toHaveCount(1);
+  await expect(cmrButton(row)).toBeVisible();
+  await expect(row.getByTestId('cmr-waiting')).toHaveCount(0);
+  await expect(syncNote(page)).toHaveCount(0);
+  await row.first().hover();
+  await page.mouse.wheel(0, 300);
+  await snapshot(page, 'documents-14-cmr-of-another-user');
+
+  // The worker is back, after a reload: their document waits on the card and in the sheet.
+  await signOutFromBoard(page);
+  await page.reload();
+  await openBoard(page);
+  await chip(page, 'Στην αποθήκη').click();
+  await expect(row.getByTestId('cmr-waiting')).toHaveText('CMR σε αναμονή');
+  await syncNote(page).click();
+  const kept = dialog(page).getByTestId('outbox-row');
+  await expect(kept).toHaveCount(1);
+  await expect(kept.getByText(new RegExp(`^CMR · ${number} · `))).toBeVisible();
+  await settle(page);
+  await snapshot(page, 'documents-15-cmr-back-for-its-user');
+  await dialog(page).getByRole('button', { name: 'Αποστολή ξανά', exact: true }).click();
+  await expect(dialog(page).getByText('Όλες οι αλλαγές έχουν αποθηκευτεί.')).toBeVisible();
+  await expect.poll(async () => (await written.cmrList(number)).length).toBe(1);
+});

@@ -260,6 +260,21 @@ describe('a change of user', () => {
     expect(AppPaths.isReady).toBe(true);
   });
 
+  it('tells its listeners whose company is held, after each resolution and each clearing', async () => {
+    const seen: string[] = [];
+    const stop = AppPaths.onChange(() => seen.push(`${AppPaths.uid}:${AppPaths.company}`));
+    const follow = AppPaths.followSession(fake.backend.auth);
+    fake.signIn('u1');
+    await AppPaths.init();
+    await AppPaths.init();
+    fake.signIn('u2');
+    await AppPaths.init();
+    stop();
+    fake.signIn(null);
+    follow();
+    expect(seen).toEqual(['u1:094000000', ':', 'u2:800000002']);
+  });
+
   it('followSession keeps values resolved before its first report for the same user', async () => {
     fake.signIn('u1');
     await AppPaths.init();

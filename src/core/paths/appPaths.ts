@@ -18,6 +18,15 @@ let held: { readonly company: string; readonly year: number; readonly uid: strin
 /** The non-forced resolution in flight, shared by everyone who asks for the same user. */
 let inFlight: { readonly uid: string; readonly run: Promise<void> } | null = null;
 
+/** Told whenever the held values change (held, replaced or cleared). */
+const heldListeners = new Set<() => void>();
+
+function hold(next: typeof held): void {
+  if (next === held) return;
+  held = next;
+  for (const listener of [...heldListeners]) listener();
+}
+
 function isReady(): boolean {
   return held !== null && held.company !== '';
 }
@@ -39,7 +48,7 @@ function segment(value: string): string {
 }
 
 function clear(): void {
-  held = null;
+  hold(null);
   // A resolution still running is not handed to later callers; its own user check drops it.
   inFlight = null;
 }
@@ -58,7 +67,7 @@ async function resolve(uid: string): Promise<void> {
     if (userChanged()) return;
     const year = activeYearOf(companySnap.data) ?? new Date().getFullYear();
     // Company and year are set together, so no location ever pairs one with a stale other.
-    held = { company, year, uid };
+    hold({ company, year, uid });
   } catch (error) {
     const code = errorCode(error);
     if (code === '') throw error;
@@ -130,6 +139,13 @@ export const AppPaths = Object.freeze({
   },
   /** The sign-out step: nothing held any more. */
   clear,
+  /** Calls `listener` after every change of the held values. */
+  onChange(listener: () => void): Unsubscribe {
+    heldListeners.add(listener);
+    return () => {
+      heldListeners.delete(listener);
+    };
+  },
 
   get isReady(): boolean {
     return isReady();
@@ -141,6 +157,10 @@ export const AppPaths = Object.freeze({
   /** The held company's tax number, "" when none is held. */
   get company(): string {
     return held?.company ?? '';
+  },
+  /** The user the held company was resolved for, "" when none is held. */
+  get uid(): string {
+    return held?.uid ?? '';
   },
   weekKey,
 

@@ -5,6 +5,15 @@ import type { OutboxStorage } from '@/core/backend/outbox/outboxStorage';
 
 import { keptCmrStorage } from '../platform/keptCmrStorage';
 
+import {
+  appSession,
+  type KeptCmrKey,
+  type KeptCmrOwner,
+  type KeptCmrSession,
+  sameOwner,
+  storageKey,
+} from './keptCmrOwner';
+
 /** The name of the kept documents' store on the device. */
 const KEPT_NAME = 'vovuzuv-cmr-kept';
 
@@ -19,6 +28,7 @@ export interface KeptCmr {
 /** A kept document with how its upload stands in this session. */
 export interface KeptCmrStatus {
   readonly id: string;
+  readonly key: KeptCmrKey;
   readonly cmr: KeptCmr;
   /** An upload of it runs now. */
   readonly sending: boolean;
@@ -26,18 +36,27 @@ export interface KeptCmrStatus {
   readonly failure: string | null;
 }
 
-function parsed(text: string): [string, KeptCmr] | null {
+interface Held {
+  readonly key: KeptCmrKey;
+  readonly cmr: KeptCmr;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+function parsed(stored: string): Held | null {
   try {
-    const value = JSON.parse(text) as {
-      id?: unknown;
-      pdf?: unknown;
-      pages?: unknown;
-      title?: unknown;
-    };
-    if (typeof value.id !== 'string' || typeof value.pdf !== 'string') return null;
+    const value = JSON.parse(stored) as Record<string, unknown>;
+    const id = text(value.id);
+    if (id === null || typeof value.pdf !== 'string') return null;
     if (typeof value.pages !== 'number') return null;
-    const cmr = { pdf: base64ToBytes(value.pdf), pages: value.pages };
-    return [value.id, typeof value.title === 'string' ? { ...cmr, title: value.title } : cmr];
+    const pdf = base64ToBytes(value.pdf);
+    const cmr = { pdf, pages: value.pages };
+    const title = text(value.title);
+    const [uid, company] = [text(value.uid), text(value.company)];
+    return {
+      key: { id, owner: uid !== null && company !== null ? { uid, company } : null },
+      cmr: title === null ? cmr : { ...cmr, title },
+    };
   } catch {
     return null;
   }
@@ -45,26 +64,39 @@ function parsed(text: string): [string, KeptCmr] | null {
 
 /**
  * The CMR documents made on this device whose upload has not ended in a stored, listed file,
- * one per card (week and row). They outlive a reload or a restart, so that a failed upload is
- * tried again from the card without scanning the pages, which may have left with the driver.
+ * one per card (week and row) and per user and company that scanned it. They outlive a reload
+ * or a restart, so that a failed upload is tried again from the card without scanning the
+ * pages, which may have left with the driver. A device is shared: the signed-in user sees and
+ * uploads only their own, and another's wait untouched until that user is back. One kept before
+ * owners were stored (or while nobody was signed in) is offered to whoever is signed in, as
+ * all were then: nothing tells whose it is, and it is not lost.
  */
 export class KeptCmrs {
-  private readonly kept = new Map<string, KeptCmr>();
+  /** By storage key. */
+  private readonly kept = new Map<string, Held>();
   private readonly sending = new Set<string>();
   private readonly failures = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
+  private stopSession: (() => void) | null = null;
   private loading: Promise<void> | null = null;
-  private statuses: readonly KeptCmrStatus[] = [];
+  /** The signed-in owner's documents, made again after a change; null until then. */
+  private statuses: readonly KeptCmrStatus[] | null = null;
+  private statusesOf: KeptCmrOwner | null = null;
 
-  constructor(private readonly storage: OutboxStorage) {}
+  constructor(
+    private readonly storage: OutboxStorage,
+    private readonly session: KeptCmrSession = appSession,
+  ) {}
 
   /** Reads what the device keeps; once. */
   load(): Promise<void> {
     this.loading ??= this.storage.readAll().then(
       (texts) => {
-        for (const text of texts) {
-          const entry = parsed(text);
-          if (entry && !this.kept.has(entry[0])) this.kept.set(...entry);
+        for (const stored of texts) {
+          const entry = parsed(stored);
+          if (entry === null) continue;
+          const at = storageKey(entry.key);
+          if (!this.kept.has(at)) this.kept.set(at, entry);
         }
         this.notify();
       },
@@ -75,86 +107,129 @@ export class KeptCmrs {
     return this.loading;
   }
 
+  /**
+   * Where the card's document of the signed-in user is: their own, else one without an owner,
+   * else where a new one of theirs is kept.
+   */
+  keyOf(id: string): KeptCmrKey {
+    const own: KeptCmrKey = { id, owner: this.session.current() };
+    if (own.owner === null || this.kept.has(storageKey(own))) return own;
+    const ownerless: KeptCmrKey = { id, owner: null };
+    return this.kept.has(storageKey(ownerless)) ? ownerless : own;
+  }
+
+  /** The document kept under `key`, when the signed-in user may upload it. */
+  at(key: KeptCmrKey): KeptCmr | null {
+    const held = this.kept.get(storageKey(key));
+    return held !== undefined && this.isOffered(held.key) ? held.cmr : null;
+  }
+
+  /** The card's document for the signed-in user. */
   get(id: string): KeptCmr | null {
-    return this.kept.get(id) ?? null;
-  }
-
-  /** Every kept document and how its upload stands; the same array while nothing changed. */
-  list(): readonly KeptCmrStatus[] {
-    return this.statuses;
-  }
-
-  isSending(id: string): boolean {
-    return this.sending.has(id);
+    return this.at(this.keyOf(id));
   }
 
   /**
-   * Marks an upload of `id` as running; false when one runs already, so that two starts (the
+   * The signed-in user's kept documents (and those without an owner) and how their uploads
+   * stand; the same array while nothing changed.
+   */
+  list(): readonly KeptCmrStatus[] {
+    const owner = this.session.current();
+    if (this.statuses === null || !sameOwner(owner, this.statusesOf)) {
+      this.statusesOf = owner;
+      this.statuses = [...this.kept]
+        .filter(([, held]) => this.isOffered(held.key, owner))
+        .map(([at, { key, cmr }]) => ({
+          id: key.id,
+          key,
+          cmr,
+          sending: this.sending.has(at),
+          failure: this.failures.get(at) ?? null,
+        }));
+    }
+    return this.statuses;
+  }
+
+  isSending(key: KeptCmrKey): boolean {
+    return this.sending.has(storageKey(key));
+  }
+
+  /**
+   * Marks an upload of `key` as running; false when one runs already, so that two starts (the
    * card's button and the outbox sheet) never store and list the document twice.
    */
-  begin(id: string): boolean {
-    if (this.sending.has(id)) return false;
-    this.sending.add(id);
-    this.failures.delete(id);
+  begin(key: KeptCmrKey): boolean {
+    const at = storageKey(key);
+    if (this.sending.has(at)) return false;
+    this.sending.add(at);
+    this.failures.delete(at);
     this.notify();
     return true;
   }
 
-  /** The upload of `id` stopped, with the reason shown for it. */
-  fail(id: string, failure: string): void {
-    this.sending.delete(id);
-    this.failures.set(id, failure);
+  /** The upload of `key` stopped, with the reason shown for it. */
+  fail(key: KeptCmrKey, failure: string): void {
+    const at = storageKey(key);
+    this.sending.delete(at);
+    this.failures.set(at, failure);
     this.notify();
   }
 
   /** Keeps the document; a device that cannot store it still holds it for this session. */
-  async keep(id: string, cmr: KeptCmr): Promise<void> {
-    this.kept.set(id, cmr);
+  async keep(key: KeptCmrKey, cmr: KeptCmr): Promise<void> {
+    const at = storageKey(key);
+    this.kept.set(at, { key, cmr });
     this.notify();
-    const text = JSON.stringify({
-      id,
+    const stored = JSON.stringify({
+      id: key.id,
+      uid: key.owner?.uid,
+      company: key.owner?.company,
       pages: cmr.pages,
       pdf: bytesToBase64(cmr.pdf),
       title: cmr.title,
     });
     try {
-      await this.storage.put(storageKey(id), text);
+      await this.storage.put(at, stored);
     } catch {
       // Kept in memory only: a reload would lose it, an upload now does not.
     }
   }
 
   /** Lets the document go: stored and listed, or discarded by the user. */
-  async drop(id: string): Promise<void> {
-    this.kept.delete(id);
-    this.sending.delete(id);
-    this.failures.delete(id);
+  async drop(key: KeptCmrKey): Promise<void> {
+    const at = storageKey(key);
+    this.kept.delete(at);
+    this.sending.delete(at);
+    this.failures.delete(at);
     this.notify();
     try {
-      await this.storage.remove(storageKey(id));
+      await this.storage.remove(at);
     } catch {
       // A copy left behind is offered again and, once uploaded, dropped then.
     }
   }
 
+  /** Listeners are also told when another user signs in, whose documents are others. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.stopSession ??= this.session.subscribe(() => this.notify());
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.stopSession?.();
+      this.stopSession = null;
+    };
+  }
+
+  private isOffered(key: KeptCmrKey, owner = this.session.current()): boolean {
+    return key.owner === null || sameOwner(key.owner, owner);
   }
 
   private notify(): void {
-    this.statuses = [...this.kept].map(([id, cmr]) => ({
-      id,
-      cmr,
-      sending: this.sending.has(id),
-      failure: this.failures.get(id) ?? null,
-    }));
+    this.statuses = null;
     this.listeners.forEach((listener) => listener());
   }
 }
-
-/** A card id holds a slash; storage keys are kept to one plain segment. */
-const storageKey = (id: string) => encodeURIComponent(id);
 
 let device: KeptCmrs | null = null;
 

@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '@/core/backend/base64';
 import { createMemoryOutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { AppPaths } from '@/core/paths/appPaths';
 
@@ -485,13 +486,14 @@ describe('a made document is kept on the device until it is stored and listed', 
 
 describe('a kept document sent again from the outbox sheet', () => {
   const ID = `${WEEK}/r1`;
+  const KEY = { id: ID, owner: { uid: 'u1', company: AFM } };
   const shown = { isShown: () => true, onHidden: () => () => {} };
   const PDF = new TextEncoder().encode('%PDF-1.7 kept');
 
   async function keptFor(rowData: unknown, portion: unknown = { ...office, ...legacy }) {
     const backend = await board(portion, rowData);
     const kept = new KeptCmrs(device);
-    await kept.keep(ID, { pdf: PDF, pages: 1, title: 'CMR · 25-0075 · Ηλιάδης' });
+    await kept.keep(KEY, { pdf: PDF, pages: 1, title: 'CMR · 25-0075 · Ηλιάδης' });
     return { ...backend, kept };
   }
 
@@ -501,8 +503,8 @@ describe('a kept document sent again from the outbox sheet', () => {
     const card = cardOf(row);
     await Promise.all([
       _scanCmr(card, { ...deps(), scan, kept: () => kept }),
-      retryKeptCmr(ID, shown, { ...deps(), kept: () => kept }),
-      retryKeptCmr(ID, shown, { ...deps(), kept: () => kept }),
+      retryKeptCmr(KEY, shown, { ...deps(), kept: () => kept }),
+      retryKeptCmr(KEY, shown, { ...deps(), kept: () => kept }),
     ]);
     const listed = (await read(`${portionNodePath('-Mx1')}/cmrFiles`)) as { size: number }[];
     expect(listed.map((entry) => entry.size)).toEqual([1200, PDF.length]);
@@ -523,11 +525,89 @@ describe('a kept document sent again from the outbox sheet', () => {
     ['a portion that is gone', row, null, 'Σφάλμα ανεβάσματος: Δεν βρέθηκε η μερίδα'],
   ])('keeps it, with the reason, for %s', async (_, rowData, portion, reason) => {
     const { kept, memory } = await keptFor(rowData, portion);
-    await retryKeptCmr(ID, shown, { ...deps(), kept: () => kept });
+    await retryKeptCmr(KEY, shown, { ...deps(), kept: () => kept });
     expect(kept.list()).toEqual([
       expect.objectContaining({ id: ID, sending: false, failure: reason }),
     ]);
     expect(device.texts.size).toBe(1);
     expect(memory.admin.files.file(PATH)).toBeUndefined();
+  });
+});
+
+describe('a kept document on a device shared by several users', () => {
+  const ID = `${WEEK}/r1`;
+  const U1 = { id: ID, owner: { uid: 'u1', company: AFM } };
+  const shown = { isShown: () => true, onHidden: () => () => {} };
+  const noScan = () => Promise.reject(new Error('scanned again'));
+  const later = () => new Date(T + 60_000);
+  const listedCount = async (read: (path: string) => Promise<unknown>) =>
+    (((await read(`${portionNodePath('-Mx1')}/cmrFiles`)) as unknown[] | null) ?? []).length;
+
+  async function switchTo(backend: Awaited<ReturnType<typeof board>>, uid: string) {
+    await backend.memory.auth.signOut();
+    AppPaths.clear();
+    await backend.signIn(uid);
+    await AppPaths.ensureReady();
+  }
+
+  it("neither offers nor uploads u1's document for u2, keeps u2's apart, and gives u1's back", async () => {
+    const backend = await board();
+    backend.memory.faults.failNext(`companies/${AFM}/cmr`, 'storage/retry-limit-exceeded');
+    await _scanCmr(cardOf(row), deps());
+    expect(device.texts.size).toBe(1);
+    await backend.addUser('u2');
+    await switchTo(backend, 'u2');
+
+    const kept = new KeptCmrs(device);
+    await kept.load();
+    expect(kept.get(ID)).toBeNull();
+    expect(kept.list()).toEqual([]);
+    await retryKeptCmr(U1, shown, { ...deps(), kept: () => kept });
+    expect(await listedCount(backend.read)).toBe(0);
+
+    // u2's tap scans; u2's document fails apart from u1's and is then uploaded on its own.
+    backend.memory.faults.failNext(`companies/${AFM}/cmr`, 'storage/retry-limit-exceeded');
+    const scan = jest.fn(() => Promise.resolve(twoPages()));
+    await _scanCmr(cardOf(row), { ...deps(), scan, now: later, kept: () => kept });
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(device.texts.size).toBe(2);
+    const again = cardOf(row);
+    await _scanCmr(again, { ...deps(), scan, now: later, kept: () => kept });
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(again.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    expect(await listedCount(backend.read)).toBe(2);
+    expect(device.texts.size).toBe(1);
+
+    // u1 is back, after a restart: the document is theirs again and uploaded without scanning.
+    await switchTo(backend, 'u1');
+    const restarted = new KeptCmrs(device);
+    await restarted.load();
+    expect(restarted.list()).toEqual([expect.objectContaining({ id: ID, key: U1 })]);
+    const back = cardOf(row);
+    await _scanCmr(back, { ...deps(), scan: noScan, kept: () => restarted });
+    expect(back.messages).toEqual(['Το CMR ανέβηκε (2 σελ.)']);
+    expect(await listedCount(backend.read)).toBe(3);
+    expect(device.texts.size).toBe(0);
+  });
+
+  it('offers a document kept before owners were stored to whoever is signed in', async () => {
+    const backend = await board();
+    await backend.addUser('u2');
+    await switchTo(backend, 'u2');
+    const PDF = new TextEncoder().encode('%PDF-1.7 kept');
+    await device.put(
+      encodeURIComponent(ID),
+      JSON.stringify({ id: ID, pages: 1, pdf: bytesToBase64(PDF), title: 'CMR · 25-0075' }),
+    );
+    const kept = new KeptCmrs(device);
+    await kept.load();
+    expect(kept.list()).toEqual([
+      expect.objectContaining({ id: ID, key: { id: ID, owner: null }, sending: false }),
+    ]);
+    const card = cardOf(row);
+    await _scanCmr(card, { ...deps(), scan: noScan, kept: () => kept });
+    expect(card.messages).toEqual(['Το CMR ανέβηκε (1 σελ.)']);
+    expect(await listedCount(backend.read)).toBe(2);
+    expect(device.texts.size).toBe(0);
   });
 });

@@ -17,6 +17,7 @@ import { portionPath, rowPath } from '../sources/boardPaths';
 
 import { type CmrFileEntryValue, listCmrFile } from './cmrListing';
 import { _buildPdf } from './cmrPdf';
+import type { KeptCmrKey } from './keptCmrOwner';
 import { deviceKeptCmrs, type KeptCmr, type KeptCmrs } from './keptCmrs';
 import { _syncPortalCmr } from './portalMirror';
 
@@ -115,12 +116,12 @@ async function scannedCmr(context: CardActionContext, deps: CmrFlowDeps): Promis
 /**
  * `_scanCmr`: scans a CMR, makes it one PDF, stores it and lists it on the row's portion.
  * Nothing for an office-only row or while this card uploads. The made document is kept on the
- * device until it is stored and listed: while one is kept for the card, the camera button
- * uploads it again instead of scanning. The button shows progress from the scan's return
- * until the file is stored; listing it on the portion is a database write like any other,
- * applied locally at once, and a refusal that comes later still shows its message. One upload
- * of a card's document runs at a time, from the card or from the outbox sheet. The promise
- * settles when everything has ended, and never rejects.
+ * device, as the signed-in user's, until it is stored and listed: while one of theirs is kept
+ * for the card, the camera button uploads it again instead of scanning. The button shows
+ * progress from the scan's return until the file is stored; listing it on the portion is a
+ * database write like any other, applied locally at once, and a refusal that comes later still
+ * shows its message. One upload of a card's document runs at a time, from the card or from the
+ * outbox sheet. The promise settles when everything has ended, and never rejects.
  */
 export async function _scanCmr(
   context: CardActionContext,
@@ -133,43 +134,44 @@ export async function _scanCmr(
     context.snack(NOT_LINKED_MESSAGE, { neutral: true });
     return;
   }
-  const id = cardId(row);
   const kept = deps.kept();
   await kept.load();
   // Asked again after the wait: a second tap meanwhile must not upload the kept document twice.
   if (context.isUploadBusy()) return;
-  const waiting = kept.get(id);
+  // Taken once: a change of user during the scan must not hand the pages to the next one.
+  const key = kept.keyOf(cardId(row));
+  const waiting = kept.at(key);
   if (waiting !== null) {
-    if (!kept.begin(id)) return;
+    if (!kept.begin(key)) return;
     context.setUploadBusy(true);
   }
   const scanned = waiting ?? (await scannedCmr(context, deps));
   if (scanned === null) return;
   const cmr = { ...scanned, title: keptTitle(row) };
   if (waiting === null) {
-    kept.begin(id);
-    await kept.keep(id, cmr);
+    kept.begin(key);
+    await kept.keep(key, cmr);
   }
-  await uploadKeptCmr(context, cmr, deps);
+  await uploadKeptCmr(context, key, cmr, deps);
 }
 
 /**
- * Stores and lists the card's kept document, whose upload `begin` has marked as running, and
- * lets it go once listed. A failure is kept with the document, for the outbox sheet to show.
- * The promise settles when everything has ended, and never rejects.
+ * Stores and lists the card's document kept under `key`, whose upload `begin` has marked as
+ * running, and lets it go once listed. A failure is kept with the document, for the outbox
+ * sheet to show. The promise settles when everything has ended, and never rejects.
  */
 export async function uploadKeptCmr(
   context: CardActionContext,
+  key: KeptCmrKey,
   cmr: KeptCmr,
   given: Partial<CmrFlowDeps> = {},
 ): Promise<void> {
   const deps: CmrFlowDeps = { ...defaults, ...given };
   const { row } = context;
-  const id = cardId(row);
   const kept = deps.kept();
   const failed = (error: unknown) => {
     const text = uploadFailure(error);
-    kept.fail(id, text);
+    kept.fail(key, text);
     context.snack(text, { error: true });
   };
   let published: Promise<void>;
@@ -185,7 +187,7 @@ export async function uploadKeptCmr(
   context.snack(`Το CMR ανέβηκε (${cmr.pages} σελ.)`);
   try {
     await published;
-    await kept.drop(id);
+    await kept.drop(key);
   } catch (error) {
     failed(error);
   }

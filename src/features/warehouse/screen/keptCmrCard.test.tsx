@@ -5,12 +5,14 @@ import { settleSources } from '@/core/cache/testing/settleSources';
 import { AppPaths } from '@/core/paths/appPaths';
 import { advance } from '@/core/testing/screenHarness';
 import { SYNC_CALM_MS } from '@/core/ui/components/useSyncState';
+import { BACKDROP_QUIET_MS } from '@/core/ui/sheet/useQuietBackdrop';
 
-import { deviceKeptCmrs } from '../actions/keptCmrs';
+import type { KeptCmrKey, KeptCmrOwner } from '../actions/keptCmrOwner';
+import { deviceKeptCmrs, type KeptCmr } from '../actions/keptCmrs';
 import { CMR_WAITING_LABEL } from '../card/EnimCard';
 import { scanCmrPages } from '../platform/documentScanner';
 import { keptCmrStorage } from '../platform/keptCmrStorage';
-import { portionNodePath, rowNodePath } from '../testing/boardBackend';
+import { AFM, portionNodePath, rowNodePath } from '../testing/boardBackend';
 import { BOARD } from '../testing/boardFixture';
 import { renderBoard, THIS_WEEK } from '../testing/renderBoard';
 
@@ -29,10 +31,18 @@ jest.mock('../platform/keptCmrStorage', () => {
 });
 const device = keptCmrStorage('') as ReturnType<typeof createMemoryOutboxStorage>;
 
+const U1 = { uid: 'u1', company: AFM };
+/** Every document a case kept, let go before the next case. */
+const made: KeptCmrKey[] = [];
+async function keepFor(owner: KeptCmrOwner | null, id: string, cmr: KeptCmr) {
+  const key = { id, owner };
+  made.push(key);
+  await deviceKeptCmrs().keep(key, cmr);
+}
+
 beforeEach(async () => {
   AppPaths.clear();
-  const kept = deviceKeptCmrs();
-  for (const { id } of kept.list()) await kept.drop(id);
+  for (const key of made.splice(0)) await deviceKeptCmrs().drop(key);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -41,7 +51,7 @@ const PDF = new TextEncoder().encode('%PDF-1.7 kept');
 
 describe('a CMR kept on the device', () => {
   it('shows on the camera button and is uploaded from it without scanning', async () => {
-    await deviceKeptCmrs().keep(`${THIS_WEEK}/r3`, { pdf: PDF, pages: 3 });
+    await keepFor(U1, `${THIS_WEEK}/r3`, { pdf: PDF, pages: 3 });
     const { read } = await renderBoard(BOARD);
     expect(card('r2').queryByRole('button', { name: CMR_WAITING_LABEL })).toBeNull();
     expect(card('r3').getByText('CMR σε αναμονή')).toBeOnTheScreen();
@@ -71,7 +81,7 @@ describe('a CMR kept on the device, in the outbox sheet', () => {
 
   /** The board over a document kept for r3 by an upload a reload cut off. */
   async function keptBoard() {
-    await deviceKeptCmrs().keep(R3, { pdf: PDF, pages: 2, title: TITLE });
+    await keepFor(U1, R3, { pdf: PDF, pages: 2, title: TITLE });
     const board = await renderBoard(BOARD);
     await settleSources();
     await fireEvent.press(syncNote());
@@ -147,5 +157,75 @@ describe('a CMR kept on the device, in the outbox sheet', () => {
     expect(card('r3').queryByText('CMR σε αναμονή')).toBeNull();
     expect(card('r3').getByRole('button', { name: 'CMR' })).toBeOnTheScreen();
     expect(await listed(read)).toEqual([]);
+  });
+});
+
+describe('kept CMR documents on a warehouse phone shared by two users', () => {
+  const TITLE_U1 = 'CMR · 25-0103 · Ολυμπία Τρόφιμα';
+  const TITLE_U2 = 'CMR · 25-0101 · Ηλιάδης Α.Ε. / Νίκου';
+  const OLD = 'CMR · 25-0105 · Δέλτα';
+  const waiting = (key: string) => card(key).queryByText('CMR σε αναμονή');
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+  /** The rows the outbox sheet lists, by title; the sheet is closed again. */
+  async function sheetTitles(): Promise<string[]> {
+    await fireEvent.press(screen.getByTestId('sync-indicator'));
+    await advance(500);
+    const titles = screen
+      .getAllByTestId('outbox-row')
+      .map((row) => within(row).getAllByText(/^CMR/)[0]?.props.children as string);
+    await advance(BACKDROP_QUIET_MS);
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await advance(500);
+    return titles.sort();
+  }
+
+  it('shows each user only their own documents and one kept before owners, on the cards and in the sheet', async () => {
+    jest.mocked(scanCmrPages).mockClear();
+    await keepFor(U1, `${THIS_WEEK}/r3`, { pdf: PDF, pages: 1, title: TITLE_U1 });
+    await keepFor({ uid: 'u2', company: AFM }, `${THIS_WEEK}/r1`, {
+      pdf: PDF,
+      pages: 1,
+      title: TITLE_U2,
+    });
+    await keepFor(null, `${THIS_WEEK}/r5`, { pdf: PDF, pages: 1, title: OLD });
+    const { memory, signIn, addUser } = await renderBoard(BOARD, ({ memory: phone }) => {
+      stops.push(AppPaths.followSession(phone.auth));
+    });
+    await addUser('u2');
+    await settleSources();
+    const signInAs = async (uid: string) => {
+      await act(() => memory.auth.signOut());
+      await settleSources();
+      await act(async () => {
+        await signIn(uid);
+      });
+      await settleSources();
+    };
+
+    expect(waiting('r3')).toBeOnTheScreen();
+    expect(waiting('r1')).toBeNull();
+    expect(waiting('r5')).toBeOnTheScreen();
+    expect(screen.getByTestId('sync-indicator')).toHaveProp(
+      'accessibilityLabel',
+      '2 αλλαγές απορρίφθηκαν',
+    );
+    expect(await sheetTitles()).toEqual([OLD, TITLE_U1].sort());
+
+    await signInAs('u2');
+    expect(waiting('r1')).toBeOnTheScreen();
+    expect(waiting('r3')).toBeNull();
+    expect(await sheetTitles()).toEqual([OLD, TITLE_U2].sort());
+    // u2's tap on r3 scans anew instead of uploading u1's pages.
+    await fireEvent.press(card('r3').getByRole('button', { name: 'CMR' }));
+    await settleSources();
+    expect(scanCmrPages).toHaveBeenCalledTimes(1);
+    expect(device.texts.size).toBe(3);
+
+    await signInAs('u1');
+    expect(waiting('r3')).toBeOnTheScreen();
+    expect(waiting('r1')).toBeNull();
+    expect(await sheetTitles()).toEqual([OLD, TITLE_U1].sort());
   });
 });

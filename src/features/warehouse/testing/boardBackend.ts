@@ -24,7 +24,7 @@ export interface BoardSeed {
 
 /**
  * A memory backend installed as the process backend, with the account u1 of the company AFM
- * (active year YEAR) and the given board. `signIn()` signs u1 in.
+ * (active year YEAR) and the given board. `signIn()` signs u1 in, `signIn(uid)` a user added.
  */
 export function boardBackend({ weeks = {}, meridies = {}, company = AFM, clock }: BoardSeed = {}) {
   const memory = createMemoryBackend({
@@ -56,7 +56,16 @@ export function boardBackend({ weeks = {}, meridies = {}, company = AFM, clock }
   installBackend(memory);
   return {
     memory,
-    signIn: () => memory.auth.signIn('u1@example.com', PASSWORD),
+    signIn: (uid = 'u1') => memory.auth.signIn(`${uid}@example.com`, PASSWORD),
+    /** Another warehouse user of the company, for a device shared by several. */
+    addUser: async (uid: string) => {
+      memory.auth.seed([{ uid, email: `${uid}@example.com`, password: PASSWORD }]);
+      await memory.admin.docs.set(`users/${uid}`, {
+        companyAfm: company,
+        role: 'user',
+        displayName: uid,
+      });
+    },
     /** The stored value of a node now. */
     read: async (path: string): Promise<unknown> => (await memory.live.get(path)).val(),
   };
