@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { cards, chip, message, rowNumber, statusOption } from './boardPage';
 import { expect, snapshot, test } from './fixtures';
+import { expectDrawnWhole, wheelToEnd } from './personScroll';
 import { signedInPage } from './signedIn';
 
 // The network switch is the demo backend's; on the stack the servers themselves are stopped and
@@ -9,17 +10,20 @@ import { signedInPage } from './signedIn';
 const DEMO_ONLY = { tag: '@demo-only' };
 
 /*
- * A worker in a basement changes rows and sends a task with the tab off the network, then the
- * tab is reloaded twice before the network returns: nothing is lost, and a colleague's tab sees
- * each change once. Then a notes save that the server refuses after the worker left the board
- * waits in the outbox with what was typed, opens again with it and saves.
+ * A salesperson minding the warehouse in a basement changes rows, sends a task, adds a client and
+ * books a visit with it, all with the tab off the network; then the tab is reloaded twice before
+ * the network returns: nothing is lost, and a colleague's tab sees each change once. Then a notes
+ * save that the server refuses after the worker left the board waits in the outbox with what was
+ * typed, opens again with it and saves.
  */
 
 const WORKER = 'user@demo.vovuzuv.gr';
+const MANAGER = 'manager@demo.vovuzuv.gr';
 const ADMIN = 'admin@demo.vovuzuv.gr';
 const ADMIN_NAME = 'Γιώργος Παπαδάκης';
-const TASK = 'Λείπει το CMR της ράμπας 5';
+const TASK = 'Να καλέσω τον ζυγιστή της ράμπας 5';
 const NOTE = 'Παράδοση από την πίσω πόρτα';
+const CLIENT = 'Τροφοδοσίες Υπογείου Ο.Ε.';
 
 type NetworkSwitch = {
   goOffline(): void;
@@ -64,13 +68,19 @@ async function openBoard(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
+async function openSales(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
+  await expect(page).toHaveURL(/\/sales$/);
+}
+
 async function openTasks(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Connect' }).click();
   await page.getByRole('button', { name: 'Εκκρεμότητες' }).click();
   await expect(page).toHaveURL(/\/tasks$/);
 }
 
-/** From the tasks screen back through the Connect hub to the home hub. */
+/** From a screen of the Connect hub (tasks, sales) back through the hub to the home hub. */
 async function backHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Πίσω' }).click();
   await expect(page).toHaveURL(/\/connect$/);
@@ -84,6 +94,25 @@ async function findRow(page: Page, number: string): Promise<Locator> {
   const card = cards(page).filter({ hasText: number }).first();
   await expect(card).toBeVisible();
   return card;
+}
+
+/** The cards of the sales list with this client's name, found through its search. */
+async function clientCards(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Πελάτες' }).click();
+  await page.getByLabel('Αναζήτηση', { exact: true }).fill(name);
+  return page
+    .locator('[data-testid^="client-"]')
+    .filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** The blocks of the calendar's day shown with this company's name. */
+async function apptBlocks(page: Page, company: string): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Ημερολόγιο' }).click();
+  await expect(page.getByTestId('hour-grid')).toBeVisible();
+  return page
+    .getByTestId('hour-grid')
+    .locator('[data-testid^="appt-"]')
+    .filter({ hasText: company });
 }
 
 /** Writes the notes' comment of `card` and saves. */
@@ -122,12 +151,12 @@ test(
   DEMO_ONLY,
   async ({ context }) => {
     test.setTimeout(180_000);
-    const worker = await signedInPage(() => context.newPage(), WORKER);
+    const worker = await signedInPage(() => context.newPage(), MANAGER);
     const admin = await signedInPage(() => context.newPage(), ADMIN);
     await openBoard(admin);
 
     await worker.bringToFront();
-    // Connect registers the device for push before the basement: the changes counted are the four.
+    // Connect registers the device for push before the basement: the changes counted are hers.
     await openTasks(worker);
     await backHome(worker);
     await openBoard(worker);
@@ -154,16 +183,32 @@ test(
     await worker.getByRole('button', { name: 'Πίσω' }).click();
     await openTasks(worker);
     await worker.getByRole('button', { name: 'Νέα' }).click();
-    await worker.getByRole('button', { name: 'Λείπει', exact: true }).click();
-    await worker.getByLabel('Συμπλήρωμα').fill('το CMR της ράμπας 5');
+    await worker.getByRole('button', { name: 'Να καλέσω', exact: true }).click();
+    await worker.getByLabel('Συμπλήρωμα').fill('τον ζυγιστή της ράμπας 5');
     await worker.getByRole('button', { name: ADMIN_NAME }).click();
     await worker.getByRole('button', { name: 'Αποστολή' }).click();
     await expect(message(worker, `Στάλθηκε σε ${ADMIN_NAME}`)).toBeVisible();
     await backHome(worker);
+
+    // A new client, and a visit booked from its card on the day the calendar opens on.
+    await openSales(worker);
+    await worker.getByRole('button', { name: 'Νέος πελάτης' }).click();
+    const form = worker.getByTestId('sheet-panel');
+    await form.getByLabel('Επωνυμία *').fill(CLIENT);
+    await form.getByLabel('Τηλέφωνο').fill('210 4170 555');
+    await form.getByRole('button', { name: 'Αποθήκευση' }).click();
+    await expect(message(worker, 'Ο πελάτης προστέθηκε')).toBeVisible();
+    const client = await clientCards(worker, CLIENT);
+    await client.getByRole('button', { name: 'Ραντεβού' }).click();
+    await expect(form.getByLabel('Εταιρία (επωνυμία) *')).toHaveValue(CLIENT);
+    await form.getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+    await expect(message(worker, 'Αποθηκεύτηκε')).toBeVisible();
+    await expect(await apptBlocks(worker, CLIENT)).toHaveCount(1);
+    await backHome(worker);
     await openBoard(worker);
-    // The four, and the push registration of the second visit to Connect.
+    // The six, and the push registration of the second visit to Connect.
     const label = `Εκτός σύνδεσης, ${await waiting(worker)} αλλαγές σε αναμονή`;
-    expect(await waiting(worker)).toBeGreaterThanOrEqual(4);
+    expect(await waiting(worker)).toBeGreaterThanOrEqual(6);
 
     // Twice reloaded in the basement: every change is still shown, and still waits.
     for (const round of [1, 2]) {
@@ -173,11 +218,27 @@ test(
       await expect((await findRow(worker, arriving)).getByText('Στην αποθήκη')).toBeVisible();
       if (round === 2) await snapshot(worker, 'outbox-01-reloaded-offline');
     }
+    // The client and the visit are still there too, read from the device.
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await openSales(worker);
+    await expect(await clientCards(worker, CLIENT)).toHaveCount(1);
+    await expect(await apptBlocks(worker, CLIENT)).toHaveCount(1);
+    // Still offline and waiting (Connect's push registration once more among them).
+    await expect(syncNote(worker)).toHaveAttribute('aria-label', /^Εκτός σύνδεσης, \d+ αλλαγές/);
+    await snapshot(worker, 'outbox-07-visit-reloaded-offline');
     await syncNote(worker).click();
     await expect(dialog(worker).getByText('Αλλαγές σε αναμονή', { exact: true })).toBeVisible();
-    await expect(dialog(worker).getByTestId('outbox-row')).toHaveCount(await waiting(worker));
+    const rows = dialog(worker).getByTestId('outbox-row');
+    await expect(rows).toHaveCount(await waiting(worker));
     await worker.waitForTimeout(400); // the sheet's slide
     await snapshot(worker, 'outbox-02-sheet-waiting');
+    // The list is longer than the sheet: the wheel brings its last change into view.
+    const list = await dialog(worker).getByTestId('outbox-list').boundingBox();
+    if (list === null) throw new Error('the outbox sheet draws no list');
+    const middle = { x: list.x + list.width / 2, y: list.y + list.height / 2 };
+    await wheelToEnd(worker, middle, 'down', rows);
+    await expectDrawnWhole(rows.last());
+    await snapshot(worker, 'outbox-09-sheet-waiting-end');
     await worker.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(worker.getByText('Αλλαγές σε αναμονή', { exact: true })).toBeHidden();
 
@@ -206,6 +267,11 @@ test(
     // Sent once, though its tab was reloaded twice with it waiting.
     await expect(admin.getByText(TASK, { exact: true })).toHaveCount(1);
     await snapshot(admin, 'outbox-03-other-tab-once');
+    await backHome(admin);
+    await openSales(admin);
+    await expect(await clientCards(admin, CLIENT)).toHaveCount(1);
+    await expect(await apptBlocks(admin, CLIENT)).toHaveCount(1);
+    await snapshot(admin, 'outbox-08-other-tab-visit-once');
   },
 );
 

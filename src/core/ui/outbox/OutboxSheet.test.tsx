@@ -9,6 +9,7 @@ import { createMemoryOutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { advance, renderAlone } from '@/core/testing/screenHarness';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
+import { SYNC_CALM_MS } from '@/core/ui/components/useSyncState';
 import { ErrorSentences } from '@/core/ui/errors/errorSentence';
 
 import { registerReopener } from './reopeners';
@@ -78,6 +79,24 @@ describe('the outbox sheet', () => {
     expect(screen.getByText(ErrorSentences.denied)).toBeOnTheScreen();
     // The confirmed status change is gone: only the refused one is listed.
     expect(screen.getAllByTestId('outbox-row')).toHaveLength(1);
+  });
+
+  it('lets the keyboard reach a list of waiting changes, which have no buttons', async () => {
+    await act(async () => {
+      memory.faults.goOffline();
+      backend()
+        .live.set('rows/r2/katast', 'ΣΕ ΜΕΤΑΦΟΡΑ')
+        .catch(() => {});
+      await Promise.resolve();
+    });
+    await advance(SYNC_CALM_MS);
+    openOutbox();
+    await advance(0);
+    expect(screen.getByText('Σε αναμονή')).toBeOnTheScreen();
+    for (const name of ['Αποστολή ξανά', 'Άνοιγμα', 'Απόρριψη']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.getByTestId('outbox-list')).toHaveProp('focusable', true);
   });
 
   it('sends a refused change again once the cause is gone', async () => {
