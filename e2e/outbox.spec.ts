@@ -4,6 +4,7 @@ import { cards, chip, message, rowNumber, statusOption } from './boardPage';
 import { expect, snapshot, test } from './fixtures';
 import { expectDrawnWhole, wheelToEnd } from './personScroll';
 import { signedInPage } from './signedIn';
+import { cutOffServers } from './stack/serverCut';
 
 // The network switch is the demo backend's; on the stack the servers themselves are stopped and
 // started again (backend/realServers/offlineRestart.test.ts).
@@ -192,18 +193,7 @@ test(
 
     // A new client, and a visit booked from its card on the day the calendar opens on.
     await openSales(worker);
-    await worker.getByRole('button', { name: 'Νέος πελάτης' }).click();
-    const form = worker.getByTestId('sheet-panel');
-    await form.getByLabel('Επωνυμία *').fill(CLIENT);
-    await form.getByLabel('Τηλέφωνο').fill('210 4170 555');
-    await form.getByRole('button', { name: 'Αποθήκευση' }).click();
-    await expect(message(worker, 'Ο πελάτης προστέθηκε')).toBeVisible();
-    const client = await clientCards(worker, CLIENT);
-    await client.getByRole('button', { name: 'Ραντεβού' }).click();
-    await expect(form.getByLabel('Εταιρία (επωνυμία) *')).toHaveValue(CLIENT);
-    await form.getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
-    await expect(message(worker, 'Αποθηκεύτηκε')).toBeVisible();
-    await expect(await apptBlocks(worker, CLIENT)).toHaveCount(1);
+    await clientAndVisit(worker);
     await backHome(worker);
     await openBoard(worker);
     // The six, and the push registration of the second visit to Connect.
@@ -321,6 +311,78 @@ test(
     await expect(dialog(worker).getByLabel('Σχόλια')).toHaveValue(NOTE);
   },
 );
+
+/** Adds the client offline and books a visit with it from its card, on the calendar's day. */
+async function clientAndVisit(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Νέος πελάτης' }).click();
+  const form = page.getByTestId('sheet-panel');
+  await form.getByLabel('Επωνυμία *').fill(CLIENT);
+  await form.getByLabel('Τηλέφωνο').fill('210 4170 555');
+  await form.getByRole('button', { name: 'Αποθήκευση' }).click();
+  await expect(message(page, 'Ο πελάτης προστέθηκε')).toBeVisible();
+  const client = await clientCards(page, CLIENT);
+  await client.getByRole('button', { name: 'Ραντεβού' }).click();
+  await expect(form.getByLabel('Εταιρία (επωνυμία) *')).toHaveValue(CLIENT);
+  await form.getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expect(message(page, 'Αποθηκεύτηκε')).toBeVisible();
+  await expect(await apptBlocks(page, CLIENT)).toHaveCount(1);
+}
+
+test('on the local servers, a client and a visit made offline outlive two reloads and reach a colleague once', async ({
+  personPage,
+  stack,
+}) => {
+  test.skip(stack === null, 'on the demo the journey above makes them, among its changes');
+  if (stack === null) return;
+  test.setTimeout(120_000);
+  const manager = await signedInPage(personPage, MANAGER);
+  await openSales(manager);
+  // Both lists are read once online, as a salesperson's phone has them before the basement.
+  await expect(await clientCards(manager, 'ΟΛΥΜΠΙΑ ΟΙΝΟΠΟΙΕΙΟ Α.Ε.')).toHaveCount(1);
+  await expect(await apptBlocks(manager, CLIENT)).toHaveCount(0);
+
+  const backOnline = await cutOffServers(manager.context(), stack);
+  await manager.reload();
+  await expect(syncNote(manager)).toHaveAttribute('aria-label', 'Εκτός σύνδεσης');
+  await clientAndVisit(manager);
+  await expect(syncNote(manager)).toHaveAttribute(
+    'aria-label',
+    /^Εκτός σύνδεσης, \d+ αλλαγές σε αναμονή$/,
+  );
+  const label = await syncNote(manager).getAttribute('aria-label');
+  expect(await waiting(manager)).toBeGreaterThanOrEqual(2);
+
+  for (let reloads = 0; reloads < 2; reloads += 1) {
+    await manager.reload();
+    await expect(manager).toHaveURL(/\/sales$/);
+    await expect(await clientCards(manager, CLIENT)).toHaveCount(1);
+    await expect(await apptBlocks(manager, CLIENT)).toHaveCount(1);
+    // Still counted after the reload, though sent again only once the servers answer.
+    await expect(syncNote(manager)).toHaveAttribute('aria-label', label ?? '');
+  }
+  await snapshot(manager, 'outbox-10-stack-visit-reloaded-offline');
+  await syncNote(manager).click();
+  const rows = dialog(manager).getByTestId('outbox-row');
+  await expect(rows).toHaveCount(await waiting(manager));
+  await expect(rows.filter({ hasText: `Πελάτης · ${CLIENT}` })).toHaveCount(1);
+  await expect(rows.filter({ hasText: `Ραντεβού · ${CLIENT}` })).toHaveCount(1);
+  await manager.waitForTimeout(400); // the sheet's slide
+  await snapshot(manager, 'outbox-11-stack-sheet-waiting');
+  await manager.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+
+  await backOnline();
+  await manager.reload();
+  await expect(manager).toHaveURL(/\/sales$/);
+  // The SDK's own queue sends them; the outbox waits for its answer and finds them stored.
+  await expect.poll(() => keptChanges(manager), { timeout: 30_000 }).toBe(0);
+  await expect(manager.getByTestId('sync-indicator')).toHaveCount(0);
+
+  const admin = await signedInPage(personPage, ADMIN);
+  await openSales(admin);
+  await expect(await clientCards(admin, CLIENT)).toHaveCount(1);
+  await expect(await apptBlocks(admin, CLIENT)).toHaveCount(1);
+  await snapshot(admin, 'outbox-12-stack-colleague-once');
+});
 
 test('notes typed before a reload are offered back when the same row opens again', async ({
   page,

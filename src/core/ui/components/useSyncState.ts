@@ -21,13 +21,17 @@ const IDLE: SyncState = { connected: true, waiting: 0, refused: 0 };
  */
 export function useSyncState(): SyncState {
   const [connected, setConnected] = useState(true);
-  const waiting = useSyncExternalStore(
+  const sent = useSyncExternalStore(
     (changed) => pendingWrites.subscribe(changed),
     () => pendingWrites.count,
   );
   const [settled, setSettled] = useState(false);
   const entries = useOutboxEntries();
   const refused = entries.filter((entry) => entry.state === 'refused').length;
+  // A change sent again after a restart while offline is not in flight: it waits for the server
+  // in the outbox, and counts as waiting all the same.
+  const kept = entries.length - refused;
+  const waiting = Math.max(sent, kept);
 
   // Before start-up has installed a backend there is nothing to follow.
   useEffect(() => installedBackend()?.live.onConnected(setConnected), []);
