@@ -3,25 +3,29 @@ import type { Locator, Page } from '@playwright/test';
 import { cards, chip, findRow, message, rowNumber, statusOption } from './boardPage';
 import { expect, snapshot, test } from './fixtures';
 import { network, refuseWhenOnline } from './networkSwitch';
+import { expectDrawnWhole, wheelToEnd } from './personScroll';
 import { openConnect, signedInPage } from './signedIn';
+import { cutOffServers } from './stack/serverCut';
 
 // The network switch is the demo backend's; on the stack the servers themselves are stopped and
 // started again (backend/realServers/offlineRestart.test.ts).
 const DEMO_ONLY = { tag: '@demo-only' };
 
 /*
- * A worker in a basement changes rows and sends a task with the tab off the network, then the
- * tab is reloaded twice before the network returns: nothing is lost, and a colleague's tab sees
- * each change once. Then a notes save that the server refuses after the worker left the board
- * waits in the outbox with what was typed, opens again with it and saves.
+ * A salesperson minding the warehouse in a basement changes rows, sends a task, adds a client and
+ * books a visit with it, all with the tab off the network; then the tab is reloaded twice before
+ * the network returns: nothing is lost, and a colleague's tab sees each change once. Then a notes
+ * save that the server refuses after the worker left the board waits in the outbox with what was
+ * typed, opens again with it and saves.
  */
 
 const WORKER = 'user@demo.vovuzuv.gr';
-const ADMIN = 'admin@demo.vovuzuv.gr';
 const MANAGER = 'manager@demo.vovuzuv.gr';
+const ADMIN = 'admin@demo.vovuzuv.gr';
 const ADMIN_NAME = 'Γιώργος Παπαδάκης';
-const TASK = 'Λείπει το CMR της ράμπας 5';
+const TASK = 'Να καλέσω τον ζυγιστή της ράμπας 5';
 const NOTE = 'Παράδοση από την πίσω πόρτα';
+const CLIENT = 'Τροφοδοσίες Υπογείου Ο.Ε.';
 
 /** Every write still waiting in this tab is refused when the network returns. */
 const refuseWaiting = (page: Page): Promise<void> =>
@@ -44,18 +48,43 @@ async function openBoard(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
+async function openSales(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await page.getByRole('button', { name: 'Επαφές Πωλήσεων' }).click();
+  await expect(page).toHaveURL(/\/sales$/);
+}
+
 async function openTasks(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Connect' }).click();
   await page.getByRole('button', { name: 'Εκκρεμότητες' }).click();
   await expect(page).toHaveURL(/\/tasks$/);
 }
 
-/** From the tasks screen back through the Connect hub to the home hub. */
+/** From a screen of the Connect hub (tasks, sales) back through the hub to the home hub. */
 async function backHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Πίσω' }).click();
   await expect(page).toHaveURL(/\/connect$/);
   await page.getByRole('button', { name: 'Πίσω' }).click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The cards of the sales list with this client's name, found through its search. */
+async function clientCards(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Πελάτες' }).click();
+  await page.getByLabel('Αναζήτηση', { exact: true }).fill(name);
+  return page
+    .locator('[data-testid^="client-"]')
+    .filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** The blocks of the calendar's day shown with this company's name. */
+async function apptBlocks(page: Page, company: string): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Ημερολόγιο' }).click();
+  await expect(page.getByTestId('hour-grid')).toBeVisible();
+  return page
+    .getByTestId('hour-grid')
+    .locator('[data-testid^="appt-"]')
+    .filter({ hasText: company });
 }
 
 /** Writes the notes' comment of `card` and saves. */
@@ -94,12 +123,12 @@ test(
   DEMO_ONLY,
   async ({ context }) => {
     test.setTimeout(180_000);
-    const worker = await signedInPage(() => context.newPage(), WORKER);
+    const worker = await signedInPage(() => context.newPage(), MANAGER);
     const admin = await signedInPage(() => context.newPage(), ADMIN);
     await openBoard(admin);
 
     await worker.bringToFront();
-    // Connect registers the device for push before the basement: the changes counted are the four.
+    // Connect registers the device for push before the basement: the changes counted are hers.
     await openTasks(worker);
     await backHome(worker);
     await openBoard(worker);
@@ -126,16 +155,21 @@ test(
     await worker.getByRole('button', { name: 'Πίσω' }).click();
     await openTasks(worker);
     await worker.getByRole('button', { name: 'Νέα' }).click();
-    await worker.getByRole('button', { name: 'Λείπει', exact: true }).click();
-    await worker.getByLabel('Συμπλήρωμα').fill('το CMR της ράμπας 5');
+    await worker.getByRole('button', { name: 'Να καλέσω', exact: true }).click();
+    await worker.getByLabel('Συμπλήρωμα').fill('τον ζυγιστή της ράμπας 5');
     await worker.getByRole('button', { name: ADMIN_NAME }).click();
     await worker.getByRole('button', { name: 'Αποστολή' }).click();
     await expect(message(worker, `Στάλθηκε σε ${ADMIN_NAME}`)).toBeVisible();
     await backHome(worker);
+
+    // A new client, and a visit booked from its card on the day the calendar opens on.
+    await openSales(worker);
+    await clientAndVisit(worker);
+    await backHome(worker);
     await openBoard(worker);
-    // The four, and the push registration of the second visit to Connect.
+    // The six, and the push registration of the second visit to Connect.
     const label = `Εκτός σύνδεσης, ${await waiting(worker)} αλλαγές σε αναμονή`;
-    expect(await waiting(worker)).toBeGreaterThanOrEqual(4);
+    expect(await waiting(worker)).toBeGreaterThanOrEqual(6);
 
     // Twice reloaded in the basement: every change is still shown, and still waits.
     for (const round of [1, 2]) {
@@ -145,11 +179,27 @@ test(
       await expect((await findRow(worker, arriving)).getByText('Στην αποθήκη')).toBeVisible();
       if (round === 2) await snapshot(worker, 'outbox-01-reloaded-offline');
     }
+    // The client and the visit are still there too, read from the device.
+    await worker.getByRole('button', { name: 'Πίσω' }).click();
+    await openSales(worker);
+    await expect(await clientCards(worker, CLIENT)).toHaveCount(1);
+    await expect(await apptBlocks(worker, CLIENT)).toHaveCount(1);
+    // Still offline and waiting (Connect's push registration once more among them).
+    await expect(syncNote(worker)).toHaveAttribute('aria-label', /^Εκτός σύνδεσης, \d+ αλλαγές/);
+    await snapshot(worker, 'outbox-07-visit-reloaded-offline');
     await syncNote(worker).click();
     await expect(dialog(worker).getByText('Αλλαγές σε αναμονή', { exact: true })).toBeVisible();
-    await expect(dialog(worker).getByTestId('outbox-row')).toHaveCount(await waiting(worker));
+    const rows = dialog(worker).getByTestId('outbox-row');
+    await expect(rows).toHaveCount(await waiting(worker));
     await worker.waitForTimeout(400); // the sheet's slide
     await snapshot(worker, 'outbox-02-sheet-waiting');
+    // The list is longer than the sheet: the wheel brings its last change into view.
+    const list = await dialog(worker).getByTestId('outbox-list').boundingBox();
+    if (list === null) throw new Error('the outbox sheet draws no list');
+    const middle = { x: list.x + list.width / 2, y: list.y + list.height / 2 };
+    await wheelToEnd(worker, middle, 'down', rows);
+    await expectDrawnWhole(rows.last());
+    await snapshot(worker, 'outbox-09-sheet-waiting-end');
     await worker.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(worker.getByText('Αλλαγές σε αναμονή', { exact: true })).toBeHidden();
 
@@ -178,6 +228,11 @@ test(
     // Sent once, though its tab was reloaded twice with it waiting.
     await expect(admin.getByText(TASK, { exact: true })).toHaveCount(1);
     await snapshot(admin, 'outbox-03-other-tab-once');
+    await backHome(admin);
+    await openSales(admin);
+    await expect(await clientCards(admin, CLIENT)).toHaveCount(1);
+    await expect(await apptBlocks(admin, CLIENT)).toHaveCount(1);
+    await snapshot(admin, 'outbox-08-other-tab-visit-once');
   },
 );
 
@@ -346,6 +401,77 @@ test(
     await snapshot(manager, 'outbox-11-appointment-saved');
   },
 );
+/** Adds the client offline and books a visit with it from its card, on the calendar's day. */
+async function clientAndVisit(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Νέος πελάτης' }).click();
+  const form = page.getByTestId('sheet-panel');
+  await form.getByLabel('Επωνυμία *').fill(CLIENT);
+  await form.getByLabel('Τηλέφωνο').fill('210 4170 555');
+  await form.getByRole('button', { name: 'Αποθήκευση' }).click();
+  await expect(message(page, 'Ο πελάτης προστέθηκε')).toBeVisible();
+  const client = await clientCards(page, CLIENT);
+  await client.getByRole('button', { name: 'Ραντεβού' }).click();
+  await expect(form.getByLabel('Εταιρία (επωνυμία) *')).toHaveValue(CLIENT);
+  await form.getByRole('button', { name: 'Αποθήκευση', exact: true }).click();
+  await expect(message(page, 'Αποθηκεύτηκε')).toBeVisible();
+  await expect(await apptBlocks(page, CLIENT)).toHaveCount(1);
+}
+
+test('on the local servers, a client and a visit made offline outlive two reloads and reach a colleague once', async ({
+  personPage,
+  stack,
+}) => {
+  test.skip(stack === null, 'on the demo the journey above makes them, among its changes');
+  if (stack === null) return;
+  test.setTimeout(120_000);
+  const manager = await signedInPage(personPage, MANAGER);
+  await openSales(manager);
+  // Both lists are read once online, as a salesperson's phone has them before the basement.
+  await expect(await clientCards(manager, 'ΟΛΥΜΠΙΑ ΟΙΝΟΠΟΙΕΙΟ Α.Ε.')).toHaveCount(1);
+  await expect(await apptBlocks(manager, CLIENT)).toHaveCount(0);
+
+  const backOnline = await cutOffServers(manager.context(), stack);
+  await manager.reload();
+  await expect(syncNote(manager)).toHaveAttribute('aria-label', 'Εκτός σύνδεσης');
+  await clientAndVisit(manager);
+  await expect(syncNote(manager)).toHaveAttribute(
+    'aria-label',
+    /^Εκτός σύνδεσης, \d+ αλλαγές σε αναμονή$/,
+  );
+  const label = await syncNote(manager).getAttribute('aria-label');
+  expect(await waiting(manager)).toBeGreaterThanOrEqual(2);
+
+  for (let reloads = 0; reloads < 2; reloads += 1) {
+    await manager.reload();
+    await expect(manager).toHaveURL(/\/sales$/);
+    await expect(await clientCards(manager, CLIENT)).toHaveCount(1);
+    await expect(await apptBlocks(manager, CLIENT)).toHaveCount(1);
+    // Still counted after the reload, though sent again only once the servers answer.
+    await expect(syncNote(manager)).toHaveAttribute('aria-label', label ?? '');
+  }
+  await snapshot(manager, 'outbox-10-stack-visit-reloaded-offline');
+  await syncNote(manager).click();
+  const rows = dialog(manager).getByTestId('outbox-row');
+  await expect(rows).toHaveCount(await waiting(manager));
+  await expect(rows.filter({ hasText: `Πελάτης · ${CLIENT}` })).toHaveCount(1);
+  await expect(rows.filter({ hasText: `Ραντεβού · ${CLIENT}` })).toHaveCount(1);
+  await manager.waitForTimeout(400); // the sheet's slide
+  await snapshot(manager, 'outbox-11-stack-sheet-waiting');
+  await manager.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+
+  await backOnline();
+  await manager.reload();
+  await expect(manager).toHaveURL(/\/sales$/);
+  // The SDK's own queue sends them; the outbox waits for its answer and finds them stored.
+  await expect.poll(() => keptChanges(manager), { timeout: 30_000 }).toBe(0);
+  await expect(manager.getByTestId('sync-indicator')).toHaveCount(0);
+
+  const admin = await signedInPage(personPage, ADMIN);
+  await openSales(admin);
+  await expect(await clientCards(admin, CLIENT)).toHaveCount(1);
+  await expect(await apptBlocks(admin, CLIENT)).toHaveCount(1);
+  await snapshot(admin, 'outbox-12-stack-colleague-once');
+});
 
 test('notes typed before a reload are offered back when the same row opens again', async ({
   page,

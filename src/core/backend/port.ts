@@ -87,6 +87,21 @@ export interface DocQuery {
 
 export interface DocsPort {
   get(path: string): Promise<DocSnapshot>;
+  /**
+   * The document as the server holds it: never the device's cache, whose view includes writes
+   * the server has not confirmed. Fails with `unavailable` while offline.
+   */
+  getFromServer(path: string): Promise<DocSnapshot>;
+  /**
+   * The document as the device's view holds it, writes the server has not confirmed included,
+   * without asking the server; a document the device has never read reads as missing.
+   */
+  getFromDevice(path: string): Promise<DocSnapshot>;
+  /**
+   * Resolves once the server has answered every write the device still holds now, those kept
+   * from before a restart by an SDK with a queue on the device included; waits while offline.
+   */
+  pendingWritesSettled(): Promise<void>;
   listen(path: string, onNext: (snap: DocSnapshot) => void, onError: ErrorListener): Unsubscribe;
   /**
    * The query's documents now and after every change of them. A document a change left as it

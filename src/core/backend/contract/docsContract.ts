@@ -97,6 +97,21 @@ export function describeDocsContract(
         if (expected instanceof DocTimestamp) expect(snap.data?.v).toBeInstanceOf(DocTimestamp);
       });
 
+      it('reads a document as written from the server, a missing one as not existing there and on the device, with no write left to settle', async () => {
+        const path = `${collection()}/doc`;
+        await docs().set(path, { n: 1 });
+        await docs().pendingWritesSettled();
+        expect((await docs().getFromServer(path)).data).toEqual({ n: 1 });
+        const missing = `${collection()}/nobody`;
+        expect((await docs().getFromDevice(missing)).exists).toBe(false);
+        expect(await docs().getFromServer(missing)).toEqual({
+          id: 'nobody',
+          path: missing,
+          exists: false,
+          data: undefined,
+        });
+      });
+
       it('replaces the whole document on set', async () => {
         const path = `${collection()}/doc`;
         await docs().set(path, { a: 1, b: { c: 2 } });
@@ -750,6 +765,30 @@ export function describeDocsContract(
         expect(list.rec.last?.map((s) => s.data)).toEqual([{ n: 0 }]);
         list.stop();
       });
+
+      withFaults(
+        `show a write made offline on the device only, and settle it once the network returns ${NEEDS_FAULTS}`,
+        async () => {
+          const faults = faultsOf(harness());
+          const path = `${collection()}/doc`;
+          faults.goOffline();
+          const written = docs().set(path, { n: 1 });
+          let settled = false;
+          void docs()
+            .pendingWritesSettled()
+            .then(() => {
+              settled = true;
+            });
+          expect((await docs().getFromDevice(path)).data).toEqual({ n: 1 });
+          expect(await failureCode(() => docs().getFromServer(path))).toBe('unavailable');
+          expect(settled).toBe(false);
+          faults.goOnline();
+          await written;
+          await docs().pendingWritesSettled();
+          expect(settled).toBe(true);
+          expect((await docs().getFromServer(path)).data).toEqual({ n: 1 });
+        },
+      );
 
       withFaults(
         `fail the next operation on a path once with the code asked for ${NEEDS_FAULTS}`,

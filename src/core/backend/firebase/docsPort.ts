@@ -7,6 +7,8 @@ import {
   FieldPath,
   type Firestore,
   getDoc,
+  getDocFromCache,
+  getDocFromServer,
   onSnapshot,
   orderBy,
   query,
@@ -14,6 +16,7 @@ import {
   setDoc,
   type SnapshotOptions,
   updateDoc,
+  waitForPendingWrites,
   where,
 } from 'firebase/firestore';
 
@@ -25,6 +28,7 @@ import { type DocConstraintMakers, docConstraints, SERVER_TIMESTAMP } from './do
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './docValues';
 import { openListener } from './listener';
 import { mapped, toBackendError } from './sdkErrors';
+import { uncachedDoc } from './uncachedDoc';
 
 /**
  * A field the server has still to stamp reads as the device's estimate of that time, not as
@@ -70,6 +74,14 @@ export function createDocsPort(db: Firestore): DocsPort {
 
   return {
     get: (path) => mapped(() => getDoc(docRef(path)).then(toDocSnapshot), toBackendError),
+    getFromServer: (path) =>
+      mapped(() => getDocFromServer(docRef(path)).then(toDocSnapshot), toBackendError),
+    getFromDevice: (path) =>
+      mapped(
+        () => getDocFromCache(docRef(path)).then(toDocSnapshot, uncachedDoc(path)),
+        toBackendError,
+      ),
+    pendingWritesSettled: () => mapped(() => waitForPendingWrites(db), toBackendError),
 
     listen: (path, onNext, onError) =>
       openListener<DocSnapshot>(

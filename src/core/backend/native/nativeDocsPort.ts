@@ -7,6 +7,8 @@ import {
   FieldPath,
   type Firestore,
   getDoc,
+  getDocFromCache,
+  getDocFromServer,
   onSnapshot,
   orderBy,
   query,
@@ -15,6 +17,7 @@ import {
   setDoc,
   Timestamp,
   updateDoc,
+  waitForPendingWrites,
   where,
 } from '@react-native-firebase/firestore';
 
@@ -22,6 +25,7 @@ import { type DocConstraintMakers, docConstraints, SERVER_TIMESTAMP } from '../f
 import { createDocValueCodec } from '../firebase/docValueCodec';
 import { openListener } from '../firebase/listener';
 import { fromNativeError, mapped } from '../firebase/sdkErrors';
+import { uncachedDoc } from '../firebase/uncachedDoc';
 import { keptSnapshots } from '../keptSnapshots';
 import { pathSegments } from '../path';
 import type { DocData, DocQuery, DocSnapshot, DocsPort } from '../port';
@@ -72,6 +76,14 @@ export function createNativeDocsPort(db: Firestore): DocsPort {
 
   return {
     get: (path) => mapped(() => getDoc(docRef(path)).then(toDocSnapshot), fromNativeError),
+    getFromServer: (path) =>
+      mapped(() => getDocFromServer(docRef(path)).then(toDocSnapshot), fromNativeError),
+    getFromDevice: (path) =>
+      mapped(
+        () => getDocFromCache(docRef(path)).then(toDocSnapshot, uncachedDoc(path)),
+        fromNativeError,
+      ),
+    pendingWritesSettled: () => mapped(() => waitForPendingWrites(db), fromNativeError),
 
     listen: (path, onNext, onError) =>
       openListener<DocSnapshot>(

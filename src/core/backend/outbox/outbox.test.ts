@@ -78,6 +78,40 @@ describe('the outbox after a start', () => {
     expect([...storage.texts.keys()]).toEqual(['3']);
     expect(outbox.list()).toEqual([]);
   });
+
+  it('keeps a new document waiting while only the device has it, though its view shows it', async () => {
+    const memory = createMemoryBackend({
+      seed: { accounts: [{ uid: 'u1', email: 'u1@example.com', password: 'secret-42' }] },
+    });
+    await memory.auth.signIn('u1@example.com', 'secret-42');
+    const created: OutboxEntry = {
+      ...entry('1', 'me', 'unused'),
+      op: { store: 'docs', kind: 'set', path: 'c/d1', data: { n: 1 }, merge: false, create: true },
+    };
+    const storage = createMemoryOutboxStorage();
+    await storage.put(created.id, entryText(created));
+    // The SDK's own queue outlived the restart too: its view of the document holds the write.
+    memory.faults.goOffline();
+    memory.docs.set('c/d1', { n: 1 }).catch(() => {});
+    expect((await memory.docs.get('c/d1')).exists).toBe(true);
+
+    const owner: OutboxOwner = {
+      id: 'me',
+      ready: Promise.resolve(),
+      isGone: () => Promise.resolve(true),
+    };
+    const outbox = new Outbox(storage, owner);
+    outbox.attach(memory, (write) => write);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(outbox.list().map((kept) => kept.state)).toEqual(['waiting']);
+
+    memory.faults.goOnline();
+    for (let i = 0; i < 20 && outbox.list().length > 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(outbox.list()).toEqual([]);
+    expect((await memory.admin.docs.get('c/d1')).data).toEqual({ n: 1 });
+  });
 });
 
 describe('an entry that waits for others', () => {

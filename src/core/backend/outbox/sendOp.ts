@@ -1,3 +1,4 @@
+import { errorCode } from '../errors';
 import type { Backend } from '../port';
 
 import type { OutboxOp } from './outboxEntry';
@@ -17,8 +18,8 @@ export function sendOp(backend: Backend, op: OutboxOp): Promise<void> {
 /**
  * Hands a kept write to the database again, after a restart: it may have reached the server
  * before, so a new document or node is written only while it is still missing (a transaction on
- * the node; the document as the server has it). Every other write sets explicit values, which
- * land the same however often they are sent.
+ * the node; the document as the server has it, once the device's own queue is answered). Every
+ * other write sets explicit values, which land the same however often they are sent.
  */
 export async function resendOp(backend: Backend, op: OutboxOp): Promise<void> {
   if (op.store === 'live' && op.kind === 'set' && op.create) {
@@ -28,7 +29,40 @@ export async function resendOp(backend: Backend, op: OutboxOp): Promise<void> {
     return;
   }
   if (op.store === 'docs' && op.kind === 'set' && op.create) {
-    if ((await backend.docs.get(op.path)).exists) return;
+    // Still in the queue an SDK keeps on the device, which sends it too: its answer comes first,
+    // so that this write never lands a second time over it.
+    const queued = await shownOnDevice(backend, op);
+    if (queued) await backend.docs.pendingWritesSettled();
+    if (await storedOnServer(backend, op.path, queued)) return;
   }
   await sendOp(backend, op);
+}
+
+/**
+ * Whether the device's view of the database already holds the document. The rules may refuse to
+ * read a document that does not exist yet (they read its owner): it counts as missing, the write
+ * is sent, and the rules judge that.
+ */
+async function shownOnDevice(backend: Backend, op: OutboxOp): Promise<boolean> {
+  try {
+    return (await backend.docs.getFromDevice(op.path)).exists;
+  } catch (error) {
+    if (errorCode(error) === 'permission-denied') return false;
+    throw error;
+  }
+}
+
+/**
+ * Whether the server holds the document, read as for `shownOnDevice`. Offline, a document the
+ * device does not show is sent at once, so that it shows until the server has it; one the
+ * device's queue holds waits for the server.
+ */
+async function storedOnServer(backend: Backend, path: string, queued: boolean): Promise<boolean> {
+  try {
+    return (await backend.docs.getFromServer(path)).exists;
+  } catch (error) {
+    const code = errorCode(error);
+    if (code === 'permission-denied' || (code === 'unavailable' && !queued)) return false;
+    throw error;
+  }
 }

@@ -61,6 +61,9 @@ export function fakeSessionBackend() {
     },
     docs: {
       get: (path) => Promise.resolve(snapshot(path)),
+      getFromServer: (path) => Promise.resolve(snapshot(path)),
+      getFromDevice: (path) => Promise.resolve(snapshot(path)),
+      pendingWritesSettled: () => Promise.resolve(),
       listen(path, onNext, onError) {
         const entry = { onNext, onError };
         listenersOf(path).add(entry);

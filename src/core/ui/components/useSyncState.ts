@@ -22,7 +22,7 @@ const IDLE: SyncState = { connected: true, waiting: 0, refused: 0 };
  */
 export function useSyncState(): SyncState {
   const [connected, setConnected] = useState(true);
-  const writes = useSyncExternalStore(
+  const sent = useSyncExternalStore(
     (changed) => pendingWrites.subscribe(changed),
     () => pendingWrites.count,
   );
@@ -30,11 +30,13 @@ export function useSyncState(): SyncState {
   // and, once stopped, with the refused ones, since only the user can send it again.
   const kept = useKeptItems();
   const sending = kept.filter((item) => item.state === 'sending').length;
-  const waiting = writes + sending;
   const [settled, setSettled] = useState(false);
   const entries = useOutboxEntries();
-  const refused =
-    entries.filter((entry) => entry.state === 'refused').length + kept.length - sending;
+  const refusedWrites = entries.filter((entry) => entry.state === 'refused').length;
+  // A change sent again after a restart while offline is not in flight: it waits for the server
+  // in the outbox, and counts as waiting all the same.
+  const waiting = Math.max(sent, entries.length - refusedWrites) + sending;
+  const refused = refusedWrites + kept.length - sending;
 
   // Before start-up has installed a backend there is nothing to follow.
   useEffect(() => installedBackend()?.live.onConnected(setConnected), []);

@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backend, installBackend } from '@/core/backend/current';
 import { createMemoryBackend, type MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { Outbox } from '@/core/backend/outbox/outbox';
-import type { WriteLabel } from '@/core/backend/outbox/outboxEntry';
+import type { OutboxEntry, WriteLabel } from '@/core/backend/outbox/outboxEntry';
 import { soleOwner } from '@/core/backend/outbox/outboxOwner';
+import { entryText } from '@/core/backend/outbox/outboxRecords';
 import { createMemoryOutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { advance, renderAlone } from '@/core/testing/screenHarness';
 import { ScreenTopBar } from '@/core/ui/components/ScreenTopBar';
+import { SYNC_CALM_MS } from '@/core/ui/components/useSyncState';
 import { ErrorSentences } from '@/core/ui/errors/errorSentence';
 
 import { registerReopener } from './reopeners';
@@ -78,6 +80,50 @@ describe('the outbox sheet', () => {
     expect(screen.getByText(ErrorSentences.denied)).toBeOnTheScreen();
     // The confirmed status change is gone: only the refused one is listed.
     expect(screen.getAllByTestId('outbox-row')).toHaveLength(1);
+  });
+
+  it('lets the keyboard reach a list of waiting changes, which have no buttons', async () => {
+    await act(async () => {
+      memory.faults.goOffline();
+      backend()
+        .live.set('rows/r2/katast', 'ΣΕ ΜΕΤΑΦΟΡΑ')
+        .catch(() => {});
+      await Promise.resolve();
+    });
+    await advance(SYNC_CALM_MS);
+    openOutbox();
+    await advance(0);
+    expect(screen.getByText('Σε αναμονή')).toBeOnTheScreen();
+    for (const name of ['Αποστολή ξανά', 'Άνοιγμα', 'Απόρριψη']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.getByTestId('outbox-list')).toHaveProp('focusable', true);
+  });
+
+  it('counts a new document kept from before a restart as waiting while offline', async () => {
+    const storage = createMemoryOutboxStorage();
+    const kept: OutboxEntry = {
+      id: '1',
+      uid: 'u1',
+      owner: 'closed tab',
+      op: { store: 'docs', kind: 'set', path: 'c/d1', data: { n: 1 }, merge: false, create: true },
+      label: null,
+      state: 'waiting',
+      reason: '',
+      madeAt: 1,
+    };
+    await storage.put(kept.id, entryText(kept));
+    await act(async () => {
+      memory.faults.goOffline();
+      installBackend(memory, new Outbox(storage, soleOwner()));
+      await Promise.resolve();
+    });
+    await renderAlone(<ScreenTopBar title="Πωλήσεις" onBack={() => {}} />);
+    await advance(SYNC_CALM_MS);
+    expect(screen.getByTestId('sync-indicator')).toHaveProp(
+      'accessibilityLabel',
+      'Εκτός σύνδεσης, 1 αλλαγή σε αναμονή',
+    );
   });
 
   it('sends a refused change again once the cause is gone', async () => {

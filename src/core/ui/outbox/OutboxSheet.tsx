@@ -43,7 +43,9 @@ export function OutboxSheet({
       {entries.length === 0 && kept.length === 0 ? (
         <Text style={styles.empty}>{OutboxTexts.empty}</Text>
       ) : (
-        <ScrollView style={styles.list}>
+        // Waiting rows have no buttons: the list itself takes the keyboard's focus, so that it
+        // can be scrolled without a pointer.
+        <ScrollView style={styles.list} focusable testID="outbox-list">
           {outboxGroups(entries, kept).map((group) => (
             <View key={group.module}>
               <Text accessibilityRole="header" style={styles.module}>

@@ -41,6 +41,9 @@ export async function salesBackend(
   const docs0 = memory.docs;
   const docsPort: DocsPort = {
     get: (path) => docs0.get(path),
+    getFromServer: (path) => docs0.getFromServer(path),
+    getFromDevice: (path) => docs0.getFromDevice(path),
+    pendingWritesSettled: () => docs0.pendingWritesSettled(),
     listen: (path, onNext, onError) => docs0.listen(path, onNext, onError),
     listenQuery: (path, query, onNext, onError) => docs0.listenQuery(path, query, onNext, onError),
     add: hold((path, fields) => docs0.add(path, fields)),

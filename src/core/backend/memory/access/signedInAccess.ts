@@ -152,6 +152,9 @@ export function signedInPorts(
   return {
     docs: {
       get: (path) => access.call(() => docs.get(path)),
+      getFromServer: (path) => access.call(() => docs.getFromServer(path)),
+      getFromDevice: (path) => access.call(() => docs.getFromDevice(path)),
+      pendingWritesSettled: () => docs.pendingWritesSettled(),
       listen: (path, onNext, onError) =>
         access.listen((failed) => docs.listen(path, onNext, failed), onError),
       listenQuery: (collection, query, onNext, onError) =>

@@ -104,6 +104,8 @@ export class MemoryDocs implements DocsPort, JournaledStore {
   private readonly committed = new Map<string, Map<string, DocData>>();
   /** Writes the rules refuse, and writes made offline: shown until the server answers. */
   private readonly pending: PendingWrite[] = [];
+  /** The writes made offline, settling once the server has answered each. */
+  private readonly held = new Set<Promise<void>>();
   private readonly docWatches = new Map<string, Set<DocWatch>>();
   private readonly queryWatches = new Map<string, Set<QueryWatch>>();
   private readonly querySnapshots = new WeakMap<QueryDoc, DocSnapshot>();
@@ -123,6 +125,25 @@ export class MemoryDocs implements DocsPort, JournaledStore {
       this.faults.check(address.path, 'read');
       return snapshotOf(address, this.visible(address));
     });
+  }
+
+  getFromServer(path: string): Promise<DocSnapshot> {
+    return attempt(() => {
+      const address = documentAddress(path);
+      this.faults.takeFailure(address.path);
+      if (this.faults.isOffline) throw new BackendError('unavailable');
+      this.faults.check(address.path, 'read');
+      return snapshotOf(address, this.stored(address));
+    });
+  }
+
+  /** The device's view is the one `get` reads: this backend has no server apart from it. */
+  getFromDevice(path: string): Promise<DocSnapshot> {
+    return this.get(path);
+  }
+
+  pendingWritesSettled(): Promise<void> {
+    return Promise.all([...this.held]).then(() => {});
   }
 
   listen(path: string, onNext: (snap: DocSnapshot) => void, onError: ErrorListener): Unsubscribe {
@@ -362,7 +383,7 @@ export class MemoryDocs implements DocsPort, JournaledStore {
     const entry: PendingWrite = { address, mutation };
     this.pending.push(entry);
     this.notify([address]);
-    return new Promise((resolve, reject) => {
+    const answered = new Promise<void>((resolve, reject) => {
       this.faults.hold([address.path], (refusal) => {
         const i = this.pending.indexOf(entry);
         // A demo reset meanwhile has dropped the write.
@@ -383,6 +404,13 @@ export class MemoryDocs implements DocsPort, JournaledStore {
         );
       });
     });
+    const settled = answered.then(
+      () => {},
+      () => {},
+    );
+    this.held.add(settled);
+    void settled.then(() => this.held.delete(settled));
+    return answered;
   }
 
   private commit(address: DocumentAddress, mutation: DocMutation, local: boolean): void {
