@@ -2,9 +2,6 @@ import type { BrowserContext, Route } from '@playwright/test';
 
 import { endpointOf, SERVICES, type StackInfo } from '../../backend/stack/stackInfo';
 
-/** Where the database SDK notes that its last socket failed. */
-const WEBSOCKET_FAILED = 'firebase:previous_websocket_failure';
-
 /**
  * Takes a person's browser off the stack's services, as a phone in a basement is, while the
  * page's own server still answers, so that the page can be reloaded there. Requests to the
@@ -36,8 +33,5 @@ export async function cutOffServers(
   return async () => {
     cut = false;
     await context.unroute(toServices, refuse);
-    // After failed sockets the database SDK tries long polling first and a socket after it; the
-    // local database server speaks no long polling, so the page starts as after healthy sockets.
-    await context.addInitScript((key) => localStorage.removeItem(key), WEBSOCKET_FAILED);
   };
 }
