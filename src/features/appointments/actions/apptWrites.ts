@@ -1,3 +1,5 @@
+import { format, parseISO } from 'date-fns';
+
 import { backend } from '@/core/backend/current';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import type { DocData, ServerTimestampSentinel } from '@/core/backend/port';
@@ -76,7 +78,8 @@ export interface ApptReopenInput {
 
 /** An appointment's change as the outbox lists it, with the appointment as the sheet held it. */
 function apptLabel(kind: ApptWriteFailure['kind'], appt: _Appt, replaces: string | undefined) {
-  const what = [appt.title, appt.company, appt.date].filter((part) => part !== '').join(' · ');
+  const when = appt.date === '' ? '' : `${format(parseISO(appt.date), 'dd/MM')} ${appt.start}`;
+  const what = [appt.title, appt.company, when.trim()].filter((part) => part !== '').join(' · ');
   const input: ApptReopenInput = { id: appt.id, appt: _Appt.toMap(appt) };
   return {
     module: 'Ραντεβού',

@@ -104,7 +104,7 @@ const CASES = [
   {
     what: 'an appointment save',
     path: `${APPTS_PATH}/a1`,
-    title: 'Ραντεβού · Παρουσίαση τιμοκαταλόγου · Ελαία ΑΕ · 2026-03-10',
+    title: 'Ραντεβού · Παρουσίαση τιμοκαταλόγου · Ελαία ΑΕ · 10/03 10:00',
     async edit() {
       await fireEvent.press(screen.getByRole('tab', { name: 'Ημερολόγιο' }));
       await advance(300);
