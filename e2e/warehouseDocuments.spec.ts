@@ -36,6 +36,15 @@ function portalRowNumber(): string {
 const portalRow = (page: Page): Locator =>
   cards(page).filter({ has: page.getByText(new RegExp(`^${portalRowNumber()} · `)) });
 
+/** Opens the board on the warehouse's rows and finds the portal's row there, alone. */
+async function openPortalRow(page: Page): Promise<Locator> {
+  await openBoard(page);
+  await chip(page, 'Στην αποθήκη').click();
+  const row = portalRow(page);
+  await expect(row).toHaveCount(1);
+  return row;
+}
+
 const sheetTitle = (page: Page): Locator => page.getByText('Παρατηρήσεις', { exact: true });
 const notesButton = (card: Locator): Locator =>
   card.getByRole('button', { name: 'Σημειώσεις', exact: true });
@@ -171,10 +180,7 @@ test('a scanned CMR becomes a PDF listed on the portion and shown on the custome
   const written = boardWritten(page, stack);
   const number = portalRowNumber();
   const cmrList = () => written.cmrList(number);
-  await openBoard(page);
-  await chip(page, 'Στην αποθήκη').click();
-  const row = portalRow(page);
-  await expect(row).toHaveCount(1);
+  const row = await openPortalRow(page);
   await expect(row.getByTestId('cmr-tag')).toHaveCount(0);
 
   await scan(page, row, [
@@ -245,10 +251,7 @@ test(
   async ({ page, stack }) => {
     const written = boardWritten(page, stack);
     const number = portalRowNumber();
-    await openBoard(page);
-    await chip(page, 'Στην αποθήκη').click();
-    const row = portalRow(page);
-    await expect(row).toHaveCount(1);
+    const row = await openPortalRow(page);
 
     // Scanned in a basement: the upload waits for the network, and the tab is reloaded meanwhile.
     await network(page, false);
@@ -327,10 +330,7 @@ test('a CMR left unstored is let go, or sent again, from the outbox sheet after 
   skipWithout(stack, ['storage']);
   const written = boardWritten(page, stack);
   const number = portalRowNumber();
-  await openBoard(page);
-  await chip(page, 'Στην αποθήκη').click();
-  const row = portalRow(page);
-  await expect(row).toHaveCount(1);
+  const row = await openPortalRow(page);
   const record = new RegExp(`^CMR · ${number} · `);
 
   // Let go: asked first, then gone from the sheet, the card and the device.
@@ -404,10 +404,7 @@ test('a CMR left unstored on a shared phone waits for the person who scanned it'
   skipWithout(stack, ['storage']);
   const written = boardWritten(page, stack);
   const number = portalRowNumber();
-  await openBoard(page);
-  await chip(page, 'Στην αποθήκη').click();
-  const row = portalRow(page);
-  await expect(row).toHaveCount(1);
+  const row = await openPortalRow(page);
   await uploadLeftUnstored(page, stack, row);
   await expect(syncNote(page)).toHaveAttribute('aria-label', '1 αλλαγή απορρίφθηκε');
 
