@@ -186,7 +186,7 @@ test(
     await expect(await apptBlocks(worker, CLIENT)).toHaveCount(1);
     // Still offline and waiting (Connect's push registration once more among them).
     await expect(syncNote(worker)).toHaveAttribute('aria-label', /^Εκτός σύνδεσης, \d+ αλλαγές/);
-    await snapshot(worker, 'outbox-07-visit-reloaded-offline');
+    await snapshot(worker, 'outbox-12-visit-reloaded-offline');
     await syncNote(worker).click();
     await expect(dialog(worker).getByText('Αλλαγές σε αναμονή', { exact: true })).toBeVisible();
     const rows = dialog(worker).getByTestId('outbox-row');
@@ -199,7 +199,7 @@ test(
     const middle = { x: list.x + list.width / 2, y: list.y + list.height / 2 };
     await wheelToEnd(worker, middle, 'down', rows);
     await expectDrawnWhole(rows.last());
-    await snapshot(worker, 'outbox-09-sheet-waiting-end');
+    await snapshot(worker, 'outbox-13-sheet-waiting-end');
     await worker.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(worker.getByText('Αλλαγές σε αναμονή', { exact: true })).toBeHidden();
 
@@ -232,7 +232,7 @@ test(
     await openSales(admin);
     await expect(await clientCards(admin, CLIENT)).toHaveCount(1);
     await expect(await apptBlocks(admin, CLIENT)).toHaveCount(1);
-    await snapshot(admin, 'outbox-08-other-tab-visit-once');
+    await snapshot(admin, 'outbox-14-other-tab-visit-once');
   },
 );
 
@@ -449,14 +449,14 @@ test('on the local servers, a client and a visit made offline outlive two reload
     // Still counted after the reload, though sent again only once the servers answer.
     await expect(syncNote(manager)).toHaveAttribute('aria-label', label ?? '');
   }
-  await snapshot(manager, 'outbox-10-stack-visit-reloaded-offline');
+  await snapshot(manager, 'outbox-15-stack-visit-reloaded-offline');
   await syncNote(manager).click();
   const rows = dialog(manager).getByTestId('outbox-row');
   await expect(rows).toHaveCount(await waiting(manager));
   await expect(rows.filter({ hasText: `Πελάτης · ${CLIENT}` })).toHaveCount(1);
   await expect(rows.filter({ hasText: `Ραντεβού · ${CLIENT}` })).toHaveCount(1);
   await manager.waitForTimeout(400); // the sheet's slide
-  await snapshot(manager, 'outbox-11-stack-sheet-waiting');
+  await snapshot(manager, 'outbox-16-stack-sheet-waiting');
   await manager.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
 
   await backOnline();
