@@ -1,5 +1,8 @@
 import { installBackend } from '@/core/backend/current';
 import { createMemoryBackend, type MemoryBackend } from '@/core/backend/memory/memoryBackend';
+import { Outbox } from '@/core/backend/outbox/outbox';
+import { soleOwner } from '@/core/backend/outbox/outboxOwner';
+import { createMemoryOutboxStorage } from '@/core/backend/outbox/outboxStorage';
 import type { DocSnapshot } from '@/core/backend/port';
 import { AppPaths } from '@/core/paths/appPaths';
 
@@ -54,6 +57,27 @@ describe('PushService.register', () => {
     expect(Object.keys(tokens)).toEqual(['token-A']);
     expect(tokens['token-A']).toEqual({ createdAt: expect.anything(), platform: 'android' });
     expect(listen).toHaveBeenCalledTimes(1);
+  });
+
+  it('queues the token once offline however often the hub opens, and writes it again online', async () => {
+    const outbox = new Outbox(createMemoryOutboxStorage(), soleOwner());
+    installBackend(memory, outbox);
+    await signIn('u1');
+    memory.faults.goOffline();
+    // Offline the write waits for the server, and the hub does not wait for it.
+    const opened = [service.register(), service.register(), service.register()];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const kept = () => outbox.list().map((entry) => entry.label?.title);
+    expect(kept()).toEqual(['Εγγραφή της συσκευής για ειδοποιήσεις']);
+    memory.faults.goOnline();
+    await Promise.all(opened);
+    await outbox.flushed();
+    expect(kept()).toEqual([]);
+    expect(Object.keys(await tokensOf('u1'))).toEqual(['token-A']);
+    const write = jest.spyOn(memory.docs, 'set');
+    await service.register();
+    expect(write).toHaveBeenCalledTimes(1);
+    outbox.detach();
   });
 
   it('keeps other fields of a stored token and only refreshes it', async () => {

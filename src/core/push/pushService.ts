@@ -1,4 +1,4 @@
-import { backend } from '@/core/backend/current';
+import { backend, installedOutbox } from '@/core/backend/current';
 import { errorText } from '@/core/backend/errors';
 import { labelWrites } from '@/core/backend/outbox/writeLabel';
 import { logLine } from '@/core/log';
@@ -26,6 +26,11 @@ const DEVICE_CHANGE = (path: string) => ({
   title: 'Εγγραφή της συσκευής για ειδοποιήσεις',
 });
 
+function waitsInOutbox(path: string): boolean {
+  const entries = installedOutbox()?.list() ?? [];
+  return entries.some((entry) => entry.state === 'waiting' && entry.label?.record === path);
+}
+
 /** A service with its own "already listening" flag; the app uses the one `PushService`. */
 export function createPushService(): PushServiceApi {
   let listening = false;
@@ -39,6 +44,9 @@ export function createPushService(): PushServiceApi {
       };
       // Merged, so writing the same token again only refreshes `createdAt`.
       const path = AppPaths.fcmTokenDoc(uid, token);
+      // Offline, each opening of the hub would queue the same write once more: the one waiting
+      // refreshes it as well when it lands.
+      if (waitsInOutbox(path)) return;
       await labelWrites(DEVICE_CHANGE(path), () => docs.set(path, stored, { merge: true }));
     } catch (error) {
       logLine(`PushService token save failed: ${errorText(error)}`);
