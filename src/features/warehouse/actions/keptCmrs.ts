@@ -242,8 +242,18 @@ export function deviceKeptCmrs(): KeptCmrs {
   return device;
 }
 
-/** Whether the card `id` has a document waiting for its upload. */
-export function useKeptCmr(id: string, kept: KeptCmrs = deviceKeptCmrs()): boolean {
+/** Whether the card `id` has a document kept for its upload, and whether that upload runs. */
+export type KeptCmrState = 'none' | 'waiting' | 'sending';
+
+/**
+ * The card's kept document as it stands, live: an upload started from the outbox sheet shows on
+ * the card's button as one started there does.
+ */
+export function useKeptCmr(id: string, kept: KeptCmrs = deviceKeptCmrs()): KeptCmrState {
   const subscribe = useCallback((listener: () => void) => kept.subscribe(listener), [kept]);
-  return useSyncExternalStore(subscribe, () => kept.get(id) !== null);
+  return useSyncExternalStore(subscribe, () => {
+    const key = kept.keyOf(id);
+    if (kept.at(key) === null) return 'none';
+    return kept.isSending(key) ? 'sending' : 'waiting';
+  });
 }

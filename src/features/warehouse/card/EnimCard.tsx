@@ -54,7 +54,8 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
   const actions = useBoardActions();
   const id = cardId(row);
   const flags = useCardFlags(actions.registry, id);
-  const cmrWaiting = useKeptCmr(id);
+  const kept = useKeptCmr(id);
+  const cmrWaiting = kept !== 'none';
   useEffect(() => actions.registry.show(id), [actions.registry, id]);
 
   const locked = isLocked(row);
@@ -85,7 +86,7 @@ function CardBody({ row, selected }: { readonly row: _EnimRow; readonly selected
           label={cmrWaiting ? CMR_WAITING_LABEL : 'CMR'}
           busyColor={linked && !locked ? AppColors.primary : AppColors.faint}
           icon={<CameraIcon size={20} color={cameraColor} />}
-          busy={flags.uploadBusy}
+          busy={flags.uploadBusy || kept === 'sending'}
           onPress={() => actions.scanCmr(row)}
         />
         <IconButton

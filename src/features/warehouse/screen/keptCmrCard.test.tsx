@@ -111,6 +111,8 @@ describe('a CMR kept on the device, in the outbox sheet', () => {
     await advance(SYNC_CALM_MS);
     expect(row().getByText('Σε αναμονή')).toBeOnTheScreen();
     expect(row().queryByRole('button', { name: 'Αποστολή ξανά' })).toBeNull();
+    // The card's camera shows the upload the sheet started, and takes no second one.
+    expect(card('r3').getByRole('button', { name: /^CMR σε αναμονή/ })).toBeBusy();
     expect(syncNote()).toHaveProp('accessibilityLabel', 'Εκτός σύνδεσης, 1 αλλαγή σε αναμονή');
     expect(await listed(read)).toEqual([]);
 
