@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { backend, installBackend } from '@/core/backend/current';
 import type { FirebaseBackend } from '@/core/backend/firebase/firebaseBackend';
 import { AFTER_REFUSED, Outbox } from '@/core/backend/outbox/outbox';
@@ -17,13 +15,11 @@ import type { _VatInfo } from '@/features/sales/records/vatInfo';
 
 import { describeOnStack, runningStack } from '../jest/stackMarker';
 import { adminEmulatorSettings } from '../stack/adminSettings';
-import { PROJECT_RULES_FILES } from '../stack/rulesFiles';
 import { defaultNamespace, endpointOf } from '../stack/stackInfo';
 import { syncAccessOfAccounts } from '../testing/accessOfAccounts';
 import { adminFetch } from '../testing/adminFetch';
-import { setDatabaseRules } from '../testing/databaseAdmin';
 import { createFirebaseHarness, type FirebaseHarness } from '../testing/firebaseHarness';
-import { setFirestoreRules } from '../testing/firestoreAdmin';
+import { loadProjectRules } from '../testing/projectRules';
 
 import { within } from './caseTools';
 
@@ -119,16 +115,7 @@ describeOnStack(
   'A client linked to a contact its save made, under the project rules',
   () => {
     beforeAll(async () => {
-      await setDatabaseRules(
-        endpointOf(stack, 'database'),
-        defaultNamespace(PROJECT),
-        JSON.parse(readFileSync(PROJECT_RULES_FILES.database, 'utf8')) as object,
-      );
-      await setFirestoreRules(
-        endpointOf(stack, 'firestore'),
-        PROJECT,
-        readFileSync(PROJECT_RULES_FILES.firestore, 'utf8'),
-      );
+      await loadProjectRules(stack, PROJECT);
       harness = await createFirebaseHarness(stack, PROJECT);
       await harness.seed({
         accounts: [MANAGER],

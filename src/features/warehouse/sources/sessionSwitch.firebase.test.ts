@@ -1,16 +1,11 @@
-import { readFileSync } from 'node:fs';
-
 import { describeOnStack, runningStack } from '../../../../backend/jest/stackMarker';
 import { adminEmulatorSettings } from '../../../../backend/stack/adminSettings';
-import { PROJECT_RULES_FILES } from '../../../../backend/stack/rulesFiles';
-import { defaultNamespace, endpointOf } from '../../../../backend/stack/stackInfo';
 import { syncAccessOfAccounts } from '../../../../backend/testing/accessOfAccounts';
-import { setDatabaseRules } from '../../../../backend/testing/databaseAdmin';
 import {
   createFirebaseHarness,
   type FirebaseHarness,
 } from '../../../../backend/testing/firebaseHarness';
-import { setFirestoreRules } from '../../../../backend/testing/firestoreAdmin';
+import { loadProjectRules } from '../../../../backend/testing/projectRules';
 import { describeSessionSwitch, twoCompanies } from '../testing/sessionSwitch';
 
 /*
@@ -24,16 +19,7 @@ let harness: FirebaseHarness;
 
 describeOnStack(stack, ['auth', 'firestore', 'database'], 'On the local stack', () => {
   beforeAll(async () => {
-    await setDatabaseRules(
-      endpointOf(stack, 'database'),
-      defaultNamespace(PROJECT),
-      JSON.parse(readFileSync(PROJECT_RULES_FILES.database, 'utf8')) as object,
-    );
-    await setFirestoreRules(
-      endpointOf(stack, 'firestore'),
-      PROJECT,
-      readFileSync(PROJECT_RULES_FILES.firestore, 'utf8'),
-    );
+    await loadProjectRules(stack, PROJECT);
     harness = await createFirebaseHarness(stack, PROJECT);
     const seed = twoCompanies();
     await harness.seed(seed);
