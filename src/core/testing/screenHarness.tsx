@@ -11,6 +11,7 @@ import type { MemorySeed } from '@/core/backend/memory/seed';
 import { createSourcesClient } from '@/core/cache/sourcesClient';
 import { SourcesProvider } from '@/core/cache/SourcesProvider';
 import { settleSources } from '@/core/cache/testing/settleSources';
+import { AppPaths } from '@/core/paths/appPaths';
 import { goBackOr } from '@/core/router/appRouter';
 import type { RouteEntry } from '@/core/router/appRoutes';
 import { ROUTE_PATHS, type RoutePath } from '@/core/router/paths';
@@ -222,6 +223,21 @@ export async function expectAt(path: RoutePath): Promise<void> {
 /** Lets the clock run `ms` under fake timers, with React drawing what follows. */
 export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * Each test of the file on fake timers from `now`, with no company context carried over, and
+ * the timers a screen left running let go before the real ones return.
+ */
+export function screenTestsAt(now: string): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(now) });
+    AppPaths.clear();
+  });
+  afterEach(async () => {
+    await advance(5_000);
+    jest.useRealTimers();
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
-import { AppPaths } from '@/core/paths/appPaths';
 import { openRequests } from '@/core/router/openRequests';
-import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
+import { advance, expectAt, renderScreens, screenTestsAt } from '@/core/testing/screenHarness';
 import { LEAVE_WITHIN_MS } from '@/core/ui/actions/returnFromOutside';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
 import { TasksScreen } from '@/features/tasks';
@@ -25,15 +24,7 @@ import { CALL_PROMPT_MS } from './useCallLogPrompt';
 
 const NOT_YOURS = 'Οι Επαφές Πωλήσεων είναι διαθέσιμες μόνο στο τμήμα πωλήσεων.';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  AppPaths.clear();
-});
-
-afterEach(async () => {
-  await advance(5_000);
-  jest.useRealTimers();
-});
+screenTestsAt(NOW);
 
 let memory: MemoryBackend;
 

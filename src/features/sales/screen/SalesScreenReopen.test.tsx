@@ -6,9 +6,8 @@ import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import { Outbox } from '@/core/backend/outbox/outbox';
 import { soleOwner } from '@/core/backend/outbox/outboxOwner';
 import { createMemoryOutboxStorage } from '@/core/backend/outbox/outboxStorage';
-import { AppPaths } from '@/core/paths/appPaths';
 import type { RoutePath } from '@/core/router/paths';
-import { advance, renderScreens } from '@/core/testing/screenHarness';
+import { advance, renderScreens, screenTestsAt } from '@/core/testing/screenHarness';
 import { BACKDROP_QUIET_MS } from '@/core/ui/sheet/useQuietBackdrop';
 import { TasksScreen } from '@/features/tasks';
 
@@ -37,15 +36,7 @@ const MEETING = {
 let memory: MemoryBackend;
 let outbox: Outbox;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  AppPaths.clear();
-});
-
-afterEach(async () => {
-  await advance(5_000);
-  jest.useRealTimers();
-});
+screenTestsAt(NOW);
 
 /** Sales over `stack`, with an outbox keeping every write, and one appointment of mine. */
 async function open(stack: readonly RoutePath[]) {

@@ -3,8 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
 import type { DocData } from '@/core/backend/port';
-import { AppPaths } from '@/core/paths/appPaths';
-import { advance, renderScreens } from '@/core/testing/screenHarness';
+import { advance, renderScreens, screenTestsAt } from '@/core/testing/screenHarness';
 import { useScreenContext } from '@/core/ui/actions/screenContext';
 import { deviceDrafts, draftKey } from '@/core/ui/drafts/deviceDrafts';
 import type { SheetInputOptions } from '@/core/ui/sheet/sheetForm';
@@ -23,15 +22,7 @@ import {
 
 import { openClientSheet } from './openClientSheet';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  AppPaths.clear();
-});
-
-afterEach(async () => {
-  await advance(5_000);
-  jest.useRealTimers();
-});
+screenTestsAt(NOW);
 
 let memory: MemoryBackend;
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import type { MemoryBackend } from '@/core/backend/memory/memoryBackend';
-import { AppPaths } from '@/core/paths/appPaths';
 import { openRequests } from '@/core/router/openRequests';
-import { advance, expectAt, renderScreens } from '@/core/testing/screenHarness';
+import { advance, expectAt, renderScreens, screenTestsAt } from '@/core/testing/screenHarness';
 import { AppColors } from '@/core/theme/colors';
 import { MOVED_QUIET_MS } from '@/core/ui/components/useMovedItemGate';
 
@@ -24,15 +23,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 const NOW = '2026-03-10T10:00:00.000Z';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
-  AppPaths.clear();
-});
-
-afterEach(async () => {
-  await advance(5_000);
-  jest.useRealTimers();
-});
+screenTestsAt(NOW);
 
 const FROM_NIKOS = { createdBy: 'nikos', createdByName: 'Νίκος Αθανασίου' };
 const TO_NIKOS = { assignedTo: 'nikos', assignedToName: 'Νίκος Αθανασίου' };
