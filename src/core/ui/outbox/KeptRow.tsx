@@ -1,11 +1,9 @@
-import { Text, View } from 'react-native';
-
 import { AppColors } from '@/core/theme/colors';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 import { askConfirm } from '@/core/ui/sheet/askConfirm';
 
 import type { KeptItem } from './keptItems';
-import { outboxRowStyles as styles, RowButton } from './OutboxRow';
+import { ChangeRow } from './OutboxRow';
 import { OutboxTexts } from './outboxTexts';
 
 /**
@@ -24,30 +22,23 @@ export function KeptRow({ item, screen }: { item: KeptItem; screen: ScreenContex
     if (yes) item.discard();
   };
   return (
-    <View style={styles.row} testID="outbox-row">
-      <View style={styles.head}>
-        <Text style={styles.title} numberOfLines={2}>
-          {item.title}
-        </Text>
-        <Text style={[styles.state, stopped && styles.refused]}>
-          {stopped ? OutboxTexts.notSent : OutboxTexts.waiting}
-        </Text>
-      </View>
-      {stopped && <Text style={styles.reason}>{item.reason}</Text>}
-      {stopped && (
-        <View style={styles.actions}>
-          <RowButton
-            label={OutboxTexts.retry}
-            onPress={() => item.retry(screen)}
-            tone={AppColors.primary}
-          />
-          <RowButton
-            label={OutboxTexts.discard}
-            onPress={() => void discard()}
-            tone={AppColors.danger}
-          />
-        </View>
-      )}
-    </View>
+    <ChangeRow
+      title={item.title}
+      state={stopped ? OutboxTexts.notSent : OutboxTexts.waiting}
+      stopped={stopped}
+      reason={item.reason}
+      actions={
+        stopped
+          ? [
+              {
+                label: OutboxTexts.retry,
+                onPress: () => item.retry(screen),
+                tone: AppColors.primary,
+              },
+              { label: OutboxTexts.discard, onPress: () => void discard(), tone: AppColors.danger },
+            ]
+          : null
+      }
+    />
   );
 }

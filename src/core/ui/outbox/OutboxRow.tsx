@@ -15,15 +15,7 @@ export interface OutboxRowProps {
   readonly onDiscard: () => void;
 }
 
-export function RowButton({
-  label,
-  onPress,
-  tone,
-}: {
-  label: string;
-  onPress: () => void;
-  tone: string;
-}) {
+function RowButton({ label, onPress, tone }: RowAction) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,36 +29,71 @@ export function RowButton({
   );
 }
 
+export interface RowAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly tone: string;
+}
+
 /**
- * One kept change: its record, whether it waits or was refused (and why), and what can be done.
- * A waiting change is already on its way: only a refused one can be sent again or let go.
+ * A row of the outbox sheet: the record, how it stands (in red once it stopped, with why), and
+ * what can be done with it.
  */
-export function OutboxRow({ entry, canReopen, onRetry, onReopen, onDiscard }: OutboxRowProps) {
-  const refused = entry.state === 'refused';
-  const title = entry.label?.title ?? OutboxTexts.otherRecord;
+export function ChangeRow({
+  title,
+  state,
+  stopped,
+  reason,
+  actions,
+}: {
+  title: string;
+  state: string;
+  stopped: boolean;
+  reason: string;
+  /** None: no room is kept for them. */
+  actions: readonly RowAction[] | null;
+}) {
   return (
     <View style={styles.row} testID="outbox-row">
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={[styles.state, refused && styles.refused]}>
-          {refused ? OutboxTexts.refused : OutboxTexts.waiting}
-        </Text>
+        <Text style={[styles.state, stopped && styles.refused]}>{state}</Text>
       </View>
-      {refused && <Text style={styles.reason}>{refusalSentence(entry)}</Text>}
-      <View style={styles.actions}>
-        {refused && (
-          <RowButton label={OutboxTexts.retry} onPress={onRetry} tone={AppColors.primary} />
-        )}
-        {canReopen && (
-          <RowButton label={OutboxTexts.reopen} onPress={onReopen} tone={AppColors.primary} />
-        )}
-        {refused && (
-          <RowButton label={OutboxTexts.discard} onPress={onDiscard} tone={AppColors.danger} />
-        )}
-      </View>
+      {stopped && <Text style={styles.reason}>{reason}</Text>}
+      {actions !== null && (
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <RowButton key={action.label} {...action} />
+          ))}
+        </View>
+      )}
     </View>
+  );
+}
+
+/**
+ * One kept change: its record, whether it waits or was refused (and why), and what can be done.
+ * A waiting change is already on its way: only a refused one can be sent again or let go.
+ */
+export function OutboxRow({ entry, canReopen, onRetry, onReopen, onDiscard }: OutboxRowProps) {
+  const refused = entry.state === 'refused';
+  const retry = { label: OutboxTexts.retry, onPress: onRetry, tone: AppColors.primary };
+  const reopen = { label: OutboxTexts.reopen, onPress: onReopen, tone: AppColors.primary };
+  const discard = { label: OutboxTexts.discard, onPress: onDiscard, tone: AppColors.danger };
+  return (
+    <ChangeRow
+      title={entry.label?.title ?? OutboxTexts.otherRecord}
+      state={refused ? OutboxTexts.refused : OutboxTexts.waiting}
+      stopped={refused}
+      reason={refused ? refusalSentence(entry) : ''}
+      actions={[
+        ...(refused ? [retry] : []),
+        ...(canReopen ? [reopen] : []),
+        ...(refused ? [discard] : []),
+      ]}
+    />
   );
 }
 
@@ -103,6 +130,3 @@ const styles = StyleSheet.create({
   button: { paddingVertical: Space.xxs },
   buttonText: { fontFamily: fontFor('semibold'), fontSize: TextSize.small },
 });
-
-/** The rows' look, shared with the rows of what modules keep on the device. */
-export { styles as outboxRowStyles };
