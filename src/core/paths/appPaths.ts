@@ -1,6 +1,7 @@
 import { backend } from '@/core/backend/current';
 import { BackendError, errorCode } from '@/core/backend/errors';
 import type { AuthPort, Unsubscribe } from '@/core/backend/port';
+import { createListeners } from '@/core/listeners';
 import { logLine } from '@/core/log';
 import { companyAfmOf } from '@/core/session/userProfile';
 
@@ -19,12 +20,12 @@ let held: { readonly company: string; readonly year: number; readonly uid: strin
 let inFlight: { readonly uid: string; readonly run: Promise<void> } | null = null;
 
 /** Told whenever the held values change (held, replaced or cleared). */
-const heldListeners = new Set<() => void>();
+const heldWatchers = createListeners();
 
 function hold(next: typeof held): void {
   if (next === held) return;
   held = next;
-  for (const listener of [...heldListeners]) listener();
+  heldWatchers.notify();
 }
 
 function isReady(): boolean {
@@ -141,10 +142,7 @@ export const AppPaths = Object.freeze({
   clear,
   /** Calls `listener` after every change of the held values. */
   onChange(listener: () => void): Unsubscribe {
-    heldListeners.add(listener);
-    return () => {
-      heldListeners.delete(listener);
-    };
+    return heldWatchers.subscribe(listener);
   },
 
   get isReady(): boolean {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/core/listeners';
 import type { ScreenContext } from '@/core/ui/actions/screenContext';
 
 /**
@@ -30,13 +31,13 @@ export interface KeptItemSource {
 }
 
 const sources = new Map<string, KeptItemSource>();
-const listeners = new Set<() => void>();
+const watchers = createListeners();
 const unsubscribes = new Map<string, () => void>();
 let snapshot: readonly KeptItem[] = [];
 
 function refresh(): void {
   snapshot = [...sources.values()].flatMap((source) => source.list());
-  listeners.forEach((listener) => listener());
+  watchers.notify();
 }
 
 /**
@@ -50,12 +51,7 @@ export function registerKeptItems(name: string, source: KeptItemSource): void {
   refresh();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Every module's kept items, live. */
 export function useKeptItems(): readonly KeptItem[] {
-  return useSyncExternalStore(subscribe, () => snapshot);
+  return useSyncExternalStore(watchers.subscribe, () => snapshot);
 }
