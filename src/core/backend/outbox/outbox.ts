@@ -310,8 +310,20 @@ export class Outbox {
     if (record === undefined) return;
     for (const other of [...this.entries.values()]) {
       if (other.state === 'refused' && other.label?.record === record && other.id < entry.id) {
-        this.discard(other.id);
+        this.dropMoot(other);
       }
+    }
+  }
+
+  /**
+   * Lets a moot refused entry go, with the refused ones it alone waited for: they were written
+   * for it (a contact made to be linked), and sent again they would stand for nothing.
+   */
+  private dropMoot(moot: OutboxEntry): void {
+    this.discard(moot.id);
+    for (const id of moot.after ?? []) {
+      const before = this.entries.get(id);
+      if (before?.state === 'refused' && this.waitingFor(id).length === 0) this.discard(id);
     }
   }
 

@@ -6,7 +6,6 @@ import { writesAfter } from '@/core/backend/outbox/writeOrder';
 import { clientDoc } from '../sources/salesCollection';
 
 import type { CreatedContact } from './contactHooks';
-import { CONTACT_KIND } from './contactWrites';
 
 /*
  * A client is linked to a contact made by the same save only once the server has stored both:
@@ -61,30 +60,9 @@ export function linkOnceStored(
       link(clientId ?? String(made)),
     );
   }
-  if (clientId !== null) dropRefusedContactsOf(clientId);
   const after = [...contact.entries, ...client.entries.map((entry) => entry.id)];
   const added = kept.op.path.slice(kept.op.path.lastIndexOf('/') + 1);
   return writesAfter(after, () => link(clientId ?? added));
-}
-
-/**
- * A save that makes the client a new contact replaces the one an earlier save made and the
- * server refused: that contact, and with it its refused link, is let go, so that sending it
- * again cannot add a second customer nobody links to.
- */
-function dropRefusedContactsOf(clientId: string): void {
-  const outbox = installedOutbox();
-  if (outbox === null) return;
-  const entries = outbox.list();
-  const refused = new Set(
-    entries
-      .filter((entry) => entry.state === 'refused' && entry.label?.kind === CONTACT_KIND)
-      .map((entry) => entry.id),
-  );
-  for (const entry of entries) {
-    if (entry.label?.kind !== LINK_KIND || entry.label.record !== clientId) continue;
-    for (const id of entry.after ?? []) if (refused.has(id)) outbox.discard(id);
-  }
 }
 
 /** The client whose link `entry` is, while it waits; null for any other entry. */

@@ -21,7 +21,7 @@ export interface ContactWrite {
 }
 
 /** The outbox's kind of a new contact. */
-export const CONTACT_KIND = 'sales.contact';
+const CONTACT_KIND = 'sales.contact';
 
 /** A new contact as the outbox lists it. */
 function newContactLabel(key: string, contact: NewContact) {
